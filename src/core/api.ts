@@ -1,0 +1,272 @@
+import { BUILD } from '@/core/config';
+import { http, TransportError, type FormValue } from '@/platform/http';
+import { kv } from '@/platform/kv';
+import { secureStore } from '@/platform/secureStore';
+
+export const TOKEN_KEY = 'velko.token';
+export const SERVER_KEY = 'velko.server';
+export const CACHE_PREFIX = 'velko.cache.';
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type FieldErrors = Record<string, string>;
+
+export class ApiError extends Error {
+  readonly status: number;
+  readonly code: string;
+  readonly fields: FieldErrors;
+  constructor(status: number, code: string, message: string, fields: FieldErrors = {}) {
+    super(message);
+    this.name = 'ApiError';
+    this.status = status;
+    this.code = code;
+    this.fields = fields;
+  }
+}
+
+export type NetworkMessage = 'No connection' | 'Bad response';
+
+export class NetworkError extends Error {
+  constructor(message: NetworkMessage) {
+    super(message);
+    this.name = 'NetworkError';
+  }
+}
+
+export interface ErrorEnvelope {
+  error?: { code?: string; message?: string; fields?: FieldErrors };
+}
+
+const PROD_BASE = BUILD.apiBase.replace(/\/+$/, '');
+const DEMO_BASE = BUILD.demoApiBase;
+
+let base = PROD_BASE;
+let token: string | null = null;
+let onUnauthorized: (() => void) | null = null;
+let onMustChange: (() => void) | null = null;
+
+export const apiBase = (): string => base;
+export const webBase = (): string => base.replace(/\/api\/v1$/, '');
+export const currentToken = (): string | null => token;
+
+export function isDemoLogin(login: string): boolean {
+  const domain = '@' + BUILD.demoDomain.toLowerCase();
+  return login.trim().toLowerCase().endsWith(domain);
+}
+
+export function setUnauthorizedHandler(fn: (() => void) | null): void {
+  onUnauthorized = fn;
+}
+
+export function setMustChangeHandler(fn: (() => void) | null): void {
+  onMustChange = fn;
+}
+
+export async function chooseServer(login: string | null): Promise<void> {
+  const demo = !!login && isDemoLogin(login) && PROD_BASE !== DEMO_BASE;
+  base = demo ? DEMO_BASE : PROD_BASE;
+  try {
+    if (demo) await secureStore.set(SERVER_KEY, 'demo');
+    else await secureStore.remove(SERVER_KEY);
+  } catch {
+    // The choice still holds for this run.
+  }
+}
+
+export async function loadServer(): Promise<void> {
+  let stored: string | null = null;
+  try {
+    stored = await secureStore.get(SERVER_KEY);
+  } catch {
+    stored = null;
+  }
+  base = stored === 'demo' ? DEMO_BASE : PROD_BASE;
+}
+
+export async function loadToken(): Promise<string | null> {
+  await loadServer();
+  try {
+    token = await secureStore.get(TOKEN_KEY);
+  } catch {
+    token = null;
+  }
+  return token;
+}
+
+export async function saveToken(next: string | null): Promise<void> {
+  token = next;
+  try {
+    if (next === null) await secureStore.remove(TOKEN_KEY);
+    else await secureStore.set(TOKEN_KEY, next);
+  } catch {
+    // A token the store refused is still used for the rest of this run.
+  }
+}
+
+export async function clearCache(): Promise<void> {
+  try {
+    const keys = await kv.keys();
+    const ours = keys.filter((k) => k.startsWith(CACHE_PREFIX));
+    if (ours.length) await kv.removeMany(ours);
+  } catch {
+    // Best effort.
+  }
+}
+
+function parse(text: string): Json {
+  if (!text) return null;
+  try {
+    return JSON.parse(text) as Json;
+  } catch {
+    return null;
+  }
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function toApiError(status: number, body: Json): ApiError {
+  const env = isObject(body) && isObject(body.error) ? body.error : {};
+  const code = typeof env.code === 'string' && env.code ? env.code : 'error';
+  const message =
+    typeof env.message === 'string' && env.message
+      ? env.message
+      : status >= 500
+        ? 'Something went wrong. Try again.'
+        : 'That did not work.';
+  const fields = isObject(env.fields) ? (env.fields as FieldErrors) : {};
+  return new ApiError(status, code, message, fields);
+}
+
+function authHeaders(): Record<string, string> {
+  const h: Record<string, string> = { Accept: 'application/json' };
+  if (token) h.Authorization = 'Bearer ' + token;
+  return h;
+}
+
+async function request<T>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: object): Promise<T> {
+  const headers = authHeaders();
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  let answer;
+  try {
+    answer = await http.send({
+      method,
+      url: base + path,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  } catch (e) {
+    if (e instanceof TransportError) throw new NetworkError('No connection');
+    throw new NetworkError('No connection');
+  }
+  const parsed = parse(answer.text);
+  if (answer.status >= 200 && answer.status < 300) {
+    if (parsed === null) throw new NetworkError('Bad response');
+    return parsed as T;
+  }
+  if (answer.status === 401 && token && !path.startsWith('/auth/login')) {
+    onUnauthorized?.();
+  }
+  const err = toApiError(answer.status, parsed);
+  if (answer.status === 403 && err.code === 'must_change_password') onMustChange?.();
+  throw err;
+}
+
+export const cacheKey = (path: string): string => CACHE_PREFIX + (token ? 'u:' : 'a:') + path;
+
+export interface Cached<T> {
+  data: T;
+  offline: boolean;
+}
+
+export async function get<T = Json>(path: string): Promise<Cached<T>> {
+  const key = cacheKey(path);
+  try {
+    const data = await request<T>('GET', path);
+    kv.set(key, JSON.stringify(data)).catch(() => undefined);
+    return { data, offline: false };
+  } catch (e) {
+    if (!(e instanceof NetworkError)) throw e;
+    let copy: string | null = null;
+    try {
+      copy = await kv.get(key);
+    } catch {
+      copy = null;
+    }
+    const parsed = copy === null ? null : parse(copy);
+    if (parsed === null) throw e;
+    return { data: parsed as T, offline: true };
+  }
+}
+
+export const getFresh = <T = Json>(path: string): Promise<T> => request<T>('GET', path);
+export const post = <T = Json>(path: string, body: object = {}): Promise<T> =>
+  request<T>('POST', path, body);
+export const del = <T = Json>(path: string): Promise<T> => request<T>('DELETE', path);
+
+export type MultipartForm = [string, FormValue][];
+
+export async function upload<T = Json>(
+  path: string,
+  form: MultipartForm,
+  progress?: (fraction: number) => void,
+): Promise<T> {
+  let answer;
+  try {
+    answer = await http.upload({
+      url: base + path,
+      headers: authHeaders(),
+      parts: form,
+      timeoutMs: UPLOAD_TIMEOUT_MS,
+      onProgress: progress
+        ? (sent, total) => {
+            if (total > 0) progress(sent / total);
+          }
+        : undefined,
+    });
+  } catch {
+    throw new NetworkError('No connection');
+  }
+  const parsed = parse(answer.text);
+  if (answer.status >= 200 && answer.status < 300 && parsed) return parsed as T;
+  if (answer.status === 401 && token) onUnauthorized?.();
+  throw toApiError(answer.status, parsed);
+}
+
+type QueryValue = string | number | boolean | null | undefined;
+
+export function qs(params: Record<string, QueryValue>): string {
+  const parts: string[] = [];
+  for (const [k, v] of Object.entries(params)) {
+    if (v === null || v === undefined || v === '') continue;
+    parts.push(k + '=' + encodeURIComponent(String(v)));
+  }
+  return parts.length ? '?' + parts.join('&') : '';
+}
+
+export interface ImageSource {
+  uri: string;
+  headers?: Record<string, string>;
+}
+
+// The token goes only to the API's own origin and path, compared after parsing, so a host
+// such as "api.example.evil.test" that merely starts with the same text never receives it.
+function isApiAddress(uri: string): boolean {
+  let u: URL;
+  let b: URL;
+  try {
+    u = new URL(uri);
+    b = new URL(base);
+  } catch {
+    return false;
+  }
+  if (u.origin !== b.origin) return false;
+  const prefix = b.pathname.replace(/\/+$/, '');
+  return u.pathname === prefix || u.pathname.startsWith(prefix + '/');
+}
+
+export function imageSource(uri: string): ImageSource {
+  if (token && isApiAddress(uri)) return { uri, headers: { Authorization: 'Bearer ' + token } };
+  return { uri };
+}

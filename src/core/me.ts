@@ -1,0 +1,48 @@
+import type { SlugRef } from '@/core/types';
+
+export interface MyMembership {
+  membership_no: string;
+  branch: string;
+  status: string;
+  known_as: string | null;
+}
+
+export interface MeUser {
+  id: number;
+  name: string;
+  email: string | null;
+  phone: string | null;
+  is_super: boolean;
+  has_password: boolean;
+  must_change_password: boolean;
+}
+
+/** A group of the signed-in user: its list row plus the membership and officer flag. */
+export interface MeGroup {
+  slug: string;
+  name: string;
+  logo?: string | null;
+  verified?: boolean;
+  short_name?: string;
+  member: MyMembership | null;
+  is_staff: boolean;
+  [extra: string]: unknown;
+}
+
+export interface PostableGroup {
+  slug: string;
+  name: string;
+  logo?: string | null;
+  review: boolean;
+  live: boolean;
+  branches: 'all' | SlugRef[];
+}
+
+export interface MeRecord {
+  user: MeUser;
+  terms?: { accepted: boolean; version?: string };
+  groups: MeGroup[];
+  unread: number;
+  following: string[];
+  post_in: PostableGroup[];
+}

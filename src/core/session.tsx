@@ -1,0 +1,173 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import {
+  chooseServer,
+  clearCache,
+  get,
+  loadToken,
+  saveToken,
+  setUnauthorizedHandler,
+} from '@/core/api';
+import { claimVerify, codeVerify, login, logout, socialSignIn } from '@/core/endpoints';
+import type { MeRecord } from '@/core/me';
+import { forgetPush, registerForPush } from '@/core/push';
+import { stopLive } from '@/social/liveLocation';
+
+export { TERMS_VERSION } from '@/core/endpoints';
+
+export interface Session {
+  ready: boolean;
+  me: MeRecord | null;
+  signedIn: boolean;
+  signIn(login: string, password: string): Promise<void>;
+  signInCode(to: string, code: string): Promise<boolean>;
+  claim(to: string, code: string): Promise<boolean>;
+  signInSocial(provider: string, idToken: string, name: string, nonce: string): Promise<boolean>;
+  signOut(): Promise<void>;
+  refreshMe(): Promise<void>;
+  setUnread(n: number): void;
+}
+
+const AuthContext = createContext<Session | null>(null);
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  const [me, setMe] = useState<MeRecord | null>(null);
+  const lastUserId = useRef<number | null>(null);
+
+  const refreshMe = useCallback(async () => {
+    try {
+      const { data } = await get<MeRecord>('/me');
+      setMe(data);
+    } catch {
+      // The record stays as it was; a 401 has already signed out through the handler.
+    }
+  }, []);
+
+  const localSignOut = useCallback(async () => {
+    try {
+      await stopLive();
+    } catch {
+      // Sharing stops with the token anyway.
+    }
+    await saveToken(null);
+    await clearCache();
+    await chooseServer(null);
+    setMe(null);
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    setUnauthorizedHandler(() => {
+      void localSignOut();
+    });
+    (async () => {
+      const token = await loadToken();
+      if (token) await refreshMe();
+      if (live) setReady(true);
+    })();
+    return () => {
+      live = false;
+      setUnauthorizedHandler(null);
+    };
+  }, [localSignOut, refreshMe]);
+
+  // A new user id means a new device registration at the server.
+  const userId = me?.user?.id ?? null;
+  useEffect(() => {
+    if (userId === null) {
+      lastUserId.current = null;
+      return;
+    }
+    if (lastUserId.current === userId) return;
+    lastUserId.current = userId;
+    registerForPush().catch(() => undefined);
+  }, [userId]);
+
+  const adopt = useCallback(
+    async (token: string) => {
+      await clearCache();
+      await saveToken(token);
+      await refreshMe();
+    },
+    [refreshMe],
+  );
+
+  const signIn = useCallback(
+    async (loginText: string, password: string) => {
+      await chooseServer(loginText);
+      const answer = await login(loginText.trim(), password);
+      await adopt(answer.token);
+    },
+    [adopt],
+  );
+
+  const signInCode = useCallback(
+    async (to: string, code: string) => {
+      await chooseServer(null);
+      const answer = await codeVerify(to.trim(), code.trim());
+      await adopt(answer.token);
+      return !!answer.created;
+    },
+    [adopt],
+  );
+
+  const claim = useCallback(
+    async (to: string, code: string) => {
+      const answer = await claimVerify(to.trim(), code.trim());
+      if (answer.switched === true && typeof answer.token === 'string' && answer.token) {
+        await adopt(answer.token);
+        return true;
+      }
+      await refreshMe();
+      return false;
+    },
+    [adopt, refreshMe],
+  );
+
+  const signInSocial = useCallback(
+    async (provider: string, idToken: string, name: string, nonce: string) => {
+      await chooseServer(null);
+      const answer = await socialSignIn(provider, idToken, name, nonce);
+      await adopt(answer.token);
+      return !!answer.created;
+    },
+    [adopt],
+  );
+
+  const signOut = useCallback(async () => {
+    try {
+      await logout();
+    } catch {
+      // Signing out always ends signed out here, whatever the server says.
+    }
+    forgetPush();
+    await localSignOut();
+  }, [localSignOut]);
+
+  const setUnread = useCallback((n: number) => {
+    setMe((cur) => (cur ? { ...cur, unread: n } : cur));
+  }, []);
+
+  const value = useMemo<Session>(
+    () => ({
+      ready,
+      me,
+      signedIn: me !== null,
+      signIn,
+      signInCode,
+      claim,
+      signInSocial,
+      signOut,
+      refreshMe,
+      setUnread,
+    }),
+    [ready, me, signIn, signInCode, claim, signInSocial, signOut, refreshMe, setUnread],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): Session | null {
+  return useContext(AuthContext);
+}
