@@ -145,7 +145,11 @@ function authHeaders(): Record<string, string> {
   return h;
 }
 
-async function request<T>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: object): Promise<T> {
+async function request<T>(
+  method: 'GET' | 'POST' | 'DELETE',
+  path: string,
+  body?: object,
+): Promise<T> {
   const headers = authHeaders();
   if (body !== undefined) headers['Content-Type'] = 'application/json';
   let answer;

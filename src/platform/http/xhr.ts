@@ -9,7 +9,8 @@ export function xhrUpload(req: UploadRequest, form: FormData): Promise<HttpAnswe
     xhr.timeout = req.timeoutMs;
     if (xhr.upload && req.onProgress) {
       const report = req.onProgress;
-      xhr.upload.onprogress = (e: ProgressEvent) => report(e.loaded, e.lengthComputable ? e.total : 0);
+      xhr.upload.onprogress = (e: ProgressEvent) =>
+        report(e.loaded, e.lengthComputable ? e.total : 0);
     }
     xhr.onload = () => resolve({ status: xhr.status, text: xhr.responseText ?? '' });
     xhr.onerror = () => reject(new TransportError());

@@ -1,0 +1,111 @@
+// Browser-test harness: the stand-in service serving the web build, and a headless Chromium
+// that may only talk to 127.0.0.1.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { createService } from './service/server.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const PORT = Number(process.env.E2E_PORT ?? 8787);
+export const WEB_DIR = path.resolve(root, process.env.E2E_WEB ?? 'dist-web');
+export const ARTIFACTS = path.join(root, 'e2e', 'artifacts');
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export async function startService() {
+  if (!fs.existsSync(path.join(WEB_DIR, 'index.html'))) {
+    throw new Error(`No web build in ${WEB_DIR}: run npm run build:web first`);
+  }
+  return createService({ port: PORT, webDir: WEB_DIR });
+}
+
+export async function launchBrowser() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1',
+    ],
+  });
+}
+
+/**
+ * A fresh page at a phone's size. It records page errors and every request that leaves
+ * 127.0.0.1, so a test can assert the app stays on the stand-in service.
+ */
+export async function openPage(browser, { colorScheme = 'light', storage = {} } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    colorScheme,
+  });
+  const errors = [];
+  const external = [];
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    if (url.hostname !== '127.0.0.1' && url.protocol !== 'data:' && url.protocol !== 'blob:') {
+      external.push(url.href);
+      return route.abort();
+    }
+    return route.continue();
+  });
+  if (Object.keys(storage).length) {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, storage);
+  }
+  const page = await context.newPage();
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return { context, page, errors, external };
+}
+
+export const appUrl = (svc, p = '/') => svc.url + p;
+
+export async function control(svc, what, body, method = 'POST') {
+  const res = await fetch(`${svc.url}/__control/${what}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+export const requestLog = async (svc) => (await control(svc, 'log', undefined, 'GET')).log;
+
+/** The web secure store keeps its entries in localStorage under this prefix. */
+export const SECURE = 'velko.secure.';
+
+/** Signs in through the form, the way a person does. */
+export async function signIn(page, svc, login = 'ama@velko.test', password = 'masquerade1') {
+  await page.goto(appUrl(svc));
+  await page.getByTestId('signin-login').fill(login);
+  await page.getByTestId('signin-password').fill(password);
+  await page.getByTestId('signin-submit').click();
+}
+
+export async function screenshot(page, name) {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  const file = path.join(ARTIFACTS, name + '.png');
+  await page.screenshot({ path: file });
+  return file;
+}

@@ -1,0 +1,26 @@
+// The whole check, as CI runs it: lint, both typechecks, jest, both exports, browser tests.
+import fs from 'node:fs';
+import path from 'node:path';
+import { buildWeb, ensureChromium, ensurePackages, expoEnv, root, run } from './setup.mjs';
+
+ensurePackages();
+const chromium = ensureChromium();
+
+run('npx', ['eslint', '.', '--max-warnings=0']);
+run('npx', ['prettier', '--check', '.']);
+run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
+run('npx', ['jest', '--ci']);
+run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], {
+  env: expoEnv,
+});
+buildWeb('dist-web');
+
+const e2e = fs
+  .readdirSync(path.join(root, 'e2e'))
+  .filter((f) => f.endsWith('.test.mjs'))
+  .sort()
+  .map((f) => path.join('e2e', f));
+run('node', ['--test', '--test-concurrency=1', ...e2e], {
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_WEB: 'dist-web' },
+});

@@ -1,0 +1,355 @@
+import { memoryKv, memorySecure, scriptedHttp } from '@/core/testing/fakes';
+
+const BASE = 'https://api.velko.test/api/v1';
+const DEMO = 'https://demo.velko.test/api/v1';
+
+jest.mock('@/core/config', () => ({
+  BUILD: {
+    apiBase: 'https://api.velko.test/api/v1//',
+    demoApiBase: 'https://demo.velko.test/api/v1',
+    demoDomain: 'Demo.Velko.Test',
+  },
+}));
+
+let net: ReturnType<typeof scriptedHttp>;
+let kv: ReturnType<typeof memoryKv>;
+let secure: ReturnType<typeof memorySecure>;
+let api: typeof import('@/core/api');
+
+beforeEach(() => {
+  jest.resetModules();
+  net = scriptedHttp(BASE);
+  kv = memoryKv();
+  secure = memorySecure();
+  jest.doMock('@/platform/http', () => ({
+    ...jest.requireActual('@/platform/http/types'),
+    http: net.http,
+  }));
+  jest.doMock('@/platform/kv', () => ({ kv }));
+  jest.doMock('@/platform/secureStore', () => ({ secureStore: secure }));
+  api = require('@/core/api');
+});
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+async function caught(p: Promise<unknown>) {
+  try {
+    await p;
+  } catch (e) {
+    return e as Error & { status?: number; code?: string; fields?: object };
+  }
+  throw new Error('expected a failure');
+}
+
+describe('request road', () => {
+  it('sends Accept, bearer and JSON body, and strips trailing slashes from the base once', async () => {
+    await api.saveToken('tok');
+    net.json('POST /things', 200, { ok: 1 });
+    expect(await api.post('/things', { a: 1 })).toEqual({ ok: 1 });
+    expect(net.sent[0]).toMatchObject({
+      url: BASE + '/things',
+      headers: {
+        Accept: 'application/json',
+        Authorization: 'Bearer tok',
+        'Content-Type': 'application/json',
+      },
+      body: '{"a":1}',
+    });
+  });
+
+  it('a post without a body sends "{}", a delete sends none and no content type', async () => {
+    net.json('POST /x', 200, true);
+    net.json('DELETE /x', 200, 1);
+    await api.post('/x');
+    await api.del('/x');
+    expect(net.sent[0].body).toBe('{}');
+    expect(net.sent[1].body).toBeUndefined();
+    expect(net.sent[1].headers['Content-Type']).toBeUndefined();
+  });
+
+  it.each([
+    ['no connection', 'drop', undefined, 'NetworkError', 'No connection', undefined],
+    ['empty 200', 200, '', 'NetworkError', 'Bad response', undefined],
+    ['non-JSON 200', 200, '<html>', 'NetworkError', 'Bad response', undefined],
+    ['503 without envelope', 503, '', 'ApiError', 'Something went wrong. Try again.', 'error'],
+    ['404 without envelope', 404, 'nope', 'ApiError', 'That did not work.', 'error'],
+    [
+      '422 with envelope',
+      422,
+      JSON.stringify({
+        error: { code: 'invalid', message: 'Fix it.', fields: { name: 'Required.' } },
+      }),
+      'ApiError',
+      'Fix it.',
+      'invalid',
+    ],
+    [
+      'envelope with empty code and message',
+      400,
+      JSON.stringify({ error: { code: '', message: '' } }),
+      'ApiError',
+      'That did not work.',
+      'error',
+    ],
+  ])('%s', async (_name, status, text, type, message, code) => {
+    net.on('GET /p', () =>
+      status === 'drop' ? 'drop' : { status: status as number, text: text as string },
+    );
+    const e = await caught(api.getFresh('/p'));
+    expect(e.name).toBe(type);
+    expect(e.message).toBe(message);
+    if (code) expect(e.code).toBe(code);
+  });
+
+  it('fields fall back to an empty object when the envelope has none or a non-object', async () => {
+    net.json('GET /p', 400, { error: { message: 'm', fields: 'bad' } });
+    expect((await caught(api.getFresh('/p'))).fields).toEqual({});
+  });
+});
+
+describe('401 and 403 handlers', () => {
+  let unauthorized: jest.Mock;
+  let mustChange: jest.Mock;
+  beforeEach(() => {
+    unauthorized = jest.fn();
+    mustChange = jest.fn();
+    api.setUnauthorizedHandler(unauthorized);
+    api.setMustChangeHandler(mustChange);
+  });
+
+  it('a 401 on /me with a token calls the handler once and still raises the ApiError', async () => {
+    await api.saveToken('tok');
+    net.json('GET /me', 401, { error: { code: 'unauthenticated', message: 'Sign in.' } });
+    const e = await caught(api.getFresh('/me'));
+    expect(e).toMatchObject({ status: 401, code: 'unauthenticated', message: 'Sign in.' });
+    expect(unauthorized).toHaveBeenCalledTimes(1);
+  });
+
+  it('a 401 without a token, or on /auth/login, calls no handler', async () => {
+    net.json('GET /me', 401, {});
+    net.json('POST /auth/login', 401, { error: { message: 'Wrong password.' } });
+    await caught(api.getFresh('/me'));
+    await api.saveToken('tok');
+    expect((await caught(api.post('/auth/login', {}))).message).toBe('Wrong password.');
+    expect(unauthorized).not.toHaveBeenCalled();
+  });
+
+  it('a 403 must_change_password calls the must-change handler before the caller sees the error', async () => {
+    net.json('GET /groups', 403, {
+      error: { code: 'must_change_password', message: 'Change your password first.' },
+    });
+    const e = await caught(api.getFresh('/groups'));
+    expect(mustChange).toHaveBeenCalledTimes(1);
+    expect(e).toMatchObject({ status: 403, message: 'Change your password first.' });
+  });
+
+  it('an upload 401 with a token calls the handler whatever the path', async () => {
+    await api.saveToken('tok');
+    net.setUpload(async () => ({ status: 401, text: '' }));
+    await caught(api.upload('/auth/login', []));
+    expect(unauthorized).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('get through the offline cache', () => {
+  it('stores the answer and serves it when the connection drops, flagged offline', async () => {
+    net.json('GET /groups?q=a', 200, [{ slug: 'a' }]);
+    expect(await api.get('/groups?q=a')).toEqual({ data: [{ slug: 'a' }], offline: false });
+    await flush();
+    expect(kv.data.get('velko.cache.a:/groups?q=a')).toBe('[{"slug":"a"}]');
+    net.on('GET /groups?q=a', () => 'drop');
+    expect(await api.get('/groups?q=a')).toEqual({ data: [{ slug: 'a' }], offline: true });
+  });
+
+  it.each([
+    ['503 with a copy raises the ApiError', 503, '', 'Something went wrong. Try again.'],
+    ['404 with a copy raises the ApiError', 404, '', 'That did not work.'],
+  ])('%s', async (_n, status, text, message) => {
+    kv.data.set('velko.cache.a:/p', '{"old":true}');
+    net.on('GET /p', () => ({ status, text }));
+    expect((await caught(api.get('/p'))).message).toBe(message);
+  });
+
+  it('an empty 200 serves the copy when there is one, else raises Bad response', async () => {
+    net.on('GET /p', () => ({ status: 200, text: '' }));
+    expect((await caught(api.get('/p'))).message).toBe('Bad response');
+    kv.data.set('velko.cache.a:/p', '{"old":true}');
+    expect(await api.get('/p')).toEqual({ data: { old: true }, offline: true });
+  });
+
+  it('no connection and no copy raises No connection; an unreadable store counts as no copy', async () => {
+    net.on('GET /p', () => 'drop');
+    kv.data.set('velko.cache.a:/p', '{"old":true}');
+    kv.failing = true;
+    expect((await caught(api.get('/p'))).message).toBe('No connection');
+  });
+
+  it('keeps signed-in and signed-out copies apart', async () => {
+    kv.data.set('velko.cache.a:/feed', '"anon"');
+    net.on('GET /feed', () => 'drop');
+    await api.saveToken('tok');
+    expect((await caught(api.get('/feed'))).message).toBe('No connection');
+    kv.data.set('velko.cache.u:/feed', '"mine"');
+    expect((await api.get('/feed')).data).toBe('mine');
+    await api.saveToken(null);
+    expect((await api.get('/feed')).data).toBe('anon');
+  });
+
+  it('the same path with its query in another order is another entry', async () => {
+    kv.data.set('velko.cache.a:/f?a=1&b=2', '1');
+    net.on('GET /f?b=2&a=1', () => 'drop');
+    await expect(api.get('/f?b=2&a=1')).rejects.toThrow('No connection');
+  });
+
+  it('a failing cache write does not fail the request', async () => {
+    kv.failing = true;
+    net.json('GET /p', 200, { a: 1 });
+    expect(await api.get('/p')).toEqual({ data: { a: 1 }, offline: false });
+  });
+
+  it('clearCache removes only cache keys, and swallows store failures', async () => {
+    kv.data.set('velko.cache.u:/me', '{}');
+    kv.data.set('velko.cache.a:/groups', '[]');
+    kv.data.set('velko.appearance', 'dark');
+    await api.clearCache();
+    expect([...kv.data.keys()]).toEqual(['velko.appearance']);
+    kv.failing = true;
+    await expect(api.clearCache()).resolves.toBeUndefined();
+  });
+});
+
+describe('upload', () => {
+  it.each([
+    [
+      'known total',
+      [
+        [50, 200],
+        [200, 200],
+      ],
+      [0.25, 1],
+    ],
+    [
+      'unknown total',
+      [
+        [50, 0],
+        [100, 0],
+      ],
+      [],
+    ],
+  ])('progress with a %s', async (_n, events, expected) => {
+    net.setUpload(async (req) => {
+      for (const [sent, total] of events) req.onProgress?.(sent, total);
+      return { status: 200, text: '{"id":1}' };
+    });
+    const seen: number[] = [];
+    expect(await api.upload('/up', [['body', 'hi']], (f) => seen.push(f))).toEqual({ id: 1 });
+    expect(seen).toEqual(expected);
+    expect(net.uploads[0]).toMatchObject({
+      url: BASE + '/up',
+      timeoutMs: 120000,
+      parts: [['body', 'hi']],
+    });
+  });
+
+  it('a time-out or transport failure is No connection', async () => {
+    const { TransportError } = jest.requireActual('@/platform/http/types');
+    net.setUpload(async () => {
+      throw new TransportError('timeout');
+    });
+    expect((await caught(api.upload('/up', []))).message).toBe('No connection');
+  });
+
+  it.each([
+    ['empty', ''],
+    ['non-JSON', 'ok'],
+    ['false', 'false'],
+    ['zero', '0'],
+  ])('a success status with a %s body is an ApiError "That did not work."', async (_n, text) => {
+    net.setUpload(async () => ({ status: 201, text }));
+    const e = await caught(api.upload('/up', []));
+    expect(e).toMatchObject({
+      name: 'ApiError',
+      status: 201,
+      code: 'error',
+      message: 'That did not work.',
+    });
+  });
+});
+
+describe('server choice and token', () => {
+  it.each([
+    ['  Esi@DEMO.velko.test ', true],
+    ['esi@velko.test', false],
+    ['esi@demo.velko.test.evil', false],
+    ['', false],
+  ])('isDemoLogin(%j) is %s', (login, expected) => {
+    expect(api.isDemoLogin(login)).toBe(expected);
+  });
+
+  it('a demo login switches every request to the demo base and survives a restart', async () => {
+    await api.chooseServer('esi@demo.velko.test');
+    expect(api.apiBase()).toBe(DEMO);
+    expect(api.webBase()).toBe('https://demo.velko.test');
+    expect(secure.data.get('velko.server')).toBe('demo');
+    jest.resetModules();
+    jest.doMock('@/platform/secureStore', () => ({ secureStore: secure }));
+    const again: typeof import('@/core/api') = require('@/core/api');
+    expect(again.apiBase()).toBe(BASE);
+    await again.loadToken();
+    expect(again.apiBase()).toBe(DEMO);
+    await again.chooseServer(null);
+    expect(again.apiBase()).toBe(BASE);
+    expect(secure.data.has('velko.server')).toBe(false);
+  });
+
+  it('loadToken reads the stored token; an unreadable store gives null', async () => {
+    secure.data.set('velko.token', 'abc');
+    expect(await api.loadToken()).toBe('abc');
+    expect(api.currentToken()).toBe('abc');
+    secure.failing = true;
+    expect(await api.loadToken()).toBeNull();
+  });
+
+  it('a token the store refused is still used for this run', async () => {
+    secure.failing = true;
+    await api.saveToken('tok');
+    expect(api.currentToken()).toBe('tok');
+  });
+});
+
+describe('qs', () => {
+  it.each([
+    [{ q: '' }, ''],
+    [{ before: 0 }, '?before=0'],
+    [{ month: '2026-05', group: null }, '?month=2026-05'],
+    [{ q: 'a b&c', 'k y': 'v' }, '?q=a%20b%26c&k y=v'],
+    [{ a: undefined, b: false, c: 1.5 }, '?b=false&c=1.5'],
+  ])('qs(%j) = %j', (params, expected) => {
+    expect(api.qs(params)).toBe(expected);
+  });
+});
+
+describe('imageSource', () => {
+  it.each([
+    ['the API base', BASE + '/media/1.jpg', true],
+    ['the base path itself', BASE, true],
+    [
+      'a host that only starts with the same text',
+      'https://api.velko.test.evil.example/api/v1/x.jpg',
+      false,
+    ],
+    ['another path on the same host', 'https://api.velko.test/api/v10/x.jpg', false],
+    ['another scheme', 'http://api.velko.test/api/v1/x.jpg', false],
+    ['user-info trick', 'https://api.velko.test@evil.example/api/v1/x.jpg', false],
+    ['not an address', 'file:///x.jpg', false],
+  ])('%s carries the token: %s', async (_n, uri, withToken) => {
+    await api.saveToken('tok');
+    expect(api.imageSource(uri)).toEqual(
+      withToken ? { uri, headers: { Authorization: 'Bearer tok' } } : { uri },
+    );
+  });
+
+  it('carries no headers while signed out', () => {
+    expect(api.imageSource(BASE + '/x.jpg')).toEqual({ uri: BASE + '/x.jpg' });
+  });
+});

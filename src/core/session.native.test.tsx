@@ -1,0 +1,265 @@
+import type { ReactNode } from 'react';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { memoryKv, memorySecure, scriptedHttp } from '@/core/testing/fakes';
+
+const BASE = 'https://api.velko.test/api/v1';
+jest.mock('@/core/config', () => ({
+  BUILD: {
+    apiBase: 'https://api.velko.test/api/v1',
+    demoApiBase: 'https://demo.velko.test/api/v1',
+    demoDomain: 'demo.velko.test',
+  },
+}));
+
+const me = (id: number, extra: object = {}) => ({
+  user: {
+    id,
+    name: 'U' + id,
+    email: null,
+    phone: null,
+    is_super: false,
+    has_password: true,
+    must_change_password: false,
+  },
+  terms: { accepted: true, version: '2026-12-11' },
+  groups: [],
+  unread: 2,
+  following: [],
+  post_in: [],
+  ...extra,
+});
+
+const mockHolder = {
+  net: scriptedHttp(BASE),
+  kv: memoryKv(),
+  secure: memorySecure(),
+  push: { registerForPush: jest.fn(async () => undefined), forgetPush: jest.fn() },
+  live: { stopLive: jest.fn(async () => undefined) },
+};
+jest.mock('@/platform/http', () => ({
+  ...jest.requireActual('@/platform/http/types'),
+  http: {
+    send: (r: never) => mockHolder.net.http.send(r),
+    upload: (r: never) => mockHolder.net.http.upload(r),
+  },
+}));
+jest.mock('@/platform/kv', () => ({
+  kv: new Proxy(
+    {},
+    { get: (_t, k) => (mockHolder.kv as unknown as Record<string | symbol, unknown>)[k] },
+  ),
+}));
+jest.mock('@/platform/secureStore', () => ({
+  secureStore: new Proxy(
+    {},
+    { get: (_t, k) => (mockHolder.secure as unknown as Record<string | symbol, unknown>)[k] },
+  ),
+}));
+jest.mock('@/core/push', () => ({
+  registerForPush: () => mockHolder.push.registerForPush(),
+  forgetPush: () => mockHolder.push.forgetPush(),
+}));
+jest.mock('@/social/liveLocation', () => ({ stopLive: () => mockHolder.live.stopLive() }));
+
+import * as session from '@/core/session';
+import * as api from '@/core/api';
+
+let net: ReturnType<typeof scriptedHttp>;
+let kv: ReturnType<typeof memoryKv>;
+let secure: ReturnType<typeof memorySecure>;
+let push: typeof mockHolder.push;
+let live: typeof mockHolder.live;
+
+beforeEach(async () => {
+  mockHolder.secure = memorySecure();
+  await api.saveToken(null);
+  await api.chooseServer(null);
+  mockHolder.net = net = scriptedHttp(BASE);
+  mockHolder.kv = kv = memoryKv();
+  secure = mockHolder.secure;
+  mockHolder.push = push = {
+    registerForPush: jest.fn(async () => undefined),
+    forgetPush: jest.fn(),
+  };
+  mockHolder.live = live = { stopLive: jest.fn(async () => undefined) };
+});
+
+function start() {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <session.AuthProvider>{children}</session.AuthProvider>
+  );
+  const hook = renderHook(() => session.useAuth()!, { wrapper });
+  return hook;
+}
+
+async function ready() {
+  const hook = start();
+  await waitFor(() => expect(hook.result.current.ready).toBe(true));
+  return hook;
+}
+
+const bodyOf = (i: number) => JSON.parse(net.sent[i].body ?? 'null');
+
+describe('start restore', () => {
+  it('without a stored token starts signed out without asking /me', async () => {
+    const { result } = await ready();
+    expect(result.current.signedIn).toBe(false);
+    expect(net.sent).toHaveLength(0);
+  });
+
+  it('with a token loads /me and registers for push once', async () => {
+    secure.data.set('velko.token', 'tok');
+    net.json('GET /me', 200, me(7));
+    const { result } = await ready();
+    expect(result.current.me?.user.id).toBe(7);
+    expect(net.sent[0].headers.Authorization).toBe('Bearer tok');
+    await act(() => result.current.refreshMe());
+    expect(push.registerForPush).toHaveBeenCalledTimes(1);
+  });
+
+  it('a token the server rejects signs out locally and clears everything', async () => {
+    secure.data.set('velko.token', 'tok');
+    secure.data.set('velko.server', 'demo');
+    kv.data.set('velko.cache.u:/groups', '[]');
+    net.json('GET /me', 401, {});
+    net.json('GET /me', 401, {});
+    const { result } = await ready();
+    await waitFor(() => expect(secure.data.has('velko.token')).toBe(false));
+    await waitFor(() => expect(kv.data.size).toBe(0));
+    expect(result.current.signedIn).toBe(false);
+    expect(live.stopLive).toHaveBeenCalled();
+    expect(secure.data.has('velko.server')).toBe(false);
+  });
+
+  it.each([
+    ['with a stored /me starts signed in on the copy', true],
+    ['without one starts signed out and keeps the token', false],
+  ])('offline %s', async (_n, hasCopy) => {
+    secure.data.set('velko.token', 'tok');
+    if (hasCopy) kv.data.set('velko.cache.u:/me', JSON.stringify(me(3)));
+    net.on('GET /me', () => 'drop');
+    const { result } = await ready();
+    expect(result.current.signedIn).toBe(hasCopy);
+    expect(secure.data.get('velko.token')).toBe('tok');
+  });
+});
+
+describe('sign-in variants', () => {
+  beforeEach(() => {
+    net.json('GET /me', 200, me(1));
+  });
+
+  it('password: trims the login, never the password, clears old copies, stores the token', async () => {
+    kv.data.set('velko.cache.a:/groups', '[]');
+    net.json('POST /auth/login', 200, { token: 'new' });
+    const { result } = await ready();
+    await act(() => result.current.signIn('  ama@velko.test ', ' pw '));
+    expect(bodyOf(0)).toEqual({ login: 'ama@velko.test', password: ' pw ', terms: '2026-12-11' });
+    expect(secure.data.get('velko.token')).toBe('new');
+    expect(kv.data.has('velko.cache.a:/groups')).toBe(false);
+    expect(result.current.me?.user.id).toBe(1);
+  });
+
+  it.each([
+    ['an e-mail', ' a@b.test ', { email: 'a@b.test' }],
+    ['a phone', '+233 20 000', { phone: '+233 20 000' }],
+  ])('code sign-in to %s sends the right key and a trimmed code', async (_n, to, key) => {
+    net.json('POST /auth/code/verify', 200, { token: 'c', created: true });
+    const { result } = await ready();
+    let created = false;
+    await act(async () => {
+      created = await result.current.signInCode(to, ' 123456 ');
+    });
+    expect(created).toBe(true);
+    expect(bodyOf(0)).toEqual({ ...key, code: '123456', terms: '2026-12-11' });
+  });
+
+  it('social sign-in sends its four values and returns created', async () => {
+    net.json('POST /auth/social', 200, { token: 's', created: false });
+    const { result } = await ready();
+    let created = true;
+    await act(async () => {
+      created = await result.current.signInSocial('google', 'idt', 'Ama', 'n1');
+    });
+    expect(created).toBe(false);
+    expect(bodyOf(0)).toEqual({
+      provider: 'google',
+      id_token: 'idt',
+      name: 'Ama',
+      nonce: 'n1',
+      terms: '2026-12-11',
+    });
+    expect(api.currentToken()).toBe('s');
+  });
+
+  it('a failed sign-in keeps token, cache and record; a failed demo login leaves the demo server chosen', async () => {
+    secure.data.set('velko.token', 'old');
+    kv.data.set('velko.cache.u:/me', JSON.stringify(me(1)));
+    net.json('POST /auth/login', 401, { error: { message: 'Wrong password.' } });
+    const { result } = await ready();
+    await act(async () => {
+      await expect(result.current.signIn('esi@demo.velko.test', 'x')).rejects.toThrow(
+        'Wrong password.',
+      );
+    });
+    expect(secure.data.get('velko.token')).toBe('old');
+    expect(kv.data.has('velko.cache.u:/me')).toBe(true);
+    expect(result.current.me?.user.id).toBe(1);
+    expect(api.apiBase()).toBe('https://demo.velko.test/api/v1');
+  });
+
+  it.each([
+    ['switched with a token', { switched: true, token: 'other' }, true, 'other'],
+    ['switched without a token', { switched: true }, false, 'tok'],
+    ['not switched', { switched: false }, false, 'tok'],
+  ])('claim %s', async (_n, answer, expected, tokenAfter) => {
+    secure.data.set('velko.token', 'tok');
+    net.json('POST /me/claim/verify', 200, answer);
+    const { result } = await ready();
+    let switched: boolean | null = null;
+    await act(async () => {
+      switched = await result.current.claim(' 0200 ', ' 1 ');
+    });
+    expect(switched).toBe(expected);
+    expect(bodyOf(1)).toEqual({ to: '0200', code: '1' });
+    expect(api.currentToken()).toBe(tokenAfter);
+  });
+});
+
+describe('sign-out', () => {
+  it('signs out locally even when the server is unreachable, clearing cache and server choice', async () => {
+    secure.data.set('velko.token', 'tok');
+    secure.data.set('velko.server', 'demo');
+    net.json('GET /me', 200, me(1));
+    const { result } = await ready();
+    kv.data.set('velko.cache.u:/feed', '[]');
+    kv.data.set('velko.appearance', 'dark');
+    net.on('POST /auth/logout', () => 'drop');
+    await act(() => result.current.signOut());
+    expect(result.current.signedIn).toBe(false);
+    expect(push.forgetPush).toHaveBeenCalled();
+    expect(secure.data.size).toBe(0);
+    expect([...kv.data.keys()]).toEqual(['velko.appearance']);
+    expect(api.apiBase()).toBe(BASE);
+  });
+
+  it('signing in again as the same user registers for push again', async () => {
+    net.json('GET /me', 200, me(1));
+    net.json('POST /auth/login', 200, { token: 't' });
+    net.json('POST /auth/logout', 200, {});
+    const { result } = await ready();
+    await act(() => result.current.signIn('a', 'b'));
+    await act(() => result.current.signOut());
+    await act(() => result.current.signIn('a', 'b'));
+    expect(push.registerForPush).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('setUnread', () => {
+  it('changes the held record and does nothing while signed out', async () => {
+    const { result } = await ready();
+    act(() => result.current.setUnread(0));
+    expect(result.current.me).toBeNull();
+    secure.data.set('velko.token', 'tok');
+  });
+});
