@@ -1,0 +1,29 @@
+import { Image } from 'expo-image';
+import type { ImageStyle, StyleProp } from 'react-native';
+import { imageSource } from '@/core/api';
+import { useTheme } from './ThemeProvider';
+
+export interface ImgProps {
+  uri?: string | null;
+  style?: StyleProp<ImageStyle>;
+  contain?: boolean;
+  label?: string;
+  testID?: string;
+}
+
+/** A picture on a placeholder fill; the bearer header goes only to the service's own addresses. */
+export function Img({ uri, style, contain, label, testID }: ImgProps) {
+  const t = useTheme();
+  return (
+    <Image
+      testID={testID}
+      source={uri ? imageSource(uri) : null}
+      style={[{ backgroundColor: t.surface2 }, style]}
+      contentFit={contain ? 'contain' : 'cover'}
+      transition={180}
+      cachePolicy="memory-disk"
+      accessibilityLabel={label}
+      accessible={!!label}
+    />
+  );
+}

@@ -1,0 +1,166 @@
+import { useContext, useRef } from 'react';
+import type { ComponentProps, ReactElement, ReactNode, RefObject } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, ViewStyle } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useTabTop } from '@/core/hooks/useTabTop';
+import { OfflineBadge } from './Badge';
+import { BrandMark } from './BrandMark';
+import type { Brand } from './BrandMark';
+import { CircleButton } from './CircleButton';
+import { Eyebrow, Headline, Txt } from './Text';
+import { COSTUME } from './theme';
+import { useTheme } from './ThemeProvider';
+
+export interface PageProps {
+  children?: ReactNode;
+  brand?: Brand | null;
+  back?: boolean;
+  offline?: boolean;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  right?: ReactNode;
+  pad?: boolean;
+  title?: string;
+  kicker?: string;
+  lead?: string;
+  under?: ReactNode;
+  testID?: string;
+}
+
+const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+const SPINNER = [...COSTUME];
+
+/** The frame of a screen: top bar, optional head, and a scroll view with pull-to-refresh. */
+export function Page({
+  children,
+  brand,
+  back,
+  offline,
+  refreshing,
+  onRefresh,
+  right,
+  pad = true,
+  title,
+  kicker,
+  lead,
+  under,
+  testID,
+}: PageProps) {
+  const t = useTheme();
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const navigation = useContext(NavigationContext);
+  const showBack = back ?? navigation?.canGoBack() ?? false;
+
+  const head = title ? (
+    <View style={[styles.head, pad ? null : styles.sides]}>
+      {kicker ? <Eyebrow>{kicker}</Eyebrow> : null}
+      <Headline text={title} size={38} />
+      {lead ? (
+        <Txt sub size={16} style={styles.lead}>
+          {lead}
+        </Txt>
+      ) : null}
+      {under}
+    </View>
+  ) : null;
+
+  const scroll: ScrollProps = {
+    content: (
+      <>
+        {head}
+        {children}
+      </>
+    ),
+    contentStyle: { paddingHorizontal: pad ? 20 : 0, paddingBottom: insets.bottom + 110 },
+    refresh: onRefresh ? (
+      <RefreshControl
+        refreshing={!!refreshing}
+        onRefresh={onRefresh}
+        colors={SPINNER}
+        tintColor={SPINNER[0]}
+        progressBackgroundColor={t.bg}
+      />
+    ) : undefined,
+    onRefresh,
+  };
+
+  return (
+    <View testID={testID} style={[styles.fill, { backgroundColor: t.bg }]}>
+      <View style={[styles.bar, { paddingTop: insets.top + 6, backgroundColor: t.bg }]}>
+        {showBack ? (
+          <CircleButton
+            icon="chevron-back"
+            label="Back"
+            testID="page-back"
+            onPress={() => navigation?.goBack()}
+          />
+        ) : null}
+        <BrandMark brand={brand} />
+        <View style={styles.fill} />
+        {offline ? (
+          <View>
+            <OfflineBadge />
+          </View>
+        ) : null}
+        {right}
+      </View>
+      {/* The tab re-press rule needs a navigator; outside one the page just scrolls. */}
+      {navigation ? <TabScroll {...scroll} /> : <Scroll {...scroll} />}
+    </View>
+  );
+}
+
+interface ScrollProps {
+  content: ReactNode;
+  contentStyle: ViewStyle;
+  refresh?: ReactElement<ComponentProps<typeof RefreshControl>>;
+  onRefresh?: () => void;
+}
+
+function TabScroll(props: ScrollProps) {
+  const ref = useRef<ScrollView>(null);
+  const onScroll = useTabTop(ref, props.onRefresh);
+  return <Scroll {...props} scrollRef={ref} onScroll={onScroll} />;
+}
+
+function Scroll({
+  content,
+  contentStyle,
+  refresh,
+  scrollRef,
+  onScroll,
+}: ScrollProps & {
+  scrollRef?: RefObject<ScrollView | null>;
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}) {
+  return (
+    <ScrollView
+      ref={scrollRef}
+      style={styles.fill}
+      contentContainerStyle={contentStyle}
+      refreshControl={refresh}
+      onScroll={onScroll}
+      scrollEventThrottle={64}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+    >
+      {content}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 20,
+    paddingBottom: 10,
+  },
+  head: { marginTop: 14, marginBottom: 18 },
+  sides: { paddingHorizontal: 20 },
+  lead: { marginTop: 10 },
+});

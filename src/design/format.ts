@@ -1,0 +1,211 @@
+/*
+ * Server values to display texts. Date-times arrive as UTC texts and are printed digit for digit;
+ * only timeAgo reads them as a moment. Nothing here throws: unreadable input comes back as it is
+ * or as an empty result.
+ */
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const MONTHS_SHORT = MONTHS.map((m) => m.slice(0, 3));
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+interface DateParts {
+  year: number;
+  month: number;
+  day: number;
+  hour: number | null;
+  minute: number | null;
+}
+
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2}))?/;
+
+function partsOf(text: string | null | undefined): DateParts | null {
+  const m = text ? DATE_TIME.exec(text) : null;
+  if (!m) return null;
+  return {
+    year: Number(m[1]),
+    month: Number(m[2]),
+    day: Number(m[3]),
+    hour: m[4] === undefined ? null : Number(m[4]),
+    minute: m[5] === undefined ? null : Number(m[5]),
+  };
+}
+
+const shortMonth = (month: number): string | undefined => MONTHS_SHORT[month - 1];
+
+// The weekday of the printed calendar date, whatever the device's zone.
+const weekdayOf = (p: DateParts): string =>
+  WEEKDAYS[new Date(Date.UTC(p.year, p.month - 1, p.day)).getUTCDay()];
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+function clock(hour: number, minute: number): string {
+  const h12 = hour % 12 === 0 ? 12 : hour % 12;
+  return `${h12}:${pad2(minute)} ${hour % 24 < 12 ? 'am' : 'pm'}`;
+}
+
+/** 7 Mar 2026 */
+export function fmtDate(text: string | null | undefined): string {
+  const p = partsOf(text);
+  const mon = p && shortMonth(p.month);
+  if (!p || !mon) return text ?? '';
+  return `${p.day} ${mon} ${p.year}`;
+}
+
+/** 6:30 pm; empty without a time. */
+export function fmtTime(text: string | null | undefined): string {
+  const p = partsOf(text);
+  if (!p || p.hour === null || p.minute === null) return '';
+  return clock(p.hour, p.minute);
+}
+
+/** Sat 7 Mar at 6:30 pm, or Sat 7 Mar for a date alone. */
+export function fmtWhen(text: string | null | undefined): string {
+  const p = partsOf(text);
+  const mon = p && shortMonth(p.month);
+  if (!p || !mon) return text ?? '';
+  const day = `${weekdayOf(p)} ${p.day} ${mon}`;
+  return p.hour === null || p.minute === null ? day : `${day} at ${clock(p.hour, p.minute)}`;
+}
+
+/** Sat 7 Mar */
+export function dayText(text: string | null | undefined): string {
+  const p = partsOf(text);
+  const mon = p && shortMonth(p.month);
+  if (!p || !mon) return text ?? '';
+  return `${weekdayOf(p)} ${p.day} ${mon}`;
+}
+
+/** The day and short month, for a calendar leaf. */
+export function dayParts(text: string | null | undefined): { day: string; mon: string } {
+  const p = partsOf(text);
+  const mon = p && shortMonth(p.month);
+  if (!p || !mon) return { day: '', mon: '' };
+  return { day: String(p.day), mon };
+}
+
+/** The local calendar date at midnight; days past a month's end roll into the next month. */
+export function fromIsoDate(text: string | null | undefined): Date | null {
+  const p = partsOf(text);
+  return p ? new Date(p.year, p.month - 1, p.day) : null;
+}
+
+/** Sat 7 Mar 2026, through the calendar. */
+export function fmtLongDate(text: string | null | undefined): string {
+  const d = fromIsoDate(text);
+  if (!d || Number.isNaN(d.getTime())) return '';
+  return `${WEEKDAYS[d.getDay()]} ${d.getDate()} ${MONTHS_SHORT[d.getMonth()]} ${d.getFullYear()}`;
+}
+
+export const toIsoDate = (d: Date): string =>
+  `${String(d.getFullYear()).padStart(4, '0')}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+
+/** Exactly YYYY-MM-DD naming a day the calendar has (no 30 February). */
+export function validDate(text: string | null | undefined): boolean {
+  if (!text || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
+  const [y, m, d] = text.split('-').map(Number);
+  if (m < 1 || m > 12 || d < 1) return false;
+  return d <= new Date(Date.UTC(y, m, 0)).getUTCDate();
+}
+
+export const monthKey = (d: Date): string =>
+  `${String(d.getFullYear()).padStart(4, '0')}-${pad2(d.getMonth() + 1)}`;
+
+const MONTH_KEY = /^(\d{4})-(\d{2})$/;
+
+/** March 2026 */
+export function monthLabel(key: string): string {
+  const m = MONTH_KEY.exec(key);
+  const name = m ? MONTHS[Number(m[2]) - 1] : undefined;
+  return m && name ? `${name} ${m[1]}` : key;
+}
+
+/** The month key n months later (n may be negative), across years. */
+export function shiftMonth(key: string, n: number): string {
+  const m = MONTH_KEY.exec(key);
+  if (!m) return key;
+  const index = Number(m[1]) * 12 + Number(m[2]) - 1 + Math.trunc(n);
+  const year = Math.floor(index / 12);
+  return `${String(year).padStart(4, '0')}-${pad2(index - year * 12 + 1)}`;
+}
+
+/** GH₵ 10,000.00 from pesewas. */
+export function cedis(pesewas: number | null | undefined): string {
+  const amount = typeof pesewas === 'number' && Number.isFinite(pesewas) ? Math.round(pesewas) : 0;
+  const abs = Math.abs(amount);
+  const whole = String(Math.floor(abs / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return `GH₵ ${amount < 0 ? '-' : ''}${whole}.${pad2(abs % 100)}`;
+}
+
+/** in_repair -> In repair */
+export function humanize(slug: string | null | undefined): string {
+  const text = (slug ?? '').replace(/[_-]+/g, ' ').trim();
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+const firstChar = (word: string): string => Array.from(word)[0] ?? '';
+
+/** The first letters of the first and last words. */
+export function initials(name: string | null | undefined): string {
+  const words = (name ?? '').trim().split(/\s+/).filter(Boolean);
+  if (!words.length) return '';
+  const last = words.length > 1 ? firstChar(words[words.length - 1]) : '';
+  return (firstChar(words[0]) + last).toUpperCase();
+}
+
+export interface LatLng {
+  lat: number;
+  lng: number;
+}
+
+/** Great-circle distance in km; null when the second point has no position. */
+export function km(
+  from: LatLng,
+  to: { lat: number | null | undefined; lng: number | null | undefined },
+): number | null {
+  if (to.lat === null || to.lat === undefined || to.lng === null || to.lng === undefined) {
+    return null;
+  }
+  const rad = Math.PI / 180;
+  const lat1 = from.lat * rad;
+  const lat2 = to.lat * rad;
+  const h =
+    Math.sin((lat2 - lat1) / 2) ** 2 +
+    Math.cos(lat1) * Math.cos(lat2) * Math.sin(((to.lng - from.lng) * rad) / 2) ** 2;
+  return 12742 * Math.asin(Math.sqrt(h));
+}
+
+const SECONDS = /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}:(\d{2})$/;
+
+/** now, 5m, 3h, 2d, or the date from a week on. */
+export function timeAgo(text: string | null | undefined): string {
+  const p = partsOf(text);
+  if (!p || !text) return '';
+  const sec = SECONDS.exec(text);
+  const moment = Date.UTC(
+    p.year,
+    p.month - 1,
+    p.day,
+    p.hour ?? 0,
+    p.minute ?? 0,
+    sec ? Number(sec[1]) : 0,
+  );
+  const s = Math.max(0, Math.round((Date.now() - moment) / 1000));
+  if (s < 60) return 'now';
+  if (s < 3600) return `${Math.floor(s / 60)}m`;
+  if (s < 86400) return `${Math.floor(s / 3600)}h`;
+  if (s < 604800) return `${Math.floor(s / 86400)}d`;
+  return fmtDate(text);
+}

@@ -1,0 +1,104 @@
+// The kit: every screen is built from what this file offers.
+export {
+  C,
+  COSTUME,
+  DARK,
+  FONT,
+  HUES,
+  LIGHT,
+  PASTEL,
+  STREET,
+  STREET_LIGHT,
+  colourFor,
+  inkOn,
+  pastelOf,
+  shadow,
+} from './theme';
+export type { BrandColour, HueRing, Mode, Palette, PastelPair, Scheme } from './theme';
+export {
+  APPEARANCE_KEY,
+  ThemeProvider,
+  ThemeScope,
+  useAppearance,
+  useTheme,
+} from './ThemeProvider';
+export type { AppearanceRecord } from './ThemeProvider';
+export { useReduceMotion } from './useReduceMotion';
+export { startClock, splitTitle, toneFor, useHue } from './hue';
+export type { TitleParts } from './hue';
+export { Eyebrow, Headline, HueLink, Standout, Txt } from './Text';
+export type { HeadlineProps, HueLinkProps, On, StandoutProps, TxtProps } from './Text';
+export { BrandMark, MARK_DOTS, VelkoMark, Wordmark } from './BrandMark';
+export type { Brand } from './BrandMark';
+export { tap } from './tap';
+export type { IconName } from './icons';
+export { Chevron, Row } from './Row';
+export type { RowProps } from './Row';
+export { Img } from './Img';
+export type { ImgProps } from './Img';
+export { Tile } from './Tile';
+export type { TileProps } from './Tile';
+export { Badge, OfflineBadge } from './Badge';
+export type { BadgeProps, BadgeTone } from './Badge';
+export { Button } from './Button';
+export type { ButtonKind, ButtonProps } from './Button';
+export { CircleButton } from './CircleButton';
+export type { CircleButtonProps } from './CircleButton';
+export { Chip } from './Chip';
+export type { ChipProps } from './Chip';
+export { Field } from './Field';
+export type { FieldProps } from './Field';
+export { Card } from './Card';
+export type { CardProps } from './Card';
+export { Empty, Message } from './Message';
+export type { EmptyProps, MessageProps, MessageTone } from './Message';
+export { Fold, useFolds } from './Fold';
+export type { FoldProps, Folds } from './Fold';
+export { SectionTitle } from './SectionTitle';
+export type { SectionTitleProps } from './SectionTitle';
+export { LoaderBlock, VelkoDots, VelkoLoader } from './loaders';
+export { Async } from './Async';
+export type { AsyncProps, AsyncState } from './Async';
+export { Page } from './Page';
+export type { PageProps } from './Page';
+export { VERIFIED_LINE, VerifiedMark, VerifiedName, useSeal } from './seal';
+export type { Seal, VerifiedNameProps } from './seal';
+export {
+  LiveFold,
+  LiveMark,
+  PulseDot,
+  StreamRow,
+  TextAction,
+  ageText,
+  liveMarkLabel,
+  minutesSince,
+  streamDetail,
+} from './LiveMarks';
+export type { FoldMotion, LiveOn, StreamLike } from './LiveMarks';
+export {
+  PhotoPage,
+  PhotoStack,
+  ScreenStatusBar,
+  StatusScrim,
+  Viewer,
+  picProps,
+  useScrolled,
+} from './PhotoDeck';
+export type { Pic, PicProps } from './PhotoDeck';
+export { EventRow, GroupRow, ListingRow, Photo, SocialLinks, Tile2, groupMeta } from './Rows';
+export {
+  EventBlock,
+  EventRail,
+  Fact,
+  GroupTile,
+  JoinBand,
+  LogoTile,
+  LogoWall,
+  NavyBand,
+  posterPair,
+} from './EventRail';
+export type { LogoWallItem } from './EventRail';
+export { branchesText, isDemoTitle, place, shownTitle } from './listText';
+export { Sheet, SheetRow } from './Sheet';
+export { DateField, TimeField } from './DateFields';
+export { fromHm, startOfDay, toHm } from './dateValues';

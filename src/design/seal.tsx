@@ -1,0 +1,239 @@
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import {
+  Alert,
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import type { StyleProp, TextLayoutEvent, TextStyle } from 'react-native';
+import Svg, { ClipPath, G, Path, Polygon } from 'react-native-svg';
+import { SealProbe } from './sealProbe';
+import type { LastLine } from './sealProbe.types';
+import { tap } from './tap';
+import { FONT } from './theme';
+import { useTheme } from './ThemeProvider';
+
+export const VERIFIED_LINE = 'Verified by Velko: official group account';
+
+const WEDGE_COLOURS = ['#e0157a', '#ff6b00', '#7a3cf0', '#ffc400', '#00b8d9', '#8bd400'];
+const TICK = 'M6.9 12.3l3.5 3.5 6.7-7';
+
+const point = (angle: number, r: number) =>
+  `${(12 + r * Math.cos(angle)).toFixed(2)},${(12 + r * Math.sin(angle)).toFixed(2)}`;
+
+const ROSETTE = Array.from({ length: 24 }, (_, k) =>
+  point((Math.PI * k) / 12 - Math.PI / 2, k % 2 === 0 ? 11.4 : 9.2),
+).join(' ');
+
+const WEDGES = WEDGE_COLOURS.map((fill, j) => ({
+  fill,
+  points: [
+    '12.00,12.00',
+    point((2 * Math.PI * j) / 6 - Math.PI / 2, 14),
+    point((2 * Math.PI * (j + 1)) / 6 - Math.PI / 2, 14),
+  ].join(' '),
+}));
+
+/** The verified rosette; spins and grows in when it appears, and explains itself when pressed. */
+export function VerifiedMark({ size = 16 }: { size?: number }) {
+  // Each mark needs a clip of its own: marks sharing an id would clip against one another.
+  const clipId = 'seal' + useId().replace(/[^a-zA-Z0-9_-]/g, '');
+  const progress = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const run = Animated.timing(progress, {
+      toValue: 1,
+      duration: 900,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: true,
+    });
+    run.start();
+    return () => run.stop();
+  }, [progress]);
+
+  const onPress = () => {
+    tap();
+    Alert.alert('Verified', VERIFIED_LINE);
+  };
+
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={10}
+      accessibilityRole="button"
+      accessibilityLabel={VERIFIED_LINE}
+      testID="verified-seal"
+    >
+      <Animated.View
+        style={{
+          width: size,
+          height: size,
+          opacity: progress.interpolate({ inputRange: [0, 1 / 3, 1], outputRange: [0, 1, 1] }),
+          transform: [
+            {
+              rotate: progress.interpolate({
+                inputRange: [0, 1],
+                outputRange: ['-200deg', '0deg'],
+              }),
+            },
+            { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.2, 1] }) },
+          ],
+        }}
+      >
+        <Svg width={size} height={size} viewBox="0 0 24 24">
+          <ClipPath id={clipId}>
+            <Polygon points={ROSETTE} />
+          </ClipPath>
+          <G clipPath={`url(#${clipId})`}>
+            {WEDGES.map((w) => (
+              <Polygon key={w.fill} points={w.points} fill={w.fill} />
+            ))}
+          </G>
+          <Path
+            d={TICK}
+            fill="none"
+            stroke="#ffffff"
+            strokeWidth={3.3}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </Svg>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const round1 = (v: number) => Math.round(v * 10) / 10;
+
+export interface SealMetrics {
+  sealSize: number;
+  gap: number;
+  cell: number;
+  spaces: number;
+}
+
+/** How much room the seal needs after a text, counted in no-break spaces of that text. */
+export function sealMetrics(
+  fontSize: number,
+  fontScale: number,
+  verified: boolean,
+  letterSpacing = 0,
+): SealMetrics {
+  const sealSize = round1(fontSize * fontScale * 0.9);
+  const gap = round1(fontSize * fontScale * 0.3);
+  const cell = (0.24 * fontSize + letterSpacing) * fontScale;
+  // A spacing so tight that a space has no width cannot reserve room; draw over the text instead.
+  const spaces = verified && cell > 0 ? Math.ceil((sealSize + gap) / cell) : 0;
+  return { sealSize, gap, cell, spaces };
+}
+
+/** Where the seal's top left corner goes for a text's last line. */
+export function sealSpot(line: LastLine, m: SealMetrics): { x: number; y: number } {
+  return {
+    x: line.x + line.width - m.spaces * m.cell + m.gap,
+    y: line.y + line.ascender - line.capHeight / 2 - m.sealSize / 2,
+  };
+}
+
+export interface Seal {
+  pad: string;
+  onTextLayout: (e: TextLayoutEvent) => void;
+  seal: ReactNode;
+}
+
+/**
+ * Places the seal after the last word of a wrapped text: append `pad` to the text, give the text
+ * `onTextLayout`, and draw `seal` right after the text in the same container.
+ */
+export function useSeal(fontSize: number, verified: boolean, letterSpacing = 0): Seal {
+  const { fontScale } = useWindowDimensions();
+  const m = sealMetrics(fontSize, fontScale || 1, verified, letterSpacing);
+  const [spot, setSpot] = useState<{ x: number; y: number } | null>(null);
+  const { spaces, cell, gap, sealSize } = m;
+
+  const place = useCallback(
+    (line: LastLine) => {
+      const next = sealSpot(line, { spaces, cell, gap, sealSize });
+      // Small moves are ignored so that a re-layout cannot loop.
+      setSpot((prev) =>
+        prev && Math.abs(prev.x - next.x) < 0.5 && Math.abs(prev.y - next.y) < 0.5 ? prev : next,
+      );
+    },
+    [spaces, cell, gap, sealSize],
+  );
+
+  const onTextLayout = useCallback(
+    (e: TextLayoutEvent) => {
+      const lines = e.nativeEvent.lines;
+      if (lines.length > 0) place(lines[lines.length - 1]);
+    },
+    [place],
+  );
+
+  const seal = verified ? (
+    <>
+      <SealProbe onLine={place} />
+      {spot ? (
+        <View
+          testID="seal-spot"
+          pointerEvents="box-none"
+          style={[styles.spot, { left: spot.x, top: spot.y }]}
+        >
+          <VerifiedMark size={sealSize} />
+        </View>
+      ) : null}
+    </>
+  ) : null;
+
+  return { pad: '\u00a0'.repeat(spaces), onTextLayout, seal };
+}
+
+export interface VerifiedNameProps {
+  name: string;
+  verified?: boolean;
+  style?: StyleProp<TextStyle>;
+  size?: number;
+  numberOfLines?: number;
+  testID?: string;
+}
+
+export function VerifiedName({
+  name,
+  verified,
+  style,
+  size = 16,
+  numberOfLines = 1,
+  testID,
+}: VerifiedNameProps) {
+  const t = useTheme();
+  const spacing = StyleSheet.flatten(style)?.letterSpacing ?? 0;
+  const seal = useSeal(size, !!verified, spacing);
+  const base = { fontFamily: FONT.bodyBold, fontSize: size, color: t.text };
+
+  if (!verified) {
+    return (
+      <Text testID={testID} style={[base, style]} numberOfLines={numberOfLines}>
+        {name}
+      </Text>
+    );
+  }
+  return (
+    <View style={styles.shrink}>
+      <Text testID={testID} style={[base, style]} onTextLayout={seal.onTextLayout}>
+        {name.trim()}
+        {seal.pad}
+      </Text>
+      {seal.seal}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shrink: { flexShrink: 1 },
+  spot: { position: 'absolute' },
+});

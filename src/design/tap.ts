@@ -1,0 +1,10 @@
+import { haptics } from '@/platform/haptics';
+
+/** The selection tick every kit control gives before its action; never waits, never throws. */
+export function tap(): void {
+  try {
+    haptics.selection().catch(() => undefined);
+  } catch {
+    // No haptics on this device.
+  }
+}
