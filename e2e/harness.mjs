@@ -95,9 +95,11 @@ export const requestLog = async (svc) => (await control(svc, 'log', undefined, '
 /** The web secure store keeps its entries in localStorage under this prefix. */
 export const SECURE = 'velko.secure.';
 
-/** Signs in through the form, the way a person does. */
+/** Signs in through the password form, the way a person does. */
 export async function signIn(page, svc, login = 'ama@velko.test', password = 'masquerade1') {
   await page.goto(appUrl(svc));
+  await page.getByTestId('signin-use-password').click();
+  await page.getByTestId('signin-terms').click();
   await page.getByTestId('signin-login').fill(login);
   await page.getByTestId('signin-password').fill(password);
   await page.getByTestId('signin-submit').click();

@@ -55,5 +55,6 @@ export function buildWeb(outDir = 'dist-web', port = LOCAL_PORT) {
     VELKO_API_BASE: `http://127.0.0.1:${port}/api/v1`,
     VELKO_DEMO_API_BASE: `http://127.0.0.1:${port}/demo/api/v1`,
   };
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { env });
+  // --clear: Metro's cache outlives the build settings, and would keep an older API base.
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], { env });
 }

@@ -1,10 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
+import { Root } from '@/core/Root';
+import { useTheme } from '@/design';
 
 export function Shell() {
+  const t = useTheme();
   return (
-    <View style={styles.fill}>
-      <StatusBar style="dark" />
+    <View style={[styles.fill, { backgroundColor: t.bg }]}>
+      <StatusBar style={t.dark ? 'light' : 'dark'} />
+      <Root />
     </View>
   );
 }

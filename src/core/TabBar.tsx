@@ -1,0 +1,156 @@
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { G, Path, Rect } from 'react-native-svg';
+import { useAuth } from '@/core/session';
+import { FONT, tap, useTheme } from '@/design';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+const GLYPHS: Record<string, [off: Glyph, on: Glyph]> = {
+  Discover: ['compass-outline', 'compass'],
+  Groups: ['people-outline', 'people'],
+  Calendar: ['calendar-clear-outline', 'calendar-clear'],
+  Me: ['person-outline', 'person'],
+};
+
+/** The bar over Discover's dark street look. */
+const STREET_BAR = { bg: '#0b1328', line: '#1f2d55', on: '#8bd400', off: '#b7c0d8' };
+
+/** The Me tab's count: none at 0 or without a record, "99" above 99. */
+export function badgeText(unread: number | null | undefined): string | null {
+  if (typeof unread !== 'number' || !(unread > 0)) return null;
+  return unread > 99 ? '99' : String(Math.floor(unread));
+}
+
+export function TabBar({ state, navigation }: BottomTabBarProps) {
+  const palette = useTheme();
+  const me = useAuth()?.me ?? null;
+  const insets = useSafeAreaInsets();
+  const focusedName = state.routes[state.index]?.name;
+  const bar =
+    focusedName === 'Discover' && palette.dark
+      ? STREET_BAR
+      : { bg: palette.bg, line: palette.line, on: palette.action, off: palette.faint };
+  const badge = me ? badgeText(me.unread) : null;
+
+  return (
+    <View
+      testID="tab-bar"
+      style={[
+        styles.bar,
+        {
+          backgroundColor: bar.bg,
+          borderTopColor: bar.line,
+          paddingBottom: Math.max(8, insets.bottom - 6),
+        },
+      ]}
+    >
+      {state.routes.map((route, i) => {
+        const focused = i === state.index;
+        const colour = focused ? bar.on : bar.off;
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (focused || event.defaultPrevented) return;
+          tap();
+          navigation.navigate(route.name, route.params);
+        };
+        const glyphs = GLYPHS[route.name];
+        return (
+          <Pressable
+            key={route.key}
+            onPress={onPress}
+            style={styles.tab}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: focused }}
+            accessibilityLabel={route.name}
+            testID={'tab-' + route.name}
+          >
+            <View style={styles.icon}>
+              {route.name === 'Bands' ? (
+                <TrumpetIcon size={26} color={colour} />
+              ) : glyphs ? (
+                <Ionicons name={glyphs[focused ? 1 : 0]} size={24} color={colour} />
+              ) : null}
+              {route.name === 'Me' && badge !== null ? (
+                <View
+                  style={[styles.badge, { backgroundColor: palette.action, borderColor: bar.bg }]}
+                  testID="tab-badge"
+                >
+                  <Text style={styles.badgeText}>{badge}</Text>
+                </View>
+              ) : null}
+            </View>
+            <Text
+              style={[
+                styles.label,
+                { color: colour, fontFamily: focused ? FONT.bodyBold : FONT.bodyMid },
+              ]}
+              numberOfLines={1}
+            >
+              {route.name}
+            </Text>
+            <View style={[styles.dot, { backgroundColor: focused ? colour : 'transparent' }]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const VALVE_STEPS = [0, 4.5, 9];
+
+/** The Bands tab's trumpet, drawn in one colour. */
+export function TrumpetIcon({ size = 24, color }: { size?: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 2 64 60">
+      <G transform="translate(32 32) rotate(-32) translate(-31 -13)">
+        <G fill="none" stroke={color} strokeWidth={2.6} strokeLinecap="round">
+          <Path d="M6 13H44a3.5 3.5 0 0 1 0 7H35" />
+          <Path d="M25 20H16a5.5 5.5 0 0 1 0-11H45" />
+        </G>
+        <G fill={color}>
+          <Path d="M44 7.8C52 7.6 57 5 60 1.2V16.8C57 13 52 10.4 44 10.2Z" />
+          <Rect x={59.2} y={0.6} width={2.2} height={16.8} rx={1} />
+          <Path d="M1 10.6h1.4c.6 0 1 .5 1.6 1.4h2.5v2H4c-.6.9-1 1.4-1.6 1.4H1z" />
+          {VALVE_STEPS.map((dx) => (
+            <G key={dx}>
+              <Rect x={24.4 + dx} y={7} width={3.2} height={16} rx={0.6} />
+              <Rect x={23.9 + dx} y={5.6} width={4.2} height={1.8} rx={0.6} />
+              <Rect x={25.4 + dx} y={3} width={1.2} height={3} />
+              <Rect x={24 + dx} y={1.6} width={4} height={1.6} rx={0.8} />
+              <Rect x={24 + dx} y={22.6} width={4} height={1.8} rx={0.6} />
+            </G>
+          ))}
+        </G>
+      </G>
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 8 },
+  tab: { flex: 1, alignItems: 'center' },
+  icon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -10,
+    minWidth: 18,
+    height: 17,
+    borderRadius: 9,
+    borderWidth: 2,
+    paddingHorizontal: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#ffffff', fontSize: 10, fontFamily: FONT.bodyBold, lineHeight: 12 },
+  label: { fontSize: 11.5, marginTop: 3 },
+  dot: { width: 5, height: 5, borderRadius: 2.5, marginTop: 3 },
+});

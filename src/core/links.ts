@@ -1,0 +1,250 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import type { RootStackParamList, RouteName, TabParamList } from '@/core/routes';
+import { links } from '@/platform/linking';
+
+/** The one reference that every navigation container attaches, so code outside screens can navigate. */
+export const navRef = createNavigationContainerRef<RootStackParamList>();
+
+/** A route with its parameters, checked against the route table. */
+export type Target = {
+  [R in RouteName]: { name: R; params: RootStackParamList[R] };
+}[RouteName];
+
+/** What a web link leads to. */
+export type LinkOutcome =
+  | { kind: 'route'; target: Target }
+  | { kind: 'member'; g: string }
+  | { kind: 'browser' }
+  | { kind: 'none' };
+
+const route = (target: Target): LinkOutcome => ({ kind: 'route', target });
+const NONE: LinkOutcome = { kind: 'none' };
+const BROWSER: LinkOutcome = { kind: 'browser' };
+
+const isDigits = (s: string | undefined): s is string => s !== undefined && /^\d+$/.test(s);
+
+// Link values end up in request paths. A value that could step out of its path segment or
+// start a query ("..", "a/b", "x?y", control characters) is refused rather than followed.
+const UNSAFE = /[/?#\u0000-\u001f\u007f-\u009f]/;
+export const isSafeSegment = (s: string): boolean =>
+  s !== '' && s !== '.' && s !== '..' && !UNSAFE.test(s);
+
+function linkPath(link: string): string {
+  if (!link) return '';
+  try {
+    return new URL(link).pathname;
+  } catch {
+    return link;
+  }
+}
+
+export function segmentsOf(link: string): string[] {
+  const parts = linkPath(link)
+    .split('/')
+    .filter((p) => p !== '');
+  if (parts[0] === 'velko') parts.shift();
+  return parts;
+}
+
+const ADMIN_PAGES: Record<string, Target> = {
+  groups: { name: 'AdminGroups', params: undefined },
+  administrators: { name: 'AdminAdmins', params: undefined },
+  sponsored: { name: 'AdminAds', params: undefined },
+  featured: { name: 'AdminFeatured', params: undefined },
+  feed: { name: 'AdminFeed', params: undefined },
+  live: { name: 'AdminLiveReports', params: undefined },
+  statistics: { name: 'AdminStats', params: undefined },
+  downloads: { name: 'AdminDownloads', params: undefined },
+  health: { name: 'AdminHealth', params: undefined },
+  history: { name: 'AdminHistory', params: undefined },
+};
+
+function adminTarget(rest: string[]): Target | null {
+  const [r0, r1] = rest;
+  if (r0 === undefined) return { name: 'AdminGroups', params: undefined };
+  if (r0 === 'support')
+    return isDigits(r1) ? { name: 'AdminPerson', params: { id: Number(r1) } } : null;
+  return Object.prototype.hasOwnProperty.call(ADMIN_PAGES, r0) ? ADMIN_PAGES[r0] : null;
+}
+
+/** Officer pages of one group that the app has a screen for. */
+function officerTarget(s: string[]): Target | null | undefined {
+  const [g, , s2, s3, s4] = s;
+  if (s2 === 'applications' && isDigits(s3))
+    return { name: 'Application', params: { g, id: Number(s3) } };
+  if (s2 === 'branches' && isDigits(s3))
+    return { name: 'BranchReview', params: { g, id: Number(s3) } };
+  if (s2 === 'reservations' && isDigits(s3))
+    return { name: 'StaffBooking', params: { g, id: Number(s3) } };
+  if (s2 === 'dues' && (s3 === undefined || s3 === 'confirm' || s3 === 'sent' || s3 === 'report')) {
+    return { name: 'StaffDues', params: { g } };
+  }
+  if (s2 === 'members' && isDigits(s3) && s4 === undefined)
+    return { name: 'StaffMember', params: { g, id: Number(s3) } };
+  if (s2 === 'transfers' && s3 === undefined) return { name: 'StaffTransfers', params: { g } };
+  if (s2 === 'members' && s3 === 'import') return { name: 'StaffMemberImport', params: { g } };
+  if (s2 === 'members' && s3 === undefined) return { name: 'StaffMembers', params: { g } };
+  return undefined;
+}
+
+function portalTarget(
+  g: string,
+  rest1: string | undefined,
+  rest2: string | undefined,
+): LinkOutcome {
+  if (rest1 === 'reservations' && rest2 !== undefined)
+    return route({ name: 'Booking', params: { g, ref: rest2 } });
+  if (rest1 === 'reservations' || rest1 === 'bookings')
+    return route({ name: 'Bookings', params: { g } });
+  if (rest1 === 'costumes') return route({ name: 'Costumes', params: { g } });
+  if (rest1 === 'dues' || rest1 === 'payments') return route({ name: 'Dues', params: { g } });
+  if (rest1 === 'announcements') return route({ name: 'Announcements', params: { g } });
+  if (rest1 === 'pickup' || rest1 === 'pickups') return route({ name: 'Pickup', params: { g } });
+  if (rest1 === 'card') return route({ name: 'Card', params: { g } });
+  return { kind: 'member', g };
+}
+
+function decide(link: string, fallback: string | undefined, ready: boolean): LinkOutcome {
+  const s = segmentsOf(link);
+  const [s0, s1] = s;
+
+  if (s1 === 'admin') {
+    const officer = officerTarget(s);
+    if (officer) return ready ? route(officer) : NONE;
+  }
+  if (s0 === 'admin' || s0 === 'platform') {
+    const admin = ready ? adminTarget(s.slice(1)) : null;
+    return admin ? route(admin) : BROWSER;
+  }
+  if (s1 === 'admin') return BROWSER;
+  if (!ready) return NONE;
+  if (s0 === 'p' && isDigits(s1)) return route({ name: 'Post', params: { id: Number(s1) } });
+
+  const groupFromPath = s0 !== undefined && s0 !== 'portal';
+  const g = groupFromPath ? s0 : fallback;
+  if (!g) return route({ name: 'Notifications', params: undefined });
+  const rest = groupFromPath ? s.slice(1) : s;
+  if (rest[0] === 'events' && rest[1] !== undefined)
+    return route({ name: 'Event', params: { g, e: rest[1] } });
+  if (rest[0] !== 'portal') return route({ name: 'Group', params: { g } });
+  return portalTarget(g, rest[1], rest[2]);
+}
+
+/** Every text parameter of a target may be used in a request path. */
+function safeTarget(t: Target): boolean {
+  const params = (t.params ?? {}) as Record<string, unknown>;
+  return Object.values(params).every((v) => typeof v !== 'string' || isSafeSegment(v));
+}
+
+/** Reads a web address or path of the service's site; `ready` is whether the navigator is. */
+export function linkOutcome(
+  link: string,
+  fallback: string | undefined,
+  ready: boolean,
+): LinkOutcome {
+  const out = decide(link, fallback, ready);
+  if (out.kind === 'route' && !safeTarget(out.target)) return NONE;
+  if (out.kind === 'member' && !isSafeSegment(out.g)) return NONE;
+  return out;
+}
+
+function go(t: Target): void {
+  // The table's type ties each name to its parameters; the container checks the rest.
+  (navRef.navigate as (name: RouteName, params?: object) => void)(t.name, t.params ?? undefined);
+}
+
+/** Opens the screen for a web address or path of the service's site; `g` is a fallback group. */
+export function openLink(link: string, g?: string): void {
+  const out = linkOutcome(link, g, navRef.isReady());
+  if (out.kind === 'route') go(out.target);
+  else if (out.kind === 'member') openMemberArea(out.g);
+  else if (out.kind === 'browser' && /^https?:/.test(link))
+    links.openWeb(link).catch(() => undefined);
+}
+
+/** The Me tab on group g, or the group page when the user is no member. */
+export function openMemberArea(g: string, member = true): void {
+  if (!navRef.isReady()) return;
+  if (member) {
+    const params: TabParamList['Me'] = { g };
+    navRef.navigate('Tabs', { screen: 'Me', params });
+  } else {
+    navRef.navigate('Group', { g });
+  }
+}
+
+function decodeSegment(raw: string | undefined): string | null {
+  if (raw === undefined) return null;
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return null;
+  }
+}
+
+const LIVE_LINK = /^velko:\/\/(?:\/)?live\/([^/?#]+)/i;
+const JOIN_LINK = /^velko:\/\/(?:\/)?join\/([^/?#]+)(?:\/([^/?#]+))?/i;
+
+/** The screens an app-scheme link opens, in order, or null for a link to ignore. */
+export function deepLinkTargets(url: string): Target[] | null {
+  const live = LIVE_LINK.exec(url);
+  if (live) {
+    const id = decodeSegment(live[1]);
+    return id !== null && isSafeSegment(id) ? [{ name: 'Watch', params: { id } }] : null;
+  }
+  const join = JOIN_LINK.exec(url);
+  if (join) {
+    const g = decodeSegment(join[1]);
+    const b = join[2] === undefined ? '' : decodeSegment(join[2]);
+    if (g === null || b === null || !isSafeSegment(g) || (b !== '' && !isSafeSegment(b)))
+      return null;
+    const out: Target[] = [{ name: 'Group', params: { g, branches: true } }];
+    if (b) out.push({ name: 'Apply', params: { g, b } });
+    return out;
+  }
+  return null;
+}
+
+export const DEEP_LINK_TICK_MS = 150;
+export const DEEP_LINK_MAX_WAITS = 60;
+
+/** The mounted container has the route when its root navigator lists it. */
+export function containerHas(name: RouteName): boolean {
+  const names = navRef.getRootState()?.routeNames as string[] | undefined;
+  return !!names && names.includes(name);
+}
+
+/** Opens an app-scheme link once the navigator is ready; gives up after about 9 s. */
+export function openDeepLink(url: string): void {
+  const targets = deepLinkTargets(url);
+  if (!targets) return;
+  let waits = 0;
+  const timer = setInterval(() => {
+    if (!navRef.isReady()) {
+      waits += 1;
+      if (waits > DEEP_LINK_MAX_WAITS) clearInterval(timer);
+      return;
+    }
+    clearInterval(timer);
+    if (!containerHas(targets[0].name)) return;
+    for (const t of targets) go(t);
+  }, DEEP_LINK_TICK_MS);
+}
+
+let afterSignIn: RouteName | null = null;
+
+/** Keeps one route to open when the signed-in container is next ready. */
+export function openAfterSignIn(name: RouteName): void {
+  afterSignIn = name;
+}
+
+export function takeAfterSignIn(): RouteName | null {
+  const name = afterSignIn;
+  afterSignIn = null;
+  return name;
+}
+
+/** A second source of the launch link; there is none on this platform set. */
+export function takeLaunchURL(): string | null {
+  return null;
+}

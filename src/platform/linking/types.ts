@@ -1,0 +1,18 @@
+/**
+ * Links in and out of the app. Each opener builds its own scheme, so a caller can never hand
+ * the system an address of a scheme it did not mean to open.
+ */
+export interface AppLinks {
+  /** The app-scheme link that launched the app, or null. */
+  launchURL(): Promise<string | null>;
+  /** Links that arrive while the app runs; returns the remover. */
+  onURL(listener: (url: string) => void): () => void;
+  /** Opens an http or https address in the system browser; rejects any other address. */
+  openWeb(url: string): Promise<void>;
+  /** Starts a phone call to the number. */
+  openPhone(number: string): Promise<void>;
+  /** Starts a new mail to the address. */
+  openMail(address: string): Promise<void>;
+  /** Opens the app's page in the system settings. */
+  openSettings(): Promise<void>;
+}
