@@ -9,11 +9,19 @@ const shared = {
 
 module.exports = {
   projects: [
-    { ...shared, displayName: 'android', preset: 'jest-expo/android' },
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      // Web-flavour component tests need a DOM.
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+    },
     {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
+      // Listed before the preset's own entries, which would send react-native to the native package.
+      moduleNameMapper: { '^react-native$': 'react-native-web', ...shared.moduleNameMapper },
       // Native-only component tests use the native testing library; web runs the rest.
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.native\\.test\\.tsx?$'],
     },

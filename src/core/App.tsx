@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installGlobalHandler } from '@/core/diagnostics';
 import { AuthProvider } from '@/core/session';
 import { Shell } from '@/core/Shell';
+import { ThemeProvider } from '@/design';
 import { splash, useAppFonts } from '@/platform/fonts';
 
 splash.hold().catch(() => undefined);
@@ -21,9 +22,11 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <AuthProvider>
-          <Shell />
-        </AuthProvider>
+        <ThemeProvider>
+          <AuthProvider>
+            <Shell />
+          </AuthProvider>
+        </ThemeProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,0 +1,108 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ApiError, get, type Json } from '@/core/api';
+
+export interface FetchState<T = Json> {
+  data: T | null;
+  loading: boolean;
+  refreshing: boolean;
+  error: string | null;
+  status: number | null;
+  code: string | null;
+  offline: boolean;
+  reload(): void;
+  refresh(): void;
+}
+
+type Values<T> = Omit<FetchState<T>, 'reload' | 'refresh'>;
+
+interface Held<T> extends Values<T> {
+  /** The path these values belong to. */
+  path: string | null;
+}
+
+const fresh = <T>(path: string | null): Held<T> => ({
+  path,
+  data: null,
+  loading: path !== null,
+  refreshing: false,
+  error: null,
+  status: null,
+  code: null,
+  offline: false,
+});
+
+/** Loads one API path through the offline cache; only the latest request may change the state. */
+export function useGet<T = Json>(path: string | null): FetchState<T> {
+  const [held, setHeld] = useState<Held<T>>(() => fresh<T>(path));
+  const latest = useRef(0);
+  const current = useRef(path);
+
+  // A new path never shows the rows or the error of the old one, not even for one frame.
+  let shown = held;
+  if (held.path !== path) {
+    shown = fresh<T>(path);
+    setHeld(shown);
+  }
+
+  const load = useCallback((refresh: boolean) => {
+    const p = current.current;
+    if (p === null) return;
+    const n = ++latest.current;
+    setHeld((s) => (refresh ? { ...s, refreshing: true } : { ...s, loading: true }));
+    get<T>(p).then(
+      (answer) => {
+        if (n !== latest.current) return;
+        setHeld((s) => ({
+          ...s,
+          data: answer.data,
+          offline: answer.offline,
+          error: null,
+          status: null,
+          code: null,
+          loading: false,
+          refreshing: false,
+        }));
+      },
+      (e: unknown) => {
+        if (n !== latest.current) return;
+        const message = e instanceof Error && e.message ? e.message : 'Something went wrong';
+        setHeld((s) => ({
+          ...s,
+          error: message,
+          status: e instanceof ApiError ? e.status : 0,
+          code: e instanceof ApiError ? e.code : null,
+          loading: false,
+          refreshing: false,
+        }));
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    current.current = path;
+    load(false);
+    const counter = latest;
+    return () => {
+      // An answer for a path that was left (or a screen that unmounted) is dropped.
+      counter.current++;
+    };
+  }, [path, load]);
+
+  const reload = useCallback(() => load(false), [load]);
+  const refresh = useCallback(() => load(true), [load]);
+
+  return useMemo(
+    () => ({
+      data: shown.data,
+      loading: shown.loading,
+      refreshing: shown.refreshing,
+      error: shown.error,
+      status: shown.status,
+      code: shown.code,
+      offline: shown.offline,
+      reload,
+      refresh,
+    }),
+    [shown, reload, refresh],
+  );
+}

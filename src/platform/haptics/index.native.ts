@@ -1,0 +1,6 @@
+import * as ExpoHaptics from 'expo-haptics';
+import type { Haptics } from './types';
+
+export const haptics: Haptics = {
+  selection: () => ExpoHaptics.selectionAsync(),
+};
