@@ -28,3 +28,25 @@ try {
 } catch {
   // Where the view toolkit cannot load at all, nothing animates anyway.
 }
+
+/* expo-video's native module is missing under jest-expo: a player that never plays. */
+jest.mock('expo-video', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const player = {
+    play: () => undefined,
+    pause: () => undefined,
+    muted: true,
+    loop: false,
+    addListener: () => ({ remove: () => undefined }),
+    release: () => undefined,
+  };
+  return {
+    __esModule: true,
+    useVideoPlayer: (_source: unknown, setup?: (p: typeof player) => void) => {
+      setup?.(player);
+      return player;
+    },
+    VideoView: (props: object) => createElement(View, props),
+  };
+});

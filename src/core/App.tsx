@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installGlobalHandler } from '@/core/diagnostics';
 import { AuthProvider } from '@/core/session';
 import { Shell } from '@/core/Shell';
 import { ThemeProvider } from '@/design';
 import { splash, useAppFonts } from '@/platform/fonts';
+import { GestureRoot } from '@/platform/gestures';
 
 splash.hold().catch(() => undefined);
 installGlobalHandler();
@@ -20,7 +20,7 @@ export default function App() {
 
   if (!fontsSettled) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <ThemeProvider>
           <AuthProvider>
@@ -28,7 +28,7 @@ export default function App() {
           </AuthProvider>
         </ThemeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,107 +1,33 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo } from 'react';
 import type { ComponentType } from 'react';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { setMustChangeHandler } from '@/core/api';
-import { ChangePassword } from '@/core/ChangePassword';
-import { DeleteAccount } from '@/core/DeleteAccount';
 import { Forgot } from '@/core/Forgot';
 import { Legal } from '@/core/Legal';
 import { navRef, openDeepLink, takeAfterSignIn, takeLaunchURL } from '@/core/links';
 import { chooseContainer } from '@/core/rootState';
-import type { RootStackParamList, RouteName, StaffRouteName, TabParamList } from '@/core/routes';
+import type { RootStackParamList, RouteName } from '@/core/routes';
 import { useAuth } from '@/core/session';
 import { SignIn } from '@/core/SignIn';
-import { lazyScreen } from '@/core/lazyScreen';
-import { STAFF_SCREENS } from '@/core/staffScreens';
-import { TabBar } from '@/core/TabBar';
 import { TermsGate } from '@/core/TermsGate';
-import { Bands } from '@/directory/Bands';
-import { Group } from '@/directory/GroupPage';
-import { Groups } from '@/directory/Groups';
-import { PostScreen } from '@/social/PostScreen';
-import { FONT, Page, useTheme, type Palette } from '@/design';
+import { FONT, LoaderBlock, useTheme, type Palette } from '@/design';
 import { links } from '@/platform/linking';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const Tab = createBottomTabNavigator<TabParamList>();
 
 // Screens are typed by their own route; the navigator takes them as any screen of the table.
 type AnyScreen = ComponentType<object>;
 const screen = (c: ComponentType<never>): AnyScreen => c as unknown as AnyScreen;
 
-/** A tab whose own screen is not part of this build yet: a plain page with nothing in it. */
-function EmptyTab() {
-  return <Page back={false} />;
-}
-
-const TAB_SCREENS: Record<keyof TabParamList, AnyScreen> = {
-  Discover: EmptyTab,
-  Bands: screen(Bands),
-  Groups: screen(Groups),
-  Calendar: EmptyTab,
-  Me: EmptyTab,
-};
-
-function Tabs() {
-  return (
-    <Tab.Navigator
-      initialRouteName="Discover"
-      screenOptions={{ headerShown: false }}
-      tabBar={(props) => <TabBar {...props} />}
-    >
-      {(Object.keys(TAB_SCREENS) as (keyof TabParamList)[]).map((name) => (
-        <Tab.Screen key={name} name={name} component={TAB_SCREENS[name]} />
-      ))}
-    </Tab.Navigator>
-  );
-}
-
-const MODAL_UP: NativeStackNavigationOptions = {
-  presentation: 'fullScreenModal',
-  animation: 'slide_from_bottom',
-};
-const LIVE_MODAL: NativeStackNavigationOptions = { ...MODAL_UP, gestureEnabled: false };
-
-interface Entry {
-  name: RouteName;
-  component: AnyScreen;
-  options?: NativeStackNavigationOptions;
-}
-
-/**
- * The signed-in stack after `Tabs`, in the route table's order. Routes whose screens are not in
- * this build are left out; a navigation to them changes nothing.
- */
-const SIGNED_IN: Entry[] = [
-  { name: 'SignIn', component: screen(SignIn) },
-  { name: 'Forgot', component: screen(Forgot) },
-  { name: 'Legal', component: screen(Legal) },
-  { name: 'Group', component: screen(Group) },
-  { name: 'Post', component: screen(PostScreen) },
-  { name: 'ChangePassword', component: screen(ChangePassword) },
-  { name: 'DeleteAccount', component: screen(DeleteAccount) },
-];
-
-/** Per-route options of screens the route table gives them to, for when they are registered. */
-export const ROUTE_OPTIONS: Partial<Record<RouteName, NativeStackNavigationOptions>> = {
-  Card: { presentation: 'fullScreenModal', animation: 'fade_from_bottom' },
-  Composer: MODAL_UP,
-  Watch: { animation: 'fade_from_bottom' },
-  GoLive: LIVE_MODAL,
-  LivePermission: LIVE_MODAL,
-  LiveOuting: LIVE_MODAL,
-};
-
-// Staff screens load on first use; the lazy wrappers are made once so their state survives renders.
-const STAFF_ENTRIES: Entry[] = (Object.keys(STAFF_SCREENS) as StaffRouteName[]).flatMap((name) => {
-  const load = STAFF_SCREENS[name];
-  return load ? [{ name, component: screen(lazyScreen(load as never)) }] : [];
-});
+// The signed-in stack and every screen under it load apart from the start path, so the sign-in
+// screen comes up without them; they are fetched as soon as someone is, or is about to be, signed in.
+let signedInModule: Promise<typeof import('@/core/SignedInStack')> | null = null;
+const loadSignedIn = () => (signedInModule ??= import('@/core/SignedInStack'));
+const SignedInStack = lazy(loadSignedIn);
 
 export function navTheme(p: Palette): Theme {
   const base = p.dark ? DarkTheme : DefaultTheme;
@@ -184,6 +110,16 @@ export function Root() {
     if (key === 'signed-in') mustChangeGuard(mustChange);
   }, [key, mustChange]);
 
+  // Warm the signed-in screens while the user is still on the sign-in form, or as soon as a
+  // stored token says someone is signed in.
+  useEffect(() => {
+    if (key === 'signed-out') {
+      const t = setTimeout(() => void loadSignedIn().catch(() => undefined), 1500);
+      return () => clearTimeout(t);
+    }
+    if (key !== null) void loadSignedIn().catch(() => undefined);
+  }, [key]);
+
   const theme = useMemo(() => navTheme(palette), [palette]);
   const onSignedInReady = useCallback(() => {
     mustChangeGuard(mustChange);
@@ -224,24 +160,9 @@ export function Root() {
           />
         </Stack.Navigator>
       ) : (
-        <Stack.Navigator screenOptions={{ ...base, animation: 'slide_from_right' }}>
-          <Stack.Screen name="Tabs" component={Tabs} />
-          {SIGNED_IN.map((e) => (
-            <Stack.Screen
-              key={e.name}
-              name={e.name}
-              component={e.component}
-              options={
-                e.name === 'ChangePassword'
-                  ? { gestureEnabled: !mustChange }
-                  : (e.options ?? ROUTE_OPTIONS[e.name])
-              }
-            />
-          ))}
-          {STAFF_ENTRIES.map((e) => (
-            <Stack.Screen key={e.name} name={e.name} component={e.component} />
-          ))}
-        </Stack.Navigator>
+        <Suspense fallback={<LoaderBlock />}>
+          <SignedInStack base={base} mustChange={mustChange} />
+        </Suspense>
       )}
     </NavigationContainer>
   );

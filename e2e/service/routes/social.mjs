@@ -1,0 +1,265 @@
+// Posts and group pages: GET /feed (paged with `before`, limited with `group`), GET /posts/{id}
+// and its actions, GET /groups/{g}, POST /groups/{g}/follow, GET /live, and the pictures the
+// seed points at.
+import { fail } from '../lib.mjs';
+import { minutesAgo } from '../seed/20-social.mjs';
+
+const PAGE_SIZE = 5;
+const KINDS = ['clap', 'fire', 'heart'];
+const SHARE_BASE = 'https://velko.example.test/p/';
+
+const groupOf = (db, slug) => db.groups?.find((g) => g.slug === slug) ?? null;
+
+function groupRef(db, slug) {
+  const g = groupOf(db, slug);
+  return g
+    ? { slug, name: g.name, logo: g.logo ?? null, verified: !!g.verified, live: g.live ?? null }
+    : { slug, name: slug, logo: null, verified: false, live: null };
+}
+
+const follows = (user, slug) => !!user && (user.following ?? []).includes(slug);
+const isMember = (user, slug) =>
+  !!user &&
+  (user.groups ?? []).some((g) => (typeof g === 'object' ? g.slug === slug && g.member : false));
+const blockedBy = (db, user) => (user ? (db.social.blocks.get(user.id) ?? new Set()) : new Set());
+
+function counts(db, id) {
+  const out = { clap: 0, fire: 0, heart: 0 };
+  for (const kind of db.social.reactions.get(id)?.values() ?? []) out[kind] += 1;
+  return out;
+}
+
+function pageOf(db, slug) {
+  const g = groupOf(db, slug);
+  if (!g) return null;
+  const own = db.social.pages[slug];
+  if (own) return own;
+  // A plain page for groups the seed says nothing more about, with as many branches as listed.
+  return {
+    cover: null,
+    tagline: null,
+    about: null,
+    socials: null,
+    contact_phone: null,
+    contact_email: null,
+    photos: [],
+    blocks: [],
+    branches: Array.from({ length: g.branches ?? 0 }, (_, i) => ({
+      slug: `${slug}-branch-${i + 1}`,
+      name: `${g.town ?? g.name} ${i + 1}`,
+      photo: null,
+      area: null,
+      town: g.town ?? null,
+      region: g.region ?? null,
+      lat: null,
+      lng: null,
+    })),
+    events: [],
+  };
+}
+
+function eventOf(db, slug, eventSlug) {
+  const e = pageOf(db, slug)?.events.find((x) => x.slug === eventSlug);
+  if (!e) return null;
+  const ref = groupRef(db, slug);
+  return { ...e, group: { slug, name: ref.name, verified: ref.verified, live: ref.live } };
+}
+
+/** A post as the given viewer sees it. */
+function postView(db, p, user) {
+  const mine = user ? (db.social.reactions.get(p.id)?.get(user.id) ?? null) : null;
+  const own = !!user && p.author?.id === user.id;
+  return {
+    id: p.id,
+    kind: p.kind,
+    body: p.body,
+    branch: p.branch,
+    created_at: p.created_at,
+    group: groupRef(db, p.group),
+    author: p.author ? { id: p.author.id, name: p.author.name } : null,
+    media: p.media,
+    event: p.kind === 'event' && p.event ? eventOf(db, p.group, p.event.slug) : null,
+    reactions: counts(db, p.id),
+    mine,
+    following: follows(user, p.group),
+    viewer_member: isMember(user, p.group),
+    share_url: SHARE_BASE + p.id,
+    can_block: !!user && !!p.author && !own,
+    can_delete: own || !!user?.is_super,
+  };
+}
+
+function visiblePosts(db, user) {
+  const blocked = blockedBy(db, user);
+  return db.social.posts
+    .filter((p) => !p.deleted && !(p.author && blocked.has(p.author.id)))
+    .sort((a, b) => b.id - a.id);
+}
+
+function findPost(db, user, id) {
+  const p = db.social.posts.find((x) => x.id === Number(id) && !x.deleted);
+  if (!p) fail(404, 'not_found', 'That post is gone.');
+  if (p.author && blockedBy(db, user).has(p.author.id))
+    fail(404, 'not_found', 'That post is gone.');
+  return p;
+}
+
+const COLOURS = ['#ff6b00', '#e0157a', '#8bd400', '#00b8d9', '#7a3cf0', '#ffc400', '#d21f3c'];
+
+/** A drawn stand-in for a photo: bands of colour, a sun and a few costume shapes. */
+function photoSvg(name, w, h) {
+  let seed = 0;
+  for (const ch of name) seed = (seed * 31 + ch.charCodeAt(0)) >>> 0;
+  const c = (k) => COLOURS[(seed + k * 3) % COLOURS.length];
+  const r = Math.min(w, h);
+  const shapes = [0, 1, 2, 3]
+    .map((k) => {
+      const x = ((seed >> (k * 3)) % 90) / 100;
+      return `<circle cx="${Math.round(w * (0.1 + x * 0.8))}" cy="${Math.round(h * (0.55 + (k % 2) * 0.15))}" r="${Math.round(r * 0.08)}" fill="${c(k + 2)}" opacity="0.9"/>`;
+    })
+    .join('');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0.3" y2="1"><stop offset="0" stop-color="${c(0)}"/><stop offset="1" stop-color="${c(1)}"/></linearGradient></defs>` +
+    `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
+    `<circle cx="${Math.round(w * 0.78)}" cy="${Math.round(h * 0.25)}" r="${Math.round(r * 0.12)}" fill="#ffffff" opacity="0.75"/>` +
+    `<rect y="${Math.round(h * 0.72)}" width="${w}" height="${Math.round(h * 0.28)}" fill="#14213d" opacity="0.35"/>` +
+    shapes +
+    '</svg>'
+  );
+}
+
+export function register(r) {
+  r.get(
+    '/feed',
+    ({ db, user, query }) => {
+      let list = visiblePosts(db, user);
+      if (query.group) list = list.filter((p) => p.group === query.group);
+      if (query.before) list = list.filter((p) => p.id < Number(query.before));
+      const page = list.slice(0, PAGE_SIZE);
+      const more = list.length > PAGE_SIZE;
+      return {
+        items: page.map((p) => postView(db, p, user)),
+        next: more ? page[page.length - 1].id : null,
+      };
+    },
+    { auth: false },
+  );
+
+  r.get(
+    '/posts/:id',
+    ({ db, user, params }) => ({ item: postView(db, findPost(db, user, params.id), user) }),
+    {
+      auth: false,
+    },
+  );
+
+  r.post('/posts/:id/react', ({ db, user, params, body }) => {
+    const p = findPost(db, user, params.id);
+    const kind = body.kind ?? null;
+    if (kind !== null && !KINDS.includes(kind)) fail(422, 'invalid', 'That is not a reaction.');
+    let map = db.social.reactions.get(p.id);
+    if (!map) db.social.reactions.set(p.id, (map = new Map()));
+    if (kind === null) map.delete(user.id);
+    else map.set(user.id, kind);
+    return { reactions: counts(db, p.id), mine: kind };
+  });
+
+  r.post('/posts/:id/report', ({ db, user, params, body }) => {
+    const p = findPost(db, user, params.id);
+    db.social.reports.push({ post: p.id, by: user.id, reason: body.reason ?? null });
+    return { ok: true };
+  });
+
+  r.post('/posts/:id/delete', ({ db, user, params }) => {
+    const p = findPost(db, user, params.id);
+    if (p.author?.id !== user.id && !user.is_super)
+      fail(403, 'forbidden', 'You cannot delete this post.');
+    p.deleted = true;
+    return { ok: true };
+  });
+
+  r.post('/posts/:id/block', ({ db, user, params }) => {
+    const p = findPost(db, user, params.id);
+    if (!p.author) fail(422, 'invalid', 'This post has no author to block.');
+    if (p.author.id === user.id) fail(422, 'invalid', 'You cannot block yourself.');
+    let set = db.social.blocks.get(user.id);
+    if (!set) db.social.blocks.set(user.id, (set = new Set()));
+    set.add(p.author.id);
+    return { ok: true };
+  });
+
+  r.get(
+    '/groups/:g',
+    ({ db, user, params }) => {
+      const g = groupOf(db, params.g);
+      const page = pageOf(db, params.g);
+      if (!g || !page) fail(404, 'not_found', 'No such group.');
+      const blocked = blockedBy(db, user);
+      const posts = db.social.posts
+        .filter((p) => p.group === g.slug && !p.deleted && !(p.author && blocked.has(p.author.id)))
+        .sort((a, b) => b.id - a.id)
+        .slice(0, 10)
+        .map((p) => postView(db, p, user));
+      const ref = groupRef(db, g.slug);
+      return {
+        group: {
+          ...ref,
+          is_demo: !!g.is_demo,
+          cover: page.cover,
+          tagline: page.tagline,
+          about: page.about,
+          socials: page.socials,
+          contact_phone: page.contact_phone,
+          contact_email: page.contact_email,
+        },
+        following: user ? follows(user, g.slug) : null,
+        posts,
+        photos: page.photos,
+        branches: page.branches,
+        events: page.events.map((e) => eventOf(db, g.slug, e.slug)),
+        blocks: page.blocks,
+      };
+    },
+    { auth: false },
+  );
+
+  r.post('/groups/:g/follow', ({ db, user, params, body }) => {
+    if (!groupOf(db, params.g)) fail(404, 'not_found', 'No such group.');
+    if (typeof body.follow !== 'boolean') fail(422, 'invalid', 'Say whether to follow.');
+    const list = (user.following ??= []);
+    const at = list.indexOf(params.g);
+    if (body.follow && at < 0) list.push(params.g);
+    if (!body.follow && at >= 0) list.splice(at, 1);
+    return { following: body.follow };
+  });
+
+  r.get(
+    '/live',
+    ({ db }) => ({
+      groups: [],
+      streams: db.social.streams
+        .filter((s) => groupOf(db, s.group)?.live?.id === s.id)
+        .map(({ mins, group, ...s }) => ({
+          ...s,
+          started_at: minutesAgo(mins),
+          group: groupRef(db, group),
+        })),
+    }),
+    { auth: false },
+  );
+
+  r.get(
+    '/media/photos/:file',
+    ({ params }) => {
+      const m = /^([a-z0-9-]+)-(\d{2,4})x(\d{2,4})\.svg$/.exec(params.file);
+      if (!m) fail(404, 'not_found', 'No such photo.');
+      return {
+        __raw: true,
+        text: photoSvg(m[1], Number(m[2]), Number(m[3])),
+        headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
+      };
+    },
+    { auth: false },
+  );
+}

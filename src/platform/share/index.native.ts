@@ -1,0 +1,12 @@
+import { Share } from 'react-native';
+import type { ShareSheet } from './types';
+
+export type { ShareOutcome, ShareSheet } from './types';
+
+export const shareSheet: ShareSheet = {
+  async share(url) {
+    // Android reads the message, iOS the url: hand both the address.
+    const result = await Share.share({ message: url, url });
+    return result.action === Share.sharedAction ? 'shared' : 'dismissed';
+  },
+};

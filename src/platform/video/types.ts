@@ -1,0 +1,11 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface InlineVideoProps {
+  /** Address of the video file. */
+  uri: string;
+  /** Fills this box; the picture fits inside it whole. */
+  style?: StyleProp<ViewStyle>;
+  /** Called once the first picture of the video is drawn. */
+  onFirstFrame?(): void;
+  testID?: string;
+}

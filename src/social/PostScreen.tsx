@@ -1,0 +1,32 @@
+import { useCallback } from 'react';
+import { feedChanged } from '@/core/hooks/events';
+import { useGet } from '@/core/hooks/useGet';
+import { paths } from '@/core/endpoints';
+import type { ScreenProps } from '@/core/routes';
+import { Async, Page } from '@/design';
+import { PostCard } from '@/social/PostCard';
+import type { PostAnswer } from '@/social/types';
+
+/** One post by its number, as notification links and the admin console open it. */
+export function PostScreen({ route, navigation }: ScreenProps<'Post'>) {
+  const id = Number(route.params.id);
+  const state = useGet<PostAnswer>(Number.isFinite(id) ? paths.post(id) : null);
+
+  const gone = useCallback(() => {
+    feedChanged();
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  return (
+    <Page
+      offline={state.offline}
+      refreshing={state.refreshing}
+      onRefresh={state.refresh}
+      testID="post-screen"
+    >
+      <Async state={state}>
+        {(data) => (data.item ? <PostCard item={data.item} onGone={gone} /> : null)}
+      </Async>
+    </Page>
+  );
+}

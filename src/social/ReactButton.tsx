@@ -1,0 +1,114 @@
+import { useRef } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
+import { C, FONT, useReduceMotion, useTheme } from '@/design';
+import type { ReactionKind } from '@/social/types';
+
+interface Look {
+  glyph: string;
+  label: string;
+  colour: string;
+  ms: number;
+  scale: { inputRange: number[]; outputRange: number[] };
+  rotate?: { inputRange: number[]; outputRange: string[] };
+  lift?: { inputRange: number[]; outputRange: number[] };
+}
+
+export const REACTIONS: Record<ReactionKind, Look> = {
+  clap: {
+    glyph: '👏',
+    label: 'Clap',
+    colour: C.sun,
+    ms: 380,
+    scale: { inputRange: [0, 0.4, 1], outputRange: [1, 1.45, 1] },
+    rotate: { inputRange: [0, 0.4, 1], outputRange: ['0deg', '-10deg', '0deg'] },
+  },
+  fire: {
+    glyph: '🔥',
+    label: 'Fire',
+    colour: '#ff4d00',
+    ms: 380,
+    scale: { inputRange: [0, 0.3, 0.55, 1], outputRange: [1, 1.25, 0.96, 1] },
+    lift: { inputRange: [0, 0.3, 0.55, 1], outputRange: [0, -6, -2, 0] },
+  },
+  heart: {
+    glyph: '❤\uFE0F',
+    label: 'Heart',
+    colour: C.red,
+    ms: 450,
+    scale: { inputRange: [0, 0.25, 0.45, 0.65, 1], outputRange: [1, 1.4, 1, 1.22, 1] },
+  },
+};
+
+export const reactionLabel = (kind: ReactionKind, count: number): string =>
+  REACTIONS[kind].label + (count !== 0 ? ', ' + count : '');
+
+export interface ReactButtonProps {
+  kind: ReactionKind;
+  count: number;
+  chosen: boolean;
+  onPress(): void;
+}
+
+/** One reaction with its count; it bounces on every press unless motion is reduced. */
+export function ReactButton({ kind, count, chosen, onPress }: ReactButtonProps) {
+  const t = useTheme();
+  const reduced = useReduceMotion();
+  const progress = useRef(new Animated.Value(0)).current;
+  const look = REACTIONS[kind];
+
+  const press = () => {
+    if (!reduced) {
+      progress.stopAnimation();
+      progress.setValue(0);
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: look.ms,
+        easing: Easing.out(Easing.quad),
+        useNativeDriver: true,
+      }).start();
+    }
+    onPress();
+  };
+
+  const transform = [
+    { scale: progress.interpolate(look.scale) },
+    { rotate: look.rotate ? progress.interpolate(look.rotate) : '0deg' },
+    { translateY: look.lift ? progress.interpolate(look.lift) : 0 },
+  ];
+
+  return (
+    <Pressable
+      testID={'react-' + kind}
+      accessibilityRole="button"
+      accessibilityLabel={reactionLabel(kind, count)}
+      accessibilityState={{ selected: chosen }}
+      hitSlop={4}
+      onPress={press}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Animated.Text
+        style={[styles.glyph, { color: t.text, opacity: chosen ? 1 : 0.55, transform }]}
+      >
+        {look.glyph}
+      </Animated.Text>
+      {count > 0 ? (
+        <Text style={[styles.count, { color: chosen ? look.colour : t.sub }]}>{count}</Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingHorizontal: 6,
+  },
+  pressed: { opacity: 0.6 },
+  glyph: { fontSize: 22 },
+  count: { fontFamily: FONT.bodyBold, fontSize: 15 },
+});
