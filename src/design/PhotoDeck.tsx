@@ -1,0 +1,704 @@
+import { createRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import {
+  Animated,
+  FlatList,
+  Modal,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import type { ImageStyle, NativeScrollEvent, NativeSyntheticEvent, StyleProp } from 'react-native';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useIsFocused } from '@react-navigation/native';
+import { PanGestureHandler, State, TapGestureHandler } from 'react-native-gesture-handler';
+import type {
+  HandlerStateChangeEvent,
+  PanGestureHandlerEventPayload,
+  TapGestureHandlerEventPayload,
+} from 'react-native-gesture-handler';
+import { useNav } from '@/core/hooks/useNav';
+import { OfflineBadge } from './Badge';
+import { CircleButton } from './CircleButton';
+import { Img } from './Img';
+import { BrandMark } from './BrandMark';
+import type { Brand } from './BrandMark';
+import { DECK_MAX, DRAG_TURN, POSES, cycle, flickOutcome, freshOrder } from './deck';
+import { useInsets } from './insets';
+import { tap } from './tap';
+import { C, COSTUME, FONT, shadow } from './theme';
+import { useTheme } from './ThemeProvider';
+
+/** A picture: its address, or the number of a picture packed with the app. */
+export type Pic = string | number;
+
+export type PicProps = { uri: string } | { src: number };
+
+export const picProps = (p: Pic): PicProps => (typeof p === 'number' ? { src: p } : { uri: p });
+
+/** Draws a picture of either kind on the kit's placeholder fill. */
+function Picture({
+  pic,
+  style,
+  contain,
+  label,
+}: {
+  pic: Pic;
+  style?: StyleProp<ImageStyle>;
+  contain?: boolean;
+  label?: string;
+}) {
+  const t = useTheme();
+  const props = picProps(pic);
+  if ('uri' in props) return <Img uri={props.uri} style={style} contain={contain} label={label} />;
+  return (
+    <Image
+      source={props.src}
+      style={[{ backgroundColor: t.surface2 }, style]}
+      contentFit={contain ? 'contain' : 'cover'}
+      transition={180}
+      accessibilityLabel={label}
+      accessible={!!label}
+    />
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Photo deck
+
+interface CardMotion {
+  /** The pose, as a depth that springs between whole numbers. */
+  depth: Animated.Value;
+  /** Sideways drag or flight. */
+  dx: Animated.Value;
+  /** Turn on top of the drag's own. */
+  spin: Animated.Value;
+}
+
+const DEPTHS = POSES.map((_, i) => i);
+
+export const DECK_LABEL = 'Photos. Swipe the top photo to see the next.';
+
+export function PhotoStack({
+  photos,
+  height = 360,
+  onOpen,
+}: {
+  photos: readonly Pic[];
+  height?: number;
+  onOpen?: (index: number) => void;
+}) {
+  const t = useTheme();
+  const { width: win } = useWindowDimensions();
+  const shown = photos.slice(0, DECK_MAX);
+  const n = shown.length;
+  const cardW = Math.round(win * 0.7);
+  const cardH = height - 16;
+
+  const [order, setOrder] = useState(() => freshOrder(n));
+  const [orderFor, setOrderFor] = useState(n);
+  let current = order;
+  if (orderFor !== n) {
+    current = freshOrder(n);
+    setOrderFor(n);
+    setOrder(current);
+  }
+  const [flying, setFlying] = useState(false);
+
+  const motion = useRef<CardMotion[]>(
+    Array.from({ length: DECK_MAX }, (_, p) => ({
+      depth: new Animated.Value(p),
+      dx: new Animated.Value(0),
+      spin: new Animated.Value(0),
+    })),
+  ).current;
+  const panRefs = useRef<RefObject<PanGestureHandler | null>[]>(
+    Array.from({ length: DECK_MAX }, () => createRef<PanGestureHandler>()),
+  ).current;
+  const depthOf = useRef<number[]>(freshOrder(DECK_MAX));
+
+  // A new number of photos starts the pile again, without motion.
+  useEffect(() => {
+    motion.forEach((m, p) => {
+      m.depth.setValue(p);
+      m.dx.setValue(0);
+      m.spin.setValue(0);
+    });
+    depthOf.current = freshOrder(DECK_MAX);
+  }, [n, motion]);
+
+  // Every card whose depth changed springs to its new pose.
+  useEffect(() => {
+    current.forEach((p, depth) => {
+      if (depthOf.current[p] === depth) return;
+      depthOf.current[p] = depth;
+      const spring = { damping: 17, stiffness: 140, useNativeDriver: true };
+      Animated.parallel([
+        Animated.spring(motion[p].depth, { ...spring, toValue: depth }),
+        Animated.spring(motion[p].dx, { ...spring, toValue: 0 }),
+        Animated.spring(motion[p].spin, { ...spring, toValue: 0 }),
+      ]).start();
+    });
+  }, [current, motion]);
+
+  const top = current[0];
+  const onDrag = useMemo(
+    () =>
+      top === undefined
+        ? undefined
+        : Animated.event([{ nativeEvent: { translationX: motion[top].dx } }], {
+            useNativeDriver: true,
+          }),
+    [top, motion],
+  );
+
+  const onRelease = useCallback(
+    (e: HandlerStateChangeEvent<PanGestureHandlerEventPayload>) => {
+      const { state, oldState, translationX, velocityX } = e.nativeEvent;
+      if (oldState !== State.ACTIVE || top === undefined) return;
+      if (state !== State.END && state !== State.CANCELLED && state !== State.FAILED) return;
+      const m = motion[top];
+      const way = state === State.END ? flickOutcome(translationX, velocityX) : 0;
+      if (way === 0) {
+        Animated.spring(m.dx, { toValue: 0, damping: 16, useNativeDriver: true }).start();
+        return;
+      }
+      const to = way * 1.3 * cardW;
+      setFlying(true);
+      Animated.parallel([
+        Animated.timing(m.dx, { toValue: to, duration: 260, useNativeDriver: true }),
+        // The drag already turns the card by DRAG_TURN per unit; the flight ends at 20 degrees.
+        Animated.timing(m.spin, {
+          toValue: way * 20 - to * DRAG_TURN,
+          duration: 260,
+          useNativeDriver: true,
+        }),
+      ]).start(() => {
+        setFlying(false);
+        tap();
+        setOrder((o) => cycle(o));
+      });
+    },
+    [top, motion, cardW],
+  );
+
+  const onTap = useCallback(
+    (e: HandlerStateChangeEvent<TapGestureHandlerEventPayload>) => {
+      if (e.nativeEvent.state === State.ACTIVE && top !== undefined) onOpen?.(top);
+    },
+    [top, onOpen],
+  );
+
+  if (n === 0) return null;
+
+  const frame = t.dark ? t.surface2 : '#ffffff';
+  const lift = { ...shadow(t, 3), shadowOpacity: t.dark ? 0.4 : 0.2 };
+
+  // Deepest first, so the top card is drawn over the rest.
+  const drawn = [...current].reverse();
+
+  return (
+    <View
+      testID="photo-stack"
+      accessible
+      accessibilityLabel={DECK_LABEL}
+      onAccessibilityTap={() => top !== undefined && onOpen?.(top)}
+      style={[styles.deck, { height }]}
+    >
+      {drawn.map((p) => {
+        const depth = current.indexOf(p);
+        const m = motion[p];
+        const isTop = depth === 0;
+        const poseX = m.depth.interpolate({
+          inputRange: DEPTHS,
+          outputRange: POSES.map((q) => q.x * cardW),
+          extrapolate: 'clamp',
+        });
+        const poseY = m.depth.interpolate({
+          inputRange: DEPTHS,
+          outputRange: POSES.map((q) => q.y),
+          extrapolate: 'clamp',
+        });
+        const poseTurn = m.depth.interpolate({
+          inputRange: DEPTHS,
+          outputRange: POSES.map((q) => q.turn),
+          extrapolate: 'clamp',
+        });
+        const scale = m.depth.interpolate({
+          inputRange: DEPTHS,
+          outputRange: POSES.map((q) => q.scale),
+          extrapolate: 'clamp',
+        });
+        const turn = Animated.add(
+          Animated.add(poseTurn, Animated.multiply(m.dx, DRAG_TURN)),
+          m.spin,
+        );
+        const rotate = turn.interpolate({
+          inputRange: [-360, 360],
+          outputRange: ['-360deg', '360deg'],
+        });
+        return (
+          <View key={p} pointerEvents="box-none" style={[styles.slot, { zIndex: n - depth }]}>
+            <PanGestureHandler
+              ref={panRefs[p]}
+              enabled={isTop && n > 1 && !flying}
+              activeOffsetX={[-10, 10]}
+              failOffsetY={[-14, 14]}
+              onGestureEvent={isTop ? onDrag : undefined}
+              onHandlerStateChange={isTop ? onRelease : undefined}
+            >
+              <Animated.View
+                style={[
+                  styles.card,
+                  lift,
+                  {
+                    width: cardW,
+                    height: cardH,
+                    backgroundColor: frame,
+                    transform: [
+                      { translateX: Animated.add(poseX, m.dx) },
+                      { translateY: poseY },
+                      { rotate },
+                      { scale },
+                    ],
+                  },
+                ]}
+              >
+                <TapGestureHandler
+                  enabled={isTop}
+                  waitFor={panRefs[p]}
+                  onHandlerStateChange={isTop ? onTap : undefined}
+                >
+                  <View testID={isTop ? 'photo-stack-top' : undefined} style={styles.fill}>
+                    {/* The picture takes no touches, so a browser never starts dragging it. */}
+                    <View pointerEvents="none" style={styles.fill}>
+                      <Picture pic={shown[p]} style={[styles.fill, styles.cardPic]} />
+                    </View>
+                  </View>
+                </TapGestureHandler>
+              </Animated.View>
+            </PanGestureHandler>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Viewer
+
+export function pageAt(offsetX: number, width: number): number {
+  return width > 0 ? Math.round(offsetX / width) : 0;
+}
+
+export function Viewer({
+  photos,
+  index,
+  onClose,
+  captions,
+}: {
+  photos: readonly Pic[];
+  index: number | null;
+  onClose: () => void;
+  captions?: readonly (string | null | undefined)[];
+}) {
+  const { width, height } = useWindowDimensions();
+  const insets = useInsets();
+  const [page, setPage] = useState(index ?? 0);
+  const [pageFor, setPageFor] = useState(index);
+  if (index !== pageFor) {
+    setPageFor(index);
+    if (index !== null) setPage(index);
+  }
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
+
+  const rest = (x: number) => setPage(pageAt(x, width));
+  // Some platforms report no end of momentum, so a pause in scrolling counts as rest too.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => rest(x), 150);
+  };
+
+  const count = photos.length;
+  const start = index === null ? 0 : Math.min(Math.max(index, 0), Math.max(count - 1, 0));
+
+  return (
+    <Modal
+      visible={index !== null}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
+      <View testID="viewer" style={styles.viewer}>
+        {index !== null ? (
+          <FlatList
+            key={start}
+            testID="viewer-pages"
+            data={photos}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            initialScrollIndex={count ? start : undefined}
+            getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+            keyExtractor={(_, i) => String(i)}
+            onMomentumScrollEnd={(e) => rest(e.nativeEvent.contentOffset.x)}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            renderItem={({ item, index: i }) => {
+              const caption = captions?.[i];
+              return (
+                <View style={[styles.viewerPage, { width, height }]}>
+                  <Picture
+                    pic={item}
+                    contain
+                    style={{ width, height: height * 0.78, backgroundColor: 'transparent' }}
+                  />
+                  {caption ? (
+                    <Text
+                      testID="viewer-caption"
+                      style={[styles.caption, { top: height * 0.89 + 14 }]}
+                    >
+                      {caption}
+                    </Text>
+                  ) : null}
+                </View>
+              );
+            }}
+          />
+        ) : null}
+        <View pointerEvents="box-none" style={[styles.viewerBar, { top: insets.top + 6 }]}>
+          {count > 1 ? (
+            <Text testID="viewer-counter" style={styles.counter}>
+              {page + 1} of {count}
+            </Text>
+          ) : (
+            <View />
+          )}
+          <CircleButton icon="close" label="Close" over onPress={onClose} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Scrolled flag, status scrim, status bar
+
+/** Whether a page has scrolled past `threshold`; changes only when the offset crosses it. */
+export function useScrolled(threshold = 8): {
+  scrolled: boolean;
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+} {
+  const [scrolled, setScrolled] = useState(false);
+  const last = useRef(false);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const now = e.nativeEvent.contentOffset.y > threshold;
+      if (now !== last.current) {
+        last.current = now;
+        setScrolled(now);
+      }
+    },
+    [threshold],
+  );
+  return { scrolled, onScroll };
+}
+
+/** The band behind the status bar that fades in once the page has scrolled. */
+export function StatusScrim({
+  shown,
+  colour,
+  line = true,
+}: {
+  shown: boolean;
+  colour?: string;
+  line?: boolean;
+}) {
+  const t = useTheme();
+  const insets = useInsets();
+  const opacity = useRef(new Animated.Value(shown ? 1 : 0)).current;
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const run = Animated.timing(opacity, {
+      toValue: shown ? 1 : 0,
+      duration: 160,
+      useNativeDriver: true,
+    });
+    run.start();
+    return () => run.stop();
+  }, [shown, opacity]);
+  return (
+    <Animated.View
+      testID="status-scrim"
+      pointerEvents="none"
+      style={[
+        styles.scrim,
+        {
+          height: insets.top,
+          opacity,
+          backgroundColor: colour ?? t.bg,
+          borderBottomWidth: line ? StyleSheet.hairlineWidth : 0,
+          borderBottomColor: t.line,
+        },
+      ]}
+    />
+  );
+}
+
+/** The status bar style a screen wants; set only while that screen is focused. */
+export function ScreenStatusBar({ light }: { light: boolean }) {
+  const focused = useIsFocused();
+  return focused ? <StatusBar style={light ? 'light' : 'dark'} /> : null;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Photo page
+
+/** Scroll offsets at which the photo page's top bar shows and the status bar turns. */
+export function heroMarks(heroHeight: number): { barFrom: number; barTo: number; past: number } {
+  return { barFrom: heroHeight - 160, barTo: heroHeight - 90, past: heroHeight - 110 };
+}
+
+export function PhotoPage({
+  photo,
+  photos,
+  brand,
+  offline,
+  refreshing,
+  onRefresh,
+  children,
+  heroHeight = 380,
+  overlay,
+}: {
+  photo?: Pic | null;
+  photos?: readonly Pic[] | null;
+  brand?: Brand | null;
+  offline?: boolean;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  children?: ReactNode;
+  heroHeight?: number;
+  overlay?: ReactNode;
+}) {
+  const t = useTheme();
+  const nav = useNav();
+  const insets = useInsets();
+  const pics: readonly Pic[] = useMemo(
+    () => (photos && photos.length ? photos : photo !== null && photo !== undefined ? [photo] : []),
+    [photos, photo],
+  );
+  const [viewing, setViewing] = useState<number | null>(null);
+  const [past, setPast] = useState(false);
+  const pastRef = useRef(false);
+  const marks = heroMarks(heroHeight);
+
+  const y = useRef(new Animated.Value(0)).current;
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y } } }], {
+        useNativeDriver: true,
+        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const now = e.nativeEvent.contentOffset.y > marks.past;
+          if (now !== pastRef.current) {
+            pastRef.current = now;
+            setPast(now);
+          }
+        },
+      }),
+    [y, marks.past],
+  );
+
+  const shift = y.interpolate({ inputRange: [-1, 0, 1], outputRange: [-0.5, 0, 0.45] });
+  const stretch = y.interpolate({
+    inputRange: [-200, 0],
+    outputRange: [1.6, 1],
+    extrapolate: 'clamp',
+  });
+  const barOpacity = y.interpolate({
+    inputRange: [marks.barFrom, marks.barTo],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+
+  const open = () => {
+    if (pics.length) setViewing(0);
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: t.bg }]}>
+      <ScreenStatusBar light={!past || t.dark} />
+      <Animated.ScrollView
+        testID="photo-page-scroll"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        contentContainerStyle={{ paddingBottom: 60 + insets.bottom }}
+        refreshControl={
+          onRefresh ? (
+            <RefreshControl
+              refreshing={!!refreshing}
+              onRefresh={onRefresh}
+              colors={[...COSTUME]}
+              tintColor={COSTUME[0]}
+              progressBackgroundColor={t.bg}
+              progressViewOffset={insets.top}
+            />
+          ) : undefined
+        }
+      >
+        <Pressable
+          testID="photo-page-hero"
+          accessibilityRole="button"
+          accessibilityLabel="Open the photo"
+          onPress={open}
+          style={{ height: heroHeight, backgroundColor: t.dark ? '#0a1226' : C.navy }}
+        >
+          <Animated.View
+            style={[
+              StyleSheet.absoluteFill,
+              { transform: [{ translateY: shift }, { scale: stretch }] },
+            ]}
+          >
+            {pics.length ? <Picture pic={pics[0]} style={styles.fill} /> : null}
+            <LinearGradient
+              pointerEvents="none"
+              colors={['rgba(14,24,48,0.45)', 'rgba(14,24,48,0)', 'rgba(14,24,48,0.55)']}
+              locations={[0, 0.35, 1]}
+              style={StyleSheet.absoluteFill}
+            />
+          </Animated.View>
+          {overlay ? <View style={styles.overlay}>{overlay}</View> : null}
+        </Pressable>
+        <View style={[styles.body, { backgroundColor: t.bg }]}>{children}</View>
+      </Animated.ScrollView>
+
+      <Animated.View
+        pointerEvents="none"
+        style={[
+          styles.topBar,
+          {
+            height: insets.top + 64,
+            backgroundColor: t.bg,
+            borderBottomColor: t.line,
+            opacity: barOpacity,
+          },
+        ]}
+      />
+      <View pointerEvents="box-none" style={[styles.controls, { top: insets.top + 6 }]}>
+        <CircleButton icon="chevron-back" label="Back" over onPress={() => nav.goBack()} />
+        {brand ? (
+          <Animated.View style={[styles.brand, { opacity: barOpacity }]}>
+            <BrandMark brand={brand} />
+          </Animated.View>
+        ) : null}
+        <View style={styles.grow} pointerEvents="none" />
+        {offline ? <OfflineBadge /> : null}
+        {pics.length > 1 ? (
+          <Pressable
+            testID="photo-page-count"
+            accessibilityRole="button"
+            accessibilityLabel={pics.length + ' photos'}
+            onPress={() => {
+              tap();
+              setViewing(0);
+            }}
+            style={[styles.countPill, shadow(t, 2)]}
+          >
+            <Ionicons name="images-outline" size={16} color={C.navy} />
+            <Text style={styles.countText}>{pics.length}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+
+      <Viewer photos={pics} index={viewing} onClose={() => setViewing(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  fill: { width: '100%', height: '100%' },
+  deck: { alignSelf: 'stretch' },
+  slot: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    paddingTop: 2,
+  },
+  card: { borderRadius: 22, padding: 7 },
+  cardPic: { borderRadius: 16 },
+  viewer: { flex: 1, backgroundColor: '#05080f' },
+  viewerPage: { justifyContent: 'center', alignItems: 'center' },
+  caption: {
+    fontFamily: FONT.body,
+    fontSize: 15,
+    color: '#ffffff',
+    textAlign: 'center',
+    position: 'absolute',
+    left: 24,
+    right: 24,
+  },
+  viewerBar: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  counter: { fontFamily: FONT.bodyBold, fontSize: 15, color: '#ffffffcc' },
+  scrim: { position: 'absolute', top: 0, left: 0, right: 0 },
+  page: { flex: 1 },
+  overlay: { position: 'absolute', left: 20, right: 20, bottom: 44 },
+  body: {
+    marginTop: -28,
+    minHeight: 400,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    paddingTop: 24,
+    paddingHorizontal: 20,
+  },
+  topBar: { position: 'absolute', top: 0, left: 0, right: 0, borderBottomWidth: 1 },
+  controls: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  brand: { flexShrink: 1 },
+  countPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    height: 36,
+    paddingHorizontal: 12,
+    borderRadius: 18,
+    backgroundColor: 'rgba(255,255,255,0.94)',
+  },
+  countText: { fontFamily: FONT.bodyBold, fontSize: 14, color: C.navy },
+});

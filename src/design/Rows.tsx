@@ -1,0 +1,308 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { EventSummary, GroupSummary, ListingEntry } from '@/directory/types';
+import { links } from '@/platform/linking';
+import { Badge } from './Badge';
+import { GroupTile, squareLook } from './EventRail';
+import { dayParts, fmtTime } from './format';
+import type { IconName } from './icons';
+import { Img } from './Img';
+import { LiveMark } from './LiveMarks';
+import { branchesText, isDemoTitle, place, shownTitle } from './listText';
+import { VerifiedName } from './seal';
+import { tap } from './tap';
+import { C, FONT, pastelOf, shadow } from './theme';
+import { useTheme } from './ThemeProvider';
+
+/** "Ho, Volta · 3 branches" */
+export const groupMeta = (g: Pick<GroupSummary, 'town' | 'region' | 'branches'>): string =>
+  place(g.town, g.region) + ' · ' + branchesText(g.branches);
+
+export function GroupRow({
+  g,
+  onPress,
+  children,
+}: {
+  g: GroupSummary;
+  onPress?: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <GroupTile
+      testID={'group-row-' + g.slug}
+      name={g.name}
+      logo={g.logo}
+      id={g.slug}
+      verified={g.verified}
+      live={g.live}
+      meta={groupMeta(g)}
+      badge={g.is_demo ? <Badge label="Demo" dashed testID="demo-badge" /> : null}
+      onPress={onPress}
+    >
+      {children}
+    </GroupTile>
+  );
+}
+
+export function ListingRow({ l, onPress }: { l: ListingEntry; onPress?: () => void }) {
+  return (
+    <GroupTile
+      testID={'listing-row-' + l.slug}
+      name={l.name}
+      logo={l.logo}
+      id={l.slug}
+      meta={place(l.area, l.town, l.region)}
+      onPress={onPress}
+    />
+  );
+}
+
+const ROW_COLOURS = [C.red, C.violet, C.orange] as const;
+
+/** The brand colour of the i-th event row: red, violet, orange in turn. */
+export const rowColour = (i = 0): string => ROW_COLOURS[((i % 3) + 3) % 3];
+
+/** The time and the place of an event row, the empty ones left out. */
+export const eventWhere = (e: Pick<EventSummary, 'starts_at' | 'venue' | 'town'>): string =>
+  [fmtTime(e.starts_at), e.venue || e.town || ''].filter(Boolean).join(' · ');
+
+export function EventRow({
+  e,
+  onPress,
+  showGroup = true,
+  i = 0,
+}: {
+  e: EventSummary;
+  onPress?: () => void;
+  showGroup?: boolean;
+  i?: number;
+}) {
+  const t = useTheme();
+  const pair = pastelOf(rowColour(i), t.dark) ?? { bg: t.surface, ink: t.text };
+  const { day, mon } = dayParts(e.starts_at);
+  const demo = isDemoTitle(e.title);
+  const title = shownTitle(e.title);
+  const group = e.group;
+  return (
+    <Pressable
+      testID={'event-row-' + e.slug}
+      accessibilityRole="button"
+      onPress={() => {
+        tap();
+        onPress?.();
+      }}
+      style={({ pressed }) => [
+        styles.eventCard,
+        { backgroundColor: t.card, borderColor: t.line },
+        shadow(t, 1),
+        pressed ? { transform: [{ scale: 0.98 }] } : null,
+      ]}
+    >
+      <View style={[styles.dateBlock, { backgroundColor: pair.bg }]}>
+        <Text style={[styles.day, { color: pair.ink }]}>{day}</Text>
+        <Text style={[styles.mon, { color: pair.ink }]}>{mon.toUpperCase()}</Text>
+      </View>
+      <View style={styles.middle}>
+        <Text numberOfLines={2} style={[styles.eventTitle, { color: t.text }]}>
+          {title}
+        </Text>
+        <Text numberOfLines={1} style={[styles.eventWhere, { color: t.sub }]}>
+          {eventWhere(e)}
+        </Text>
+        {showGroup || demo ? (
+          <View style={styles.eventGroup}>
+            {showGroup && group ? (
+              <>
+                <VerifiedName
+                  name={group.name ?? ''}
+                  verified={group.verified}
+                  size={13.5}
+                  style={{ color: t.faint }}
+                />
+                <LiveMark live={group.live} g={group.slug} name={group.name} />
+              </>
+            ) : null}
+            {demo ? <Badge label="Demo" dashed testID="demo-badge" /> : null}
+          </View>
+        ) : null}
+      </View>
+      {e.cover ? <Img uri={e.cover} style={styles.cover} /> : null}
+    </Pressable>
+  );
+}
+
+interface SocialLink {
+  label: string;
+  url: string;
+  icon: IconName;
+  colour: string;
+}
+
+/** The social links of a listing that are set, in the order they are shown. */
+export function socialLinks(
+  l: Pick<ListingEntry, 'facebook' | 'instagram' | 'tiktok' | 'youtube'>,
+  dark: boolean,
+): SocialLink[] {
+  const all: (SocialLink | null)[] = [
+    l.facebook
+      ? { label: 'Facebook', url: l.facebook, icon: 'logo-facebook', colour: '#1877f2' }
+      : null,
+    l.instagram
+      ? { label: 'Instagram', url: l.instagram, icon: 'logo-instagram', colour: C.pink }
+      : null,
+    l.tiktok
+      ? { label: 'TikTok', url: l.tiktok, icon: 'logo-tiktok', colour: dark ? '#ffffff' : C.navy }
+      : null,
+    l.youtube ? { label: 'YouTube', url: l.youtube, icon: 'logo-youtube', colour: C.red } : null,
+  ];
+  return all.filter((x): x is SocialLink => x !== null);
+}
+
+export function SocialLinks({ l }: { l: ListingEntry }) {
+  const t = useTheme();
+  const rows = socialLinks(l, t.dark);
+  if (!rows.length) return null;
+  return (
+    <View style={styles.socials}>
+      {rows.map((r) => (
+        <Pressable
+          key={r.label}
+          accessibilityRole="link"
+          accessibilityLabel={r.label}
+          onPress={() => {
+            tap();
+            // Only web addresses are opened; anything else is refused by the opener.
+            links.openWeb(r.url).catch(() => undefined);
+          }}
+          style={({ pressed }) => [
+            styles.social,
+            { borderColor: t.line },
+            pressed ? { transform: [{ scale: 0.98 }] } : null,
+          ]}
+        >
+          <View style={[styles.socialIcon, { backgroundColor: t.surface }]}>
+            <Ionicons name={r.icon} size={18} color={r.colour} />
+          </View>
+          <Text style={[styles.socialLabel, { color: t.text }]}>{r.label}</Text>
+          <Ionicons name="open-outline" size={18} color={t.faint} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export function Photo({
+  uri,
+  height = 200,
+  radius = 22,
+}: {
+  uri?: string | null;
+  height?: number;
+  radius?: number;
+}) {
+  if (!uri) return null;
+  return <Img uri={uri} style={{ width: '100%', height, borderRadius: radius }} />;
+}
+
+export function Tile2({
+  icon,
+  label,
+  note,
+  colour,
+  onPress,
+  width,
+}: {
+  icon: IconName;
+  label: string;
+  note?: string | null;
+  colour: string;
+  onPress?: () => void;
+  width: number;
+}) {
+  const t = useTheme();
+  const look = squareLook(colour, t.dark);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => {
+        tap();
+        onPress?.();
+      }}
+      style={({ pressed }) => [
+        styles.tile2,
+        { width, backgroundColor: t.card, borderColor: t.line },
+        shadow(t, 1),
+        pressed ? { transform: [{ scale: 0.97 }] } : null,
+      ]}
+    >
+      <View testID="tile2-square" style={[styles.tile2Square, { backgroundColor: look.bg }]}>
+        <Ionicons name={icon} size={22} color={look.ink} />
+      </View>
+      <View>
+        <Text style={[styles.tile2Label, { color: t.text }]}>{label}</Text>
+        {note ? <Text style={[styles.tile2Note, { color: t.faint }]}>{note}</Text> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  eventCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    padding: 12,
+    borderRadius: 22,
+    borderWidth: 1,
+  },
+  dateBlock: {
+    width: 58,
+    height: 64,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  day: { fontFamily: FONT.title, fontSize: 24, lineHeight: 26 },
+  mon: { fontFamily: FONT.bodyBold, fontSize: 12, letterSpacing: 1 },
+  middle: { flex: 1, minWidth: 0, gap: 3, alignItems: 'flex-start' },
+  eventTitle: { fontFamily: FONT.bodyBold, fontSize: 16, lineHeight: 21 },
+  eventWhere: { fontFamily: FONT.body, fontSize: 13.5, minHeight: 18 },
+  eventGroup: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  cover: { width: 54, height: 72, borderRadius: 12 },
+  socials: { gap: 10 },
+  social: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 10,
+    borderRadius: 16,
+    borderWidth: 1,
+  },
+  socialIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  socialLabel: { flex: 1, fontFamily: FONT.bodyBold, fontSize: 15 },
+  tile2: {
+    minHeight: 128,
+    padding: 14,
+    borderRadius: 22,
+    borderWidth: 1,
+    justifyContent: 'space-between',
+    gap: 12,
+  },
+  tile2Square: {
+    width: 44,
+    height: 44,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tile2Label: { fontFamily: FONT.title, fontSize: 17, lineHeight: 20 },
+  tile2Note: { fontFamily: FONT.bodyBold, fontSize: 12, marginTop: 2 },
+});

@@ -1,0 +1,74 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Async, Empty, Page, Txt, useTheme } from '@/design';
+import { webBase } from '@/core/api';
+import { paths } from '@/core/endpoints';
+import { useGet } from '@/core/hooks/useGet';
+import type { ScreenProps } from '@/core/routes';
+import { links } from '@/platform/linking';
+import { DirectoryList } from './DirectoryList';
+import { SearchField } from './SearchField';
+import { useSearch } from './search';
+import type { BandsAnswer } from './types';
+
+function StartYourBand() {
+  const t = useTheme();
+  return (
+    <Pressable
+      testID="start-your-band"
+      accessibilityRole="link"
+      hitSlop={10}
+      onPress={() => {
+        links.openWeb(webBase() + '/start?kind=band').catch(() => undefined);
+      }}
+    >
+      <Txt bold style={{ color: t.action }}>
+        Start your band
+      </Txt>
+    </Pressable>
+  );
+}
+
+export function Bands({ route }: ScreenProps<'Bands'>) {
+  const { text, setText, query } = useSearch(route.params?.q);
+  const state = useGet<BandsAnswer>(paths.bands(query));
+
+  return (
+    <Page
+      testID="bands-tab"
+      back={false}
+      kicker="Bands"
+      title="Find a *band*"
+      lead="The bands that play with the groups, each with its own page, events and posts."
+      offline={state.offline}
+      refreshing={state.refreshing}
+      onRefresh={state.refresh}
+    >
+      <SearchField value={text} onChangeText={setText} />
+      <Async state={state}>
+        {(d: BandsAnswer) => {
+          const listings = d.listings ?? [];
+          if (d.bands.length > 0 || listings.length > 0) {
+            return <DirectoryList groups={d.bands} listings={listings} />;
+          }
+          if (query) {
+            return (
+              <Empty text="Nothing matches that." icon="search-outline" testID="directory-empty" />
+            );
+          }
+          return (
+            <View style={styles.none}>
+              <Empty text="No bands yet" icon="musical-notes-outline" testID="directory-empty" />
+              <StartYourBand />
+            </View>
+          );
+        }}
+      </Async>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  none: { alignItems: 'center' },
+});
+
+export default Bands;

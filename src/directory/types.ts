@@ -1,0 +1,77 @@
+import type { MyMembership } from '@/core/me';
+
+/** Set while a group has a running live stream. */
+export interface LiveRef {
+  id: number | string;
+}
+
+/** A group or band as a list row (`/groups`, `/bands`, `/home`, and the groups of `/me`). */
+export interface GroupSummary {
+  slug: string;
+  name: string;
+  short_name?: string | null;
+  logo: string | null;
+  verified: boolean;
+  live?: LiveRef | null;
+  town: string | null;
+  region: string | null;
+  branches: number;
+  is_demo: boolean;
+  /** "band" for a band; any other value is a group. */
+  kind?: string;
+  /** Only in the groups of `/me`. */
+  member?: MyMembership | null;
+  /** Only in the groups of `/me`. */
+  is_staff?: boolean;
+}
+
+/** A group embedded in another record: the slug always, the rest as the carrier sends it. */
+export interface GroupRef {
+  slug: string;
+  name?: string;
+  logo?: string | null;
+  verified?: boolean;
+  live?: LiveRef | null;
+  town?: string | null;
+  region?: string | null;
+}
+
+/** An unclaimed directory entry of a group or band. */
+export interface ListingEntry {
+  slug: string;
+  name: string;
+  logo: string | null;
+  area: string | null;
+  town: string | null;
+  region: string | null;
+  kind?: string;
+  facebook?: string | null;
+  instagram?: string | null;
+  tiktok?: string | null;
+  youtube?: string | null;
+  claim_pending?: boolean;
+  claim_url?: string | null;
+}
+
+/** An event as a row: the calendar, group and branch pages, a member's registrations, a post. */
+export interface EventSummary {
+  slug: string;
+  title: string;
+  /** "YYYY-MM-DD HH:MM" or with seconds, as the server writes it. */
+  starts_at: string;
+  venue?: string | null;
+  town?: string | null;
+  summary?: string | null;
+  cover?: string | null;
+  group: GroupRef;
+}
+
+export interface GroupsAnswer {
+  groups: GroupSummary[];
+  listings: ListingEntry[];
+}
+
+export interface BandsAnswer {
+  bands: GroupSummary[];
+  listings?: ListingEntry[];
+}
