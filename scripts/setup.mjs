@@ -11,7 +11,12 @@ export const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '
 
 export function run(cmd, args, opts = {}) {
   console.log(`\n$ ${cmd} ${args.join(' ')}`);
-  execFileSync(cmd, args, { stdio: 'inherit', cwd: root, ...opts });
+  try {
+    execFileSync(cmd, args, { stdio: 'inherit', cwd: root, ...opts });
+  } catch (e) {
+    console.error(`\nFAILED (exit ${e.status ?? e.signal}): ${cmd} ${args.join(' ')}`);
+    process.exit(1);
+  }
 }
 
 export function ensurePackages() {

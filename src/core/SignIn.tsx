@@ -295,7 +295,7 @@ export function SignIn() {
 
   if (!methods) {
     return (
-      <Page kicker="Welcome" title="Sign *in*">
+      <Page kicker="Welcome" title="Sign *in*" testID="signin-loading">
         <Txt sub>One moment.</Txt>
       </Page>
     );

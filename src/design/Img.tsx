@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/image';
 import type { ImageStyle, StyleProp } from 'react-native';
 import { imageSource } from '@/core/api';
 import { useTheme } from './ThemeProvider';
@@ -15,15 +15,14 @@ export interface ImgProps {
 export function Img({ uri, style, contain, label, testID }: ImgProps) {
   const t = useTheme();
   return (
-    <Image
+    <Picture
       testID={testID}
       source={uri ? imageSource(uri) : null}
       style={[{ backgroundColor: t.surface2 }, style]}
-      contentFit={contain ? 'contain' : 'cover'}
+      fit={contain ? 'contain' : 'cover'}
       transition={180}
-      cachePolicy="memory-disk"
-      accessibilityLabel={label}
-      accessible={!!label}
+      cache="memory-disk"
+      label={label}
     />
   );
 }

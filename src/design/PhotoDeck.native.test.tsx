@@ -1,5 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { PhotoPage, Txt, Viewer, picProps, useScrolled } from '@/design';
+import { Txt } from '@/design';
+import { PhotoPage, Viewer, picProps, useScrolled } from '@/design/PhotoDeck';
 import { heroMarks } from './PhotoDeck';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { selection: jest.fn(async () => undefined) } }));

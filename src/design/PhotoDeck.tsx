@@ -12,7 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import type { ImageStyle, NativeScrollEvent, NativeSyntheticEvent, StyleProp } from 'react-native';
-import { Image } from 'expo-image';
+import { Picture as PlatformPicture } from '@/platform/image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -58,13 +58,12 @@ function Picture({
   const props = picProps(pic);
   if ('uri' in props) return <Img uri={props.uri} style={style} contain={contain} label={label} />;
   return (
-    <Image
+    <PlatformPicture
       source={props.src}
       style={[{ backgroundColor: t.surface2 }, style]}
-      contentFit={contain ? 'contain' : 'cover'}
+      fit={contain ? 'contain' : 'cover'}
       transition={180}
-      accessibilityLabel={label}
-      accessible={!!label}
+      label={label}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { C, DARK, EventRow, GroupRow, ListingRow, SocialLinks, ThemeScope, Tile2 } from '@/design';
+import { C, DARK, ThemeScope } from '@/design';
+import { EventRow, GroupRow, ListingRow, SocialLinks, Tile2 } from '@/design/Rows';
 import type { EventSummary, GroupSummary, ListingEntry } from '@/directory/types';
 
 const mockNavigate = jest.fn();

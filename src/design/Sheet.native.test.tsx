@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DateField, LIGHT, Sheet, SheetRow, TimeField } from '@/design';
+import { LIGHT } from '@/design';
+import { DateField, TimeField } from '@/design/DateFields';
+import { Sheet, SheetRow } from '@/design/Sheet';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { selection: jest.fn(async () => undefined) } }));
 

@@ -63,42 +63,6 @@ export { Page } from './Page';
 export type { PageProps } from './Page';
 export { VERIFIED_LINE, VerifiedMark, VerifiedName, useSeal } from './seal';
 export type { Seal, VerifiedNameProps } from './seal';
-export {
-  LiveFold,
-  LiveMark,
-  PulseDot,
-  StreamRow,
-  TextAction,
-  ageText,
-  liveMarkLabel,
-  minutesSince,
-  streamDetail,
-} from './LiveMarks';
-export type { FoldMotion, LiveOn, StreamLike } from './LiveMarks';
-export {
-  PhotoPage,
-  PhotoStack,
-  ScreenStatusBar,
-  StatusScrim,
-  Viewer,
-  picProps,
-  useScrolled,
-} from './PhotoDeck';
-export type { Pic, PicProps } from './PhotoDeck';
-export { EventRow, GroupRow, ListingRow, Photo, SocialLinks, Tile2, groupMeta } from './Rows';
-export {
-  EventBlock,
-  EventRail,
-  Fact,
-  GroupTile,
-  JoinBand,
-  LogoTile,
-  LogoWall,
-  NavyBand,
-  posterPair,
-} from './EventRail';
-export type { LogoWallItem } from './EventRail';
-export { branchesText, isDemoTitle, place, shownTitle } from './listText';
-export { Sheet, SheetRow } from './Sheet';
-export { DateField, TimeField } from './DateFields';
-export { fromHm, startOfDay, toHm } from './dateValues';
+
+// Larger pieces (photo deck, rows, rails, sheets, date fields, live marks) are imported from their
+// own modules, so a screen pulls in only the pieces it draws.

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { GroupRow, ListingRow } from '@/design';
+import { GroupRow, ListingRow } from '@/design/Rows';
 import { useNav } from '@/core/hooks/useNav';
 import type { GroupSummary, ListingEntry } from './types';
 

@@ -76,12 +76,10 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('the group page', () => {
   it('follows at once, puts the button back and says why when the server fails', async () => {
-    jest
-      .mocked(get)
-      .mockResolvedValue({
-        data: page({ posts: [post(1, { group: { slug: 'akwaaba', name: 'Akwaaba' } })] }),
-        offline: false,
-      });
+    jest.mocked(get).mockResolvedValue({
+      data: page({ posts: [post(1, { group: { slug: 'akwaaba', name: 'Akwaaba' } })] }),
+      offline: false,
+    });
     let fail!: (e: unknown) => void;
     jest.mocked(followGroup).mockReturnValueOnce(new Promise((_r, rej) => (fail = rej)));
     open();

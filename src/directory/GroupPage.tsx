@@ -24,24 +24,18 @@ import {
   Card,
   CircleButton,
   Empty,
-  EventRail,
-  Fact,
   Headline,
   Img,
-  JoinBand,
-  LiveMark,
-  NavyBand,
   OfflineBadge,
-  PhotoStack,
   SectionTitle,
-  StatusScrim,
   Tile,
   Txt,
-  Viewer,
   tap,
-  useScrolled,
   useTheme,
 } from '@/design';
+import { EventRail, Fact, JoinBand, NavyBand } from '@/design/EventRail';
+import { LiveMark } from '@/design/LiveMarks';
+import { PhotoStack, StatusScrim, Viewer, useScrolled } from '@/design/PhotoDeck';
 import { BranchCard } from '@/directory/BranchCard';
 import { BranchFinderCard } from '@/directory/BranchFinderCard';
 import {

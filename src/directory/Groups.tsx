@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Async, Empty, LogoWall, Page } from '@/design';
+import { Async, Empty, Page } from '@/design';
+import { LogoWall } from '@/design/EventRail';
 import { paths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';

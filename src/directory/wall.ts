@@ -1,4 +1,4 @@
-import type { LogoWallItem } from '@/design';
+import type { LogoWallItem } from '@/design/EventRail';
 import type { GroupsAnswer, GroupSummary, ListingEntry } from './types';
 
 export const WALL_MAX = 18;

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNav } from '@/core/hooks/useNav';
-import { COSTUME, FONT, inkOn, pastelOf, shownTitle, tap, useTheme } from '@/design';
+import { COSTUME, FONT, inkOn, pastelOf, tap, useTheme } from '@/design';
+import { shownTitle } from '@/design/listText';
 import { dayText } from '@/design/format';
 import type { PostEvent } from '@/social/types';
 

@@ -2,20 +2,10 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNav } from '@/core/hooks/useNav';
-import {
-  C,
-  FONT,
-  LiveMark,
-  Sheet,
-  SheetRow,
-  Tile,
-  Txt,
-  VerifiedName,
-  Viewer,
-  shadow,
-  tap,
-  useTheme,
-} from '@/design';
+import { C, FONT, Tile, Txt, VerifiedName, shadow, tap, useTheme } from '@/design';
+import { LiveMark } from '@/design/LiveMarks';
+import { Sheet, SheetRow } from '@/design/Sheet';
+import { Viewer } from '@/design/PhotoDeck';
 import { timeAgo } from '@/design/format';
 import { EventMini } from '@/social/EventMini';
 import { blockFlow, deleteFlow, reportFlow, shareFlow } from '@/social/postActions';

@@ -42,12 +42,10 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('PostScreen', () => {
   it('loads the post of a number given as text', async () => {
-    jest
-      .mocked(get)
-      .mockResolvedValueOnce({
-        data: { item: post(42, { body: 'Hello Cape Coast' }) },
-        offline: false,
-      });
+    jest.mocked(get).mockResolvedValueOnce({
+      data: { item: post(42, { body: 'Hello Cape Coast' }) },
+      offline: false,
+    });
     open('42');
     expect(await screen.findByText('Hello Cape Coast')).toBeTruthy();
     expect(get).toHaveBeenCalledWith('/posts/42');

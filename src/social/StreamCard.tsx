@@ -9,11 +9,12 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { imageSource } from '@/core/api';
 import { useNav } from '@/core/hooks/useNav';
-import { C, FONT, PulseDot, Tile, Txt, VerifiedName, tap, useTheme } from '@/design';
+import { C, FONT, Tile, Txt, VerifiedName, tap, useTheme } from '@/design';
+import { PulseDot } from '@/design/LiveMarks';
 import type { IconName } from '@/design';
 import type { LiveStream } from '@/social/types';
 
@@ -107,12 +108,12 @@ export function LivePost({ s, edge }: { s: LiveStream; edge: number }) {
             )}
           </LinearGradient>
           {showPoster && s.poster ? (
-            <Image
+            <Picture
               testID="stream-poster"
               source={imageSource(s.poster)}
               style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              cachePolicy="memory"
+              fit="cover"
+              cache="memory"
               transition={600}
               onError={() => setFailed(s.poster)}
             />
