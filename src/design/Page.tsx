@@ -1,6 +1,6 @@
 import { useContext, useRef } from 'react';
 import type { ComponentProps, ReactElement, ReactNode, RefObject } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent, ViewStyle } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -13,8 +13,19 @@ import { Eyebrow, Headline, Txt } from './Text';
 import { COSTUME } from './theme';
 import { useTheme } from './ThemeProvider';
 
+/** Rows that a page draws under its head and children through a virtualised list. */
+export interface PageList<T> {
+  items: readonly T[];
+  keyOf(item: T): string;
+  render(item: T): ReactElement;
+  /** Space between rows. */
+  gap?: number;
+}
+
 export interface PageProps {
   children?: ReactNode;
+  /** Long lists: drawn lazily as they scroll into view, after `children`. */
+  list?: PageList<unknown> | null;
   brand?: Brand | null;
   back?: boolean;
   offline?: boolean;
@@ -47,6 +58,7 @@ export function Page({
   lead,
   under,
   testID,
+  list,
 }: PageProps) {
   const t = useTheme();
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
@@ -84,6 +96,7 @@ export function Page({
       />
     ) : undefined,
     onRefresh,
+    list: list ?? undefined,
   };
 
   return (
@@ -117,10 +130,11 @@ interface ScrollProps {
   contentStyle: ViewStyle;
   refresh?: ReactElement<ComponentProps<typeof RefreshControl>>;
   onRefresh?: () => void;
+  list?: PageList<unknown>;
 }
 
 function TabScroll(props: ScrollProps) {
-  const ref = useRef<ScrollView>(null);
+  const ref = useRef<ScrollView & FlatList<unknown>>(null);
   const onScroll = useTabTop(ref, props.onRefresh);
   return <Scroll {...props} scrollRef={ref} onScroll={onScroll} />;
 }
@@ -131,10 +145,33 @@ function Scroll({
   refresh,
   scrollRef,
   onScroll,
+  list,
 }: ScrollProps & {
-  scrollRef?: RefObject<ScrollView | null>;
+  scrollRef?: RefObject<(ScrollView & FlatList<unknown>) | null>;
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }) {
+  if (list) {
+    const gap = list.gap ?? 12;
+    return (
+      <FlatList
+        ref={scrollRef}
+        style={styles.fill}
+        contentContainerStyle={contentStyle}
+        refreshControl={refresh}
+        onScroll={onScroll}
+        scrollEventThrottle={64}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        ListHeaderComponent={<>{content}</>}
+        data={list.items}
+        keyExtractor={(item) => list.keyOf(item)}
+        renderItem={({ item }) => list.render(item)}
+        ItemSeparatorComponent={() => <View style={{ height: gap }} />}
+        initialNumToRender={12}
+        windowSize={7}
+      />
+    );
+  }
   return (
     <ScrollView
       ref={scrollRef}

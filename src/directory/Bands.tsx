@@ -3,9 +3,10 @@ import { Async, Empty, Page, Txt, useTheme } from '@/design';
 import { webBase } from '@/core/api';
 import { paths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
+import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
 import { links } from '@/platform/linking';
-import { DirectoryList } from './DirectoryList';
+import { directoryRows } from './DirectoryList';
 import { SearchField } from './SearchField';
 import { useSearch } from './search';
 import type { BandsAnswer } from './types';
@@ -31,6 +32,10 @@ function StartYourBand() {
 export function Bands({ route }: ScreenProps<'Bands'>) {
   const { text, setText, query } = useSearch(route.params?.q);
   const state = useGet<BandsAnswer>(paths.bands(query));
+  const nav = useNav();
+  const bands = state.data?.bands ?? [];
+  const listings = state.data?.listings ?? [];
+  const hasRows = bands.length > 0 || listings.length > 0;
 
   return (
     <Page
@@ -42,14 +47,12 @@ export function Bands({ route }: ScreenProps<'Bands'>) {
       offline={state.offline}
       refreshing={state.refreshing}
       onRefresh={state.refresh}
+      list={hasRows ? directoryRows(bands, listings, nav) : null}
     >
       <SearchField value={text} onChangeText={setText} />
       <Async state={state}>
-        {(d: BandsAnswer) => {
-          const listings = d.listings ?? [];
-          if (d.bands.length > 0 || listings.length > 0) {
-            return <DirectoryList groups={d.bands} listings={listings} />;
-          }
+        {() => {
+          if (hasRows) return <View style={styles.beforeRows} />;
           if (query) {
             return (
               <Empty text="Nothing matches that." icon="search-outline" testID="directory-empty" />
@@ -69,6 +72,7 @@ export function Bands({ route }: ScreenProps<'Bands'>) {
 
 const styles = StyleSheet.create({
   none: { alignItems: 'center' },
+  beforeRows: { height: 12 },
 });
 
 export default Bands;

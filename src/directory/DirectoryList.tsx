@@ -1,33 +1,24 @@
-import { StyleSheet, View } from 'react-native';
+import type { PageList } from '@/design';
 import { GroupRow, ListingRow } from '@/design/Rows';
-import { useNav } from '@/core/hooks/useNav';
+import type { Nav } from '@/core/hooks/useNav';
 import type { GroupSummary, ListingEntry } from './types';
 
-/** Groups (or bands) in the order sent, then the unclaimed entries. */
-export function DirectoryList({
-  groups,
-  listings,
-}: {
-  groups: readonly GroupSummary[];
-  listings: readonly ListingEntry[];
-}) {
-  const nav = useNav();
-  return (
-    <View style={styles.list}>
-      {groups.map((g) => (
-        <GroupRow key={'g' + g.slug} g={g} onPress={() => nav.navigate('Group', { g: g.slug })} />
-      ))}
-      {listings.map((l) => (
-        <ListingRow
-          key={'l' + l.slug}
-          l={l}
-          onPress={() => nav.navigate('Listing', { slug: l.slug })}
-        />
-      ))}
-    </View>
-  );
-}
+type DirectoryItem = { g: GroupSummary } | { l: ListingEntry };
 
-const styles = StyleSheet.create({
-  list: { gap: 12 },
-});
+/** Groups (or bands) in the order sent, then the unclaimed entries, as the page's list rows. */
+export function directoryRows(
+  groups: readonly GroupSummary[],
+  listings: readonly ListingEntry[],
+  nav: Nav,
+): PageList<DirectoryItem> {
+  return {
+    items: [...groups.map((g) => ({ g })), ...listings.map((l) => ({ l }))],
+    keyOf: (item) => ('g' in item ? 'g' + item.g.slug : 'l' + item.l.slug),
+    render: (item) =>
+      'g' in item ? (
+        <GroupRow g={item.g} onPress={() => nav.navigate('Group', { g: item.g.slug })} />
+      ) : (
+        <ListingRow l={item.l} onPress={() => nav.navigate('Listing', { slug: item.l.slug })} />
+      ),
+  };
+}

@@ -1,3 +1,4 @@
+import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ScreenProps } from '@/core/routes';
 import { Bands } from './Bands';
@@ -118,7 +119,10 @@ describe('searching the Groups tab', () => {
     render(<Groups {...props()} />);
     await settle();
     expect(wallTiles()).toBe(tiles);
-    expect(screen.queryAllByTestId(/^(group|listing)-row-/)).toHaveLength(rows);
+    // The list is virtualised: every row is handed to it, the first ones are drawn at once.
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props.data).toHaveLength(rows);
+    expect(screen.queryAllByTestId(/^(group|listing)-row-/).length).toBe(Math.min(rows, 12));
   });
 
   it('opens a group from its row and a listing from its row', async () => {

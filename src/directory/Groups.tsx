@@ -5,7 +5,7 @@ import { paths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
-import { DirectoryList } from './DirectoryList';
+import { directoryRows } from './DirectoryList';
 import { SearchField } from './SearchField';
 import { useSearch } from './search';
 import type { GroupsAnswer } from './types';
@@ -16,8 +16,9 @@ export function Groups({ route }: ScreenProps<'Groups'>) {
   const { text, setText, query } = useSearch(route.params?.q);
   const state = useGet<GroupsAnswer>(paths.groups(query));
   const answer = state.data;
+  const hasRows = !!answer && (answer.groups.length > 0 || answer.listings.length > 0);
   const wall =
-    !query && answer && (answer.groups.length > 0 || answer.listings.length > 0)
+    !query && answer && hasRows
       ? wallItems(
           answer,
           (g) => nav.navigate('Group', { g: g.slug }),
@@ -35,6 +36,7 @@ export function Groups({ route }: ScreenProps<'Groups'>) {
       offline={state.offline}
       refreshing={state.refreshing}
       onRefresh={state.refresh}
+      list={answer && hasRows ? directoryRows(answer.groups, answer.listings, nav) : null}
     >
       {wall ? (
         <View style={styles.wall}>
@@ -43,13 +45,11 @@ export function Groups({ route }: ScreenProps<'Groups'>) {
       ) : null}
       <SearchField value={text} onChangeText={setText} />
       <Async state={state}>
-        {(d: GroupsAnswer) =>
-          d.groups.length === 0 && d.listings.length === 0 ? (
-            <Empty text="Nothing matches that." icon="search-outline" testID="directory-empty" />
-          ) : (
-            <DirectoryList groups={d.groups} listings={d.listings} />
-          )
-        }
+        {hasRows ? (
+          <View style={styles.beforeRows} />
+        ) : (
+          <Empty text="Nothing matches that." icon="search-outline" testID="directory-empty" />
+        )}
       </Async>
     </Page>
   );
@@ -57,6 +57,7 @@ export function Groups({ route }: ScreenProps<'Groups'>) {
 
 const styles = StyleSheet.create({
   wall: { marginBottom: 24 },
+  beforeRows: { height: 12 },
 });
 
 export default Groups;
