@@ -1,4 +1,4 @@
-import '@/platform/gestures';
+import '@/platform/boot';
 import { registerRootComponent } from 'expo';
 import App from '@/core/App';
 

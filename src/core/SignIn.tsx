@@ -3,18 +3,16 @@ import type { GestureResponderEvent } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Svg, { Path } from 'react-native-svg';
+import { failureText, PasswordField, useBusy } from '@/core/accountForm';
 import { authMethods, codeStart, type GoogleClientIds } from '@/core/endpoints';
 import { useNav } from '@/core/hooks/useNav';
 import { openAfterSignIn } from '@/core/links';
 import { useAuth } from '@/core/session';
-import { Button, FONT, Field, Message, Page, Txt, useTheme } from '@/design';
+import { Button, FONT, Field, Message, Page, Txt, useTheme, type FieldProps } from '@/design';
 import { googleAvailable, googleSignIn } from '@/platform/googleSignIn';
 
 type Mode = 'phone' | 'email' | 'code' | 'password';
 type CodeKind = 'phone' | 'email';
-
-const errorText = (e: unknown, fallback: string): string =>
-  e instanceof Error && e.message ? e.message : fallback;
 
 export const digitCount = (s: string): number => s.replace(/\D/g, '').length;
 export const isEmail = (s: string): boolean => /^\S+@\S+\.\S+$/.test(s.trim());
@@ -145,6 +143,56 @@ interface Methods {
   email: boolean;
 }
 
+interface CodeForm {
+  sub: string;
+  field: FieldProps;
+  send: string;
+  /** Whether the typed text may be sent. */
+  ready(text: string): boolean;
+  other: CodeKind;
+  otherLabel: string;
+  otherTestID: string;
+}
+
+/** The two forms that ask for a code, by where the code goes. */
+const CODE_FORMS: Record<CodeKind, CodeForm> = {
+  phone: {
+    sub:
+      'Enter your phone number and we will text you a 6 digit code. New to Velko? This makes your ' +
+      'account. Outside Ghana? Start with your country code, such as +1.',
+    field: {
+      testID: 'signin-phone',
+      label: 'Phone number',
+      keyboardType: 'phone-pad',
+      autoComplete: 'tel',
+      textContentType: 'telephoneNumber',
+      placeholder: '024 123 4567',
+    },
+    send: 'Text me a code',
+    ready: (text) => digitCount(text) >= 9,
+    other: 'email',
+    otherLabel: 'Use email instead',
+    otherTestID: 'signin-use-email',
+  },
+  email: {
+    sub: 'Enter your email address and we will email you a 6 digit code. New to Velko? This makes your account.',
+    field: {
+      testID: 'signin-email',
+      label: 'Email address',
+      keyboardType: 'email-address',
+      autoComplete: 'email',
+      textContentType: 'emailAddress',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    },
+    send: 'Email me a code',
+    ready: isEmail,
+    other: 'phone',
+    otherLabel: 'Use phone instead',
+    otherTestID: 'signin-use-phone',
+  },
+};
+
 export function SignIn() {
   const auth = useAuth();
   const nav = useNav();
@@ -164,16 +212,10 @@ export function SignIn() {
   const passwordRef = useRef('');
   const [code, setCode] = useState('');
   const [countdown, setCountdown] = useState(0);
-  const [busy, setBusyState] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, isBusy, setBusy } = useBusy();
   const [error, setError] = useState<string | null>(null);
   const [ticked, setTicked] = useState(false);
   const guard = useRef(false);
-
-  const setBusy = (b: boolean) => {
-    busyRef.current = b;
-    setBusyState(b);
-  };
 
   useEffect(() => {
     let live = true;
@@ -223,7 +265,7 @@ export function SignIn() {
       setCountdown(60);
       setMode('code');
     } catch (e) {
-      setError(errorText(e, 'Could not send a code.'));
+      setError(failureText(e, 'Could not send a code.'));
     } finally {
       setBusy(false);
     }
@@ -232,14 +274,14 @@ export function SignIn() {
   const codeAddress = (codeKind === 'phone' ? phone : email).trim();
 
   const submitCode = async (c: string) => {
-    if (c.length !== 6 || busyRef.current || !ticked || !auth) return;
+    if (c.length !== 6 || isBusy() || !ticked || !auth) return;
     setBusy(true);
     setError(null);
     try {
       const created = await auth.signInCode(codeAddress, c);
       finish(created);
     } catch (e) {
-      setError(errorText(e, 'Could not sign in.'));
+      setError(failureText(e, 'Could not sign in.'));
     } finally {
       setBusy(false);
     }
@@ -263,7 +305,7 @@ export function SignIn() {
       await auth.signIn(who, pw);
       if (nav.canGoBack()) nav.goBack();
     } catch (e) {
-      setError(errorText(e, 'Could not sign in.'));
+      setError(failureText(e, 'Could not sign in.'));
     } finally {
       guard.current = false;
       setBusy(false);
@@ -271,14 +313,14 @@ export function SignIn() {
   };
 
   const onGoogle = async () => {
-    if (busyRef.current || !ticked || !social.google || !auth) return;
+    if (isBusy() || !ticked || !social.google || !auth) return;
     setBusy(true);
     setError(null);
     try {
       const result = await googleSignIn(social.google);
       if (result) finish(await auth.signInSocial('google', result.id_token, '', ''));
     } catch (e) {
-      setError(errorText(e, 'Could not sign in with Google.'));
+      setError(failureText(e, 'Could not sign in with Google.'));
     } finally {
       setBusy(false);
     }
@@ -366,88 +408,38 @@ export function SignIn() {
     );
   }
 
-  if (mode === 'phone') {
+  if (mode === 'phone' || mode === 'email') {
+    const kind: CodeKind = mode;
+    const form = CODE_FORMS[kind];
+    const text = kind === 'phone' ? phone : email;
+    const otherOffered = kind === 'phone' ? methods.email : methods.sms;
     return (
-      <Page kicker="Welcome" title="Sign *in*" testID="signin-phone-form">
+      <Page kicker="Welcome" title="Sign *in*" testID={`signin-${kind}-form`}>
         <Txt sub style={styles.sub}>
-          Enter your phone number and we will text you a 6 digit code. New to Velko? This makes your
-          account. Outside Ghana? Start with your country code, such as +1.
+          {form.sub}
         </Txt>
         {top}
         <Field
-          testID="signin-phone"
-          label="Phone number"
-          value={phone}
-          onChangeText={setPhone}
-          keyboardType="phone-pad"
-          autoComplete="tel"
-          textContentType="telephoneNumber"
-          placeholder="024 123 4567"
+          {...form.field}
+          value={text}
+          onChangeText={kind === 'phone' ? setPhone : setEmail}
           returnKeyType="send"
-          onSubmitEditing={() => void requestCode('phone')}
+          onSubmitEditing={() => void requestCode(kind)}
         />
         <View style={styles.buttons}>
           <Button
             testID="signin-send"
-            label="Text me a code"
+            label={form.send}
             busy={busy}
-            disabled={!ticked || digitCount(phone) < 9}
-            onPress={() => void requestCode('phone')}
+            disabled={!ticked || !form.ready(text)}
+            onPress={() => void requestCode(kind)}
           />
-          {methods.email ? (
+          {otherOffered ? (
             <Button
-              testID="signin-use-email"
+              testID={form.otherTestID}
               kind="outline"
-              label="Use email instead"
-              onPress={() => switchTo('email')}
-            />
-          ) : null}
-          <Button
-            testID="signin-use-password"
-            kind="quiet"
-            label="Sign in with a password"
-            onPress={() => switchTo('password')}
-          />
-        </View>
-      </Page>
-    );
-  }
-
-  if (mode === 'email') {
-    return (
-      <Page kicker="Welcome" title="Sign *in*" testID="signin-email-form">
-        <Txt sub style={styles.sub}>
-          Enter your email address and we will email you a 6 digit code. New to Velko? This makes
-          your account.
-        </Txt>
-        {top}
-        <Field
-          testID="signin-email"
-          label="Email address"
-          value={email}
-          onChangeText={setEmail}
-          keyboardType="email-address"
-          autoComplete="email"
-          textContentType="emailAddress"
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="send"
-          onSubmitEditing={() => void requestCode('email')}
-        />
-        <View style={styles.buttons}>
-          <Button
-            testID="signin-send"
-            label="Email me a code"
-            busy={busy}
-            disabled={!ticked || !isEmail(email)}
-            onPress={() => void requestCode('email')}
-          />
-          {methods.sms ? (
-            <Button
-              testID="signin-use-phone"
-              kind="outline"
-              label="Use phone instead"
-              onPress={() => switchTo('phone')}
+              label={form.otherLabel}
+              onPress={() => switchTo(form.other)}
             />
           ) : null}
           <Button
@@ -475,16 +467,12 @@ export function SignIn() {
         autoCapitalize="none"
         autoCorrect={false}
       />
-      <Field
+      <PasswordField
         testID="signin-password"
         label="Password"
         value={password}
         onChangeText={onPassword}
-        secureTextEntry
-        autoComplete="password"
         textContentType="password"
-        autoCapitalize="none"
-        autoCorrect={false}
         returnKeyType="go"
         onSubmitEditing={(e) => void passwordSignIn(e.nativeEvent.text)}
       />

@@ -1,4 +1,5 @@
-import { useFonts } from 'expo-font';
+import { useSyncExternalStore } from 'react';
+import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { BricolageGrotesque_500Medium } from '@expo-google-fonts/bricolage-grotesque/500Medium';
 import { BricolageGrotesque_600SemiBold } from '@expo-google-fonts/bricolage-grotesque/600SemiBold';
@@ -15,9 +16,34 @@ export const FONT_FACES = {
   Figtree_600SemiBold,
 };
 
+let started = false;
+let settled = false;
+const waiting = new Set<() => void>();
+
+/** Begins loading the faces; a failed load counts as settled, the app starts either way. */
+export function startFonts(): void {
+  if (started) return;
+  started = true;
+  Font.loadAsync(FONT_FACES)
+    .catch(() => undefined)
+    .then(() => {
+      settled = true;
+      waiting.forEach((fn) => fn());
+    });
+}
+
+function subscribe(fn: () => void): () => void {
+  waiting.add(fn);
+  return () => waiting.delete(fn);
+}
+
 export const useAppFonts: UseAppFonts = () => {
-  const [loaded, error] = useFonts(FONT_FACES);
-  return loaded || error != null;
+  startFonts();
+  return useSyncExternalStore(
+    subscribe,
+    () => settled,
+    () => settled,
+  );
 };
 
 export const splash: Splash = {
