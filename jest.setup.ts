@@ -50,3 +50,6 @@ jest.mock('expo-video', () => {
     VideoView: (props: object) => createElement(View, props),
   };
 });
+
+/* The gesture system's native module, as its own test set-up provides it. */
+require('react-native-gesture-handler/jestSetup');

@@ -16,35 +16,45 @@ export const FONT_FACES = {
   Figtree_600SemiBold,
 };
 
-let started = false;
-let settled = false;
-const waiting = new Set<() => void>();
-
-/** Begins loading the faces; a failed load counts as settled, the app starts either way. */
-export function startFonts(): void {
-  if (started) return;
-  started = true;
-  Font.loadAsync(FONT_FACES)
-    .catch(() => undefined)
-    .then(() => {
-      settled = true;
-      waiting.forEach((fn) => fn());
-    });
+/**
+ * Loads the faces once, from the first `start`; a failed load counts as settled, since the app
+ * starts either way.
+ */
+export function fontLoader(load: () => Promise<unknown>) {
+  let started = false;
+  let settled = false;
+  const waiting = new Set<() => void>();
+  const start = (): void => {
+    if (started) return;
+    started = true;
+    load()
+      .catch(() => undefined)
+      .then(() => {
+        settled = true;
+        waiting.forEach((fn) => fn());
+      });
+  };
+  const subscribe = (fn: () => void) => {
+    waiting.add(fn);
+    return () => {
+      waiting.delete(fn);
+    };
+  };
+  const useSettled = (): boolean => {
+    start();
+    return useSyncExternalStore(
+      subscribe,
+      () => settled,
+      () => settled,
+    );
+  };
+  return { start, useSettled };
 }
 
-function subscribe(fn: () => void): () => void {
-  waiting.add(fn);
-  return () => waiting.delete(fn);
-}
+const faces = fontLoader(() => Font.loadAsync(FONT_FACES));
 
-export const useAppFonts: UseAppFonts = () => {
-  startFonts();
-  return useSyncExternalStore(
-    subscribe,
-    () => settled,
-    () => settled,
-  );
-};
+export const startFonts = faces.start;
+export const useAppFonts: UseAppFonts = faces.useSettled;
 
 export const splash: Splash = {
   hold: () => SplashScreen.preventAutoHideAsync().then(() => undefined),
