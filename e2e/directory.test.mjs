@@ -1,15 +1,6 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import {
-  SECURE,
-  appUrl,
-  control,
-  launchBrowser,
-  openPage,
-  requestLog,
-  screenshot,
-  startService,
-} from './harness.mjs';
+import { SECURE, appUrl, control, openPage, requestLog, screenshot, withApp } from './harness.mjs';
 import { GROUPS, LISTINGS } from './service/seed/10-directory.mjs';
 
 const SIGNED_IN = { [SECURE + 'velko.token']: 'test-token-ama' };
@@ -43,21 +34,11 @@ async function search(page, tab, text) {
 }
 
 describe('the Groups and Bands tabs', () => {
-  let svc;
-  let browser;
-  before(async () => {
-    svc = await startService();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await svc?.close();
-  });
-  beforeEach(() => control(svc, 'reset'));
+  const app = withApp();
 
   test('Groups lists the seeded groups, then the listings, and searches by name', async () => {
-    const { page, errors, external, context } = await openPage(browser, { storage: SIGNED_IN });
-    const tab = await openTab(page, svc, 'Groups');
+    const { page, errors, external, context } = await openPage(app.browser, { storage: SIGNED_IN });
+    const tab = await openTab(page, app.svc, 'Groups');
     await tab.getByTestId(groupRows[0]).waitFor({ timeout: 10_000 });
     assert.deepEqual(await rowsIn(tab), [...groupRows, ...groupListings]);
     await tab.getByTestId('logo-wall').waitFor();
@@ -65,9 +46,9 @@ describe('the Groups and Bands tabs', () => {
     await tab.getByLabel('Live now, Winneba Number One Fancy Dress. Watch').waitFor();
     await tab.getByTestId('demo-badge').first().waitFor();
 
-    await control(svc, 'log', undefined, 'DELETE');
+    await control(app.svc, 'log', undefined, 'DELETE');
     await search(page, tab, 'win');
-    const asked = (await requestLog(svc))
+    const asked = (await requestLog(app.svc))
       .filter((r) => r.path.startsWith('/groups'))
       .map((r) => r.path);
     assert.deepEqual(asked, ['/groups?q=win'], 'one request once typing pauses');
@@ -89,8 +70,8 @@ describe('the Groups and Bands tabs', () => {
   });
 
   test('Bands lists the seeded bands and searches the same way', async () => {
-    const { page, errors, context } = await openPage(browser, { storage: SIGNED_IN });
-    const tab = await openTab(page, svc, 'Bands');
+    const { page, errors, context } = await openPage(app.browser, { storage: SIGNED_IN });
+    const tab = await openTab(page, app.svc, 'Bands');
     await tab.getByTestId(bandRows[0]).waitFor({ timeout: 10_000 });
     assert.deepEqual(await rowsIn(tab), [...bandRows, ...bandListings]);
     assert.equal(await tab.getByTestId('logo-wall').count(), 0);
@@ -106,26 +87,26 @@ describe('the Groups and Bands tabs', () => {
   });
 
   test('without the service the stored rows come back with the Offline badge', async () => {
-    const { page, context } = await openPage(browser, { storage: SIGNED_IN });
-    let tab = await openTab(page, svc, 'Groups');
+    const { page, context } = await openPage(app.browser, { storage: SIGNED_IN });
+    let tab = await openTab(page, app.svc, 'Groups');
     await tab.getByTestId(groupRows[0]).waitFor({ timeout: 10_000 });
     assert.equal(await tab.getByTestId('offline-badge').count(), 0);
 
-    await control(svc, 'fault', { path: '/', kind: 'drop' });
-    tab = await openTab(page, svc, 'Groups');
+    await control(app.svc, 'fault', { path: '/', kind: 'drop' });
+    tab = await openTab(page, app.svc, 'Groups');
     await tab.getByTestId(groupRows[0]).waitFor({ timeout: 15_000 });
     await tab.getByTestId('offline-badge').waitFor({ timeout: 10_000 });
     assert.deepEqual(await rowsIn(tab), [...groupRows, ...groupListings]);
-    await control(svc, 'faults', undefined, 'DELETE');
+    await control(app.svc, 'faults', undefined, 'DELETE');
     await context.close();
   });
 
   for (const scheme of ['light', 'dark']) {
     test(`screenshots of both tabs, ${scheme}`, async () => {
       const storage = { ...SIGNED_IN, 'velko.appearance': scheme };
-      const { page, context } = await openPage(browser, { colorScheme: scheme, storage });
+      const { page, context } = await openPage(app.browser, { colorScheme: scheme, storage });
       for (const name of ['Groups', 'Bands']) {
-        const tab = await openTab(page, svc, name);
+        const tab = await openTab(page, app.svc, name);
         await tab.locator('[data-testid^="group-row-"]').first().waitFor({ timeout: 10_000 });
         await page.waitForTimeout(700);
         await screenshot(page, `directory-${name.toLowerCase()}-${scheme}`);

@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { after, before, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
 import { createService } from './service/server.mjs';
 
@@ -110,4 +111,22 @@ export async function screenshot(page, name) {
   const file = path.join(ARTIFACTS, name + '.png');
   await page.screenshot({ path: file });
   return file;
+}
+
+/**
+ * Inside a describe block: one stand-in service and one browser for the block, the service's
+ * data reset before each test. The returned object fills in as the block starts.
+ */
+export function withApp() {
+  const app = { svc: null, browser: null };
+  before(async () => {
+    app.svc = await startService();
+    app.browser = await launchBrowser();
+  });
+  after(async () => {
+    await app.browser?.close();
+    await app.svc?.close();
+  });
+  beforeEach(() => control(app.svc, 'reset'));
+  return app;
 }

@@ -126,6 +126,11 @@ describe('sign-in and account screens', () => {
     await page.getByTestId('terms-gate').waitFor();
     assert.equal(await page.getByRole('tab').count(), 0);
     await screenshot(page, 'terms-gate');
+    // The gate has the legal pages too, and comes back from them.
+    await page.getByTestId('terms-read-privacy').click();
+    const frame = page.frameLocator('[data-testid="legal-page"] iframe');
+    await frame.locator('#page-title', { hasText: 'Privacy policy' }).waitFor();
+    await page.getByTestId('legal-back').click();
     await page.getByTestId('terms-accept').click();
     await expectTabBar(page);
     const accept = (await requestLog(svc)).find((r) => r.path === '/terms/accept');

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { failureText, PasswordField, useBusy } from '@/core/accountForm';
 import { ApiError, type FieldErrors } from '@/core/api';
 import { changePassword } from '@/core/endpoints';
 import { useNav } from '@/core/hooks/useNav';
 import { useAuth } from '@/core/session';
-import { Button, Field, Message, Page, Txt } from '@/design';
+import { Button, Message, Page, Txt } from '@/design';
 import { dialogs } from '@/platform/dialog';
 
 export const MIN_PASSWORD = 8;
@@ -26,18 +27,12 @@ export function ChangePassword() {
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [again, setAgain] = useState('');
-  const [busy, setBusyState] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, isBusy, setBusy } = useBusy();
   const [error, setError] = useState<string | null>(null);
   const [fields, setFields] = useState<FieldErrors>({});
 
-  const setBusy = (b: boolean) => {
-    busyRef.current = b;
-    setBusyState(b);
-  };
-
   const save = async () => {
-    if (busyRef.current || !auth) return;
+    if (isBusy() || !auth) return;
     const problem = passwordProblem(next, again);
     if (problem) {
       setError(problem);
@@ -53,8 +48,9 @@ export function ChangePassword() {
       if (nav.canGoBack()) nav.goBack();
       else nav.navigate('Tabs');
     } catch (e) {
-      if (e instanceof ApiError) setFields(e.fields);
-      setError(e instanceof Error && e.message ? e.message : 'Could not change it.');
+      // A failed attempt replaces the field messages of the one before, with none when no answer came.
+      setFields(e instanceof ApiError ? e.fields : {});
+      setError(failureText(e, 'Could not change it.'));
     } finally {
       setBusy(false);
     }
@@ -69,41 +65,31 @@ export function ChangePassword() {
       {forced ? <Message text="Please choose your own password before you carry on." /> : null}
       {error ? <Message tone="error" text={error} testID="change-password-error" /> : null}
       {hasPassword ? (
-        <Field
+        <PasswordField
           testID="change-password-current"
           label="Current password"
           value={current}
           onChangeText={setCurrent}
           error={fields.current}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="password"
         />
       ) : (
         <Txt sub style={styles.sub}>
           You sign in with a text code. Choose a password if you also want to sign in with one.
         </Txt>
       )}
-      <Field
+      <PasswordField
         testID="change-password-new"
         label="New password"
         value={next}
         onChangeText={setNext}
         error={fields.password}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
         autoComplete="password-new"
       />
-      <Field
+      <PasswordField
         testID="change-password-again"
         label="New password again"
         value={again}
         onChangeText={setAgain}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
         autoComplete="password-new"
       />
       <Button

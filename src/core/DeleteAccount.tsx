@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { failureText, PasswordField, useBusy } from '@/core/accountForm';
 import { deleteAccount } from '@/core/endpoints';
 import { useAuth } from '@/core/session';
-import { Button, Field, Message, Page, Txt } from '@/design';
+import { Button, Message, Page, Txt } from '@/design';
 import { dialogs } from '@/platform/dialog';
-import { StyleSheet } from 'react-native';
 
 const KEEP = 'Your groups keep their own records of your membership.';
 
@@ -12,17 +13,11 @@ export function DeleteAccount() {
   const auth = useAuth();
   const hasPassword = auth?.me?.user?.has_password !== false;
   const [password, setPassword] = useState('');
-  const [busy, setBusyState] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, isBusy, setBusy } = useBusy();
   const [error, setError] = useState<string | null>(null);
 
-  const setBusy = (b: boolean) => {
-    busyRef.current = b;
-    setBusyState(b);
-  };
-
   const remove = async () => {
-    if (busyRef.current || !auth) return;
+    if (isBusy() || !auth) return;
     const sure = await dialogs.ask({
       title: 'Delete account',
       message: 'This closes your account and signs you out everywhere. It cannot be undone.',
@@ -30,13 +25,13 @@ export function DeleteAccount() {
       confirm: 'Delete',
       destructive: true,
     });
-    if (!sure || busyRef.current) return;
+    if (!sure || isBusy()) return;
     setBusy(true);
     setError(null);
     try {
       await deleteAccount(hasPassword ? password : '');
     } catch (e) {
-      setError(e instanceof Error && e.message ? e.message : 'Could not delete the account.');
+      setError(failureText(e, 'Could not delete the account.'));
       setBusy(false);
       return;
     }
@@ -50,15 +45,11 @@ export function DeleteAccount() {
       </Txt>
       {error ? <Message tone="error" text={error} testID="delete-account-error" /> : null}
       {hasPassword ? (
-        <Field
+        <PasswordField
           testID="delete-account-password"
           label="Password"
           value={password}
           onChangeText={setPassword}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="password"
         />
       ) : null}
       <Button

@@ -1,21 +1,19 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { failureText, useBusy } from '@/core/accountForm';
 import { forgot } from '@/core/endpoints';
 import { Button, Field, Message, Page, Txt } from '@/design';
-
-const failureText = (e: unknown, fallback: string): string =>
-  e instanceof Error && e.message ? e.message : fallback;
 
 /** Asks the server to send a way to reset a forgotten password. */
 export function Forgot() {
   const [login, setLogin] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, isBusy, setBusy } = useBusy();
   const [error, setError] = useState<string | null>(null);
   const [sent, setSent] = useState(false);
 
   const send = async () => {
     const who = login.trim();
-    if (!who || busy || sent) return;
+    if (!who || isBusy() || sent) return;
     setBusy(true);
     setError(null);
     try {

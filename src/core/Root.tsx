@@ -1,5 +1,5 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo } from 'react';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -62,6 +62,26 @@ function openAfterSignInRoute(): void {
   if (name) (navRef.navigate as (n: RouteName) => void)(name);
 }
 
+/** The containers before sign-in ends: their own screens first, then the legal pages. */
+function GateStack({
+  base,
+  children,
+}: {
+  base: NativeStackNavigationOptions;
+  children: ReactNode;
+}) {
+  return (
+    <Stack.Navigator screenOptions={{ ...base, animation: 'fade' }}>
+      {children}
+      <Stack.Screen
+        name="Legal"
+        component={screen(Legal)}
+        options={{ animation: 'slide_from_right' }}
+      />
+    </Stack.Navigator>
+  );
+}
+
 export function Root() {
   const auth = useAuth();
   const palette = useTheme();
@@ -87,16 +107,13 @@ export function Root() {
         return null;
       }
     };
-    links.launchURL().then(
-      (url) => {
+    links
+      .launchURL()
+      .catch(() => null)
+      .then((url) => {
         const link = url || fallback();
         if (live && link) openDeepLink(link);
-      },
-      () => {
-        const link = fallback();
-        if (live && link) openDeepLink(link);
-      },
-    );
+      });
     const off = links.onURL((url) => {
       if (url) openDeepLink(url);
     });
@@ -141,24 +158,14 @@ export function Root() {
       onStateChange={key === 'signed-in' ? onSignedInChange : undefined}
     >
       {key === 'signed-out' ? (
-        <Stack.Navigator screenOptions={{ ...base, animation: 'fade' }}>
+        <GateStack base={base}>
           <Stack.Screen name="SignIn" component={screen(SignIn)} />
           <Stack.Screen name="Forgot" component={screen(Forgot)} />
-          <Stack.Screen
-            name="Legal"
-            component={screen(Legal)}
-            options={{ animation: 'slide_from_right' }}
-          />
-        </Stack.Navigator>
+        </GateStack>
       ) : key === 'terms-gate' ? (
-        <Stack.Navigator screenOptions={{ ...base, animation: 'fade' }}>
+        <GateStack base={base}>
           <Stack.Screen name="TermsGate" component={screen(TermsGate)} />
-          <Stack.Screen
-            name="Legal"
-            component={screen(Legal)}
-            options={{ animation: 'slide_from_right' }}
-          />
-        </Stack.Navigator>
+        </GateStack>
       ) : (
         <Suspense fallback={<LoaderBlock />}>
           <SignedInStack base={base} mustChange={mustChange} />

@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     top: -4,
     right: -10,
     minWidth: 18,
-    height: 17,
+    minHeight: 17,
     borderRadius: 9,
     borderWidth: 2,
     paddingHorizontal: 3,

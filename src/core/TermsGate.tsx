@@ -1,30 +1,22 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { failureText, useBusy } from '@/core/accountForm';
 import { acceptTerms, TERMS_VERSION } from '@/core/endpoints';
 import { useNav } from '@/core/hooks/useNav';
 import { useAuth } from '@/core/session';
 import { TextLink } from '@/core/SignIn';
 import { FONT, Message, Page, useTheme } from '@/design';
 
-const failureText = (e: unknown, fallback: string): string =>
-  e instanceof Error && e.message ? e.message : fallback;
-
 /** The one screen of the terms gate: accept the current terms, or sign out. */
 export function TermsGate() {
   const t = useTheme();
   const nav = useNav();
   const auth = useAuth();
-  const [busy, setBusyState] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, isBusy, setBusy } = useBusy();
   const [error, setError] = useState<string | null>(null);
 
-  const setBusy = (b: boolean) => {
-    busyRef.current = b;
-    setBusyState(b);
-  };
-
   const accept = async () => {
-    if (busyRef.current || !auth) return;
+    if (isBusy() || !auth) return;
     setBusy(true);
     setError(null);
     try {

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { ApiError } from '@/core/api';
+import { ApiError, NetworkError } from '@/core/api';
 import { ChangePassword, passwordProblem } from '@/core/ChangePassword';
 import { DeleteAccount } from '@/core/DeleteAccount';
 import { Forgot } from '@/core/Forgot';
@@ -184,6 +184,22 @@ describe('ChangePassword', () => {
     expect(screen.getByText('Too common.')).toBeTruthy();
     expect(mockAuth.refreshMe).not.toHaveBeenCalled();
     expect(screen.getByTestId('change-password-new').props.value).toBe('new-password');
+  });
+
+  it('a later failure without an answer takes the old field messages away', async () => {
+    mockApi.changePassword
+      .mockRejectedValueOnce(
+        new ApiError(422, 'invalid', 'Check the form.', {
+          current: 'That is not your current password.',
+        }),
+      )
+      .mockRejectedValueOnce(new NetworkError('No connection'));
+    render(<ChangePassword />);
+    fillAndSave('wrong', 'new-password');
+    expect(await screen.findByText('That is not your current password.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('change-password-save'));
+    expect(await screen.findByText('No connection')).toBeTruthy();
+    expect(screen.queryByText('That is not your current password.')).toBeNull();
   });
 
   it('forced mode: the notice, no back button, and a way to sign out', () => {

@@ -2,7 +2,27 @@ import { legalAllowed } from '@/core/legalFilter';
 
 const ROOT = 'https://velko.example';
 
-describe('legalAllowed', () => {
+// Lets the phone's URL class load outside the phone.
+jest.mock('react-native/Libraries/Blob/NativeBlobModule', () => ({
+  __esModule: true,
+  default: null,
+}));
+
+const { URL: NativeURL } = jest.requireActual('react-native/Libraries/Blob/URL');
+const StandardURL = global.URL;
+
+// The phone parses with React Native's own URL class, which reads less than the standard one.
+describe.each([
+  ['the standard URL class', StandardURL],
+  ["React Native's URL class", NativeURL],
+])('legalAllowed with %s', (_name, UrlClass) => {
+  beforeAll(() => {
+    global.URL = UrlClass;
+  });
+  afterAll(() => {
+    global.URL = StandardURL;
+  });
+
   it.each<[string, boolean]>([
     [ROOT + '/terms', true],
     [ROOT + '/terms?lang=en#top', true],

@@ -11,6 +11,11 @@ import {
 } from '@/core/links';
 
 const mockLinks = { openWeb: jest.fn(async (_url: string) => undefined) };
+// Lets the phone's URL class load outside the phone.
+jest.mock('react-native/Libraries/Blob/NativeBlobModule', () => ({
+  __esModule: true,
+  default: null,
+}));
 jest.mock('@/platform/linking', () => ({
   links: { openWeb: (url: string) => mockLinks.openWeb(url) },
 }));
@@ -104,6 +109,33 @@ describe('linkOutcome: web paths of the site', () => {
     [SITE + '/adinkra/admin/members/7/edit', browser],
   ])('before the navigator is ready: %s', (link, expected) => {
     expect(linkOutcome(link, undefined, false)).toEqual(expected);
+  });
+});
+
+describe("linkOutcome under React Native's URL class", () => {
+  // The phone's URL class reads paths of http(s) addresses only; links must read the same there.
+  const { URL: NativeURL } = jest.requireActual('react-native/Libraries/Blob/URL');
+  const StandardURL = global.URL;
+  beforeAll(() => {
+    global.URL = NativeURL;
+  });
+  afterAll(() => {
+    global.URL = StandardURL;
+  });
+
+  it.each<[string, string | undefined, LinkOutcome]>([
+    ['/p/12', undefined, to('Post', { id: 12 })],
+    ['portal/dues', 'adinkra', to('Dues', { g: 'adinkra' })],
+    ['/adinkra/portal/card', undefined, to('Card', { g: 'adinkra' })],
+    ['/velko/adinkra/events/durbar', undefined, to('Event', { g: 'adinkra', e: 'durbar' })],
+    [
+      SITE + '/adinkra/events/durbar?from=push#top',
+      undefined,
+      to('Event', { g: 'adinkra', e: 'durbar' }),
+    ],
+    [SITE + '/adinkra/admin/members/7/edit', undefined, browser],
+  ])('%s (fallback %s)', (link, g, expected) => {
+    expect(linkOutcome(link, g, true)).toEqual(expected);
   });
 });
 

@@ -29,13 +29,13 @@ const UNSAFE = /[/?#\u0000-\u001f\u007f-\u009f]/;
 export const isSafeSegment = (s: string): boolean =>
   s !== '' && s !== '.' && s !== '..' && !UNSAFE.test(s);
 
+// The path of an absolute address is cut out by hand: React Native's URL class reads the path
+// of http(s) addresses only, and gives "/" for a bare path such as "/p/12".
+const ABSOLUTE = /^[a-z][a-z\d+.-]*:(?:\/\/[^/?#]*)?([^?#]*)/i;
+
 function linkPath(link: string): string {
-  if (!link) return '';
-  try {
-    return new URL(link).pathname;
-  } catch {
-    return link;
-  }
+  const absolute = ABSOLUTE.exec(link);
+  return absolute ? absolute[1] : link;
 }
 
 export function segmentsOf(link: string): string[] {

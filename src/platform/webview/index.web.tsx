@@ -39,13 +39,15 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
   const allowed = useCallback((url: string) => (shouldLoad ? shouldLoad(url) : true), [shouldLoad]);
   const lastGood = useRef<string>(allowed(uri) ? uri : 'about:blank');
   const first = allowed(uri) ? uri : 'about:blank';
+  // The next load is one this form started (the first page, or a step back to the last good one).
+  const ours = useRef(true);
 
   useImperativeHandle(ref, () => ({
     inject: (script) => {
       if (frame.current) run(frame.current, script);
     },
     reload: () => {
-      if (frame.current) frame.current.src = lastGood.current;
+      if (frame.current) back(frame.current);
     },
   }));
 
@@ -59,12 +61,25 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
     return () => window.removeEventListener('message', listen);
   }, [onMessage]);
 
+  const back = (f: Frame) => {
+    ours.current = true;
+    f.src = lastGood.current;
+  };
+
   const onLoad = () => {
     const f = frame.current;
     if (!f) return;
     const at = frameAddress(f);
-    if (at === null || (at !== 'about:blank' && !allowed(at))) {
-      f.src = lastGood.current;
+    const started = ours.current;
+    ours.current = false;
+    if (at === null) {
+      // A page of another origin hides its address: the load this form started is kept, any
+      // other is a navigation that could not be checked and is undone.
+      if (!started) back(f);
+      return;
+    }
+    if (at !== 'about:blank' && !allowed(at)) {
+      back(f);
       return;
     }
     if (at !== 'about:blank') lastGood.current = at;
