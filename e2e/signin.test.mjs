@@ -1,15 +1,6 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import {
-  SECURE,
-  appUrl,
-  control,
-  launchBrowser,
-  openPage,
-  requestLog,
-  screenshot,
-  startService,
-} from './harness.mjs';
+import { SECURE, appUrl, openPage, requestLog, screenshot, withApp } from './harness.mjs';
 
 const TABS = ['Discover', 'Bands', 'Groups', 'Calendar', 'Me'];
 const PASSWORD = 'masquerade1';
@@ -36,26 +27,16 @@ async function expectTabBar(page) {
 const storageKeys = (page) => page.evaluate(() => Object.keys(window.localStorage));
 
 describe('sign-in and account screens', () => {
-  let svc;
-  let browser;
-  before(async () => {
-    svc = await startService();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await svc?.close();
-  });
-  beforeEach(() => control(svc, 'reset'));
+  const app = withApp();
 
   test('a password sign-in lands on the tab bar with its five tabs', async () => {
-    const { page, errors, external, context } = await openPage(browser);
-    await signInByPassword(page, svc, 'ama@velko.test');
+    const { page, errors, external, context } = await openPage(app.browser);
+    await signInByPassword(page, app.svc, 'ama@velko.test');
     await expectTabBar(page);
     await page.getByTestId('tab-badge').waitFor();
     assert.equal(await page.getByTestId('tab-badge').innerText(), '3');
     await screenshot(page, 'signin-tabs');
-    const login = (await requestLog(svc)).find((r) => r.path === '/auth/login');
+    const login = (await requestLog(app.svc)).find((r) => r.path === '/auth/login');
     assert.ok(login, 'the login request went out');
     assert.deepEqual(errors, []);
     assert.deepEqual(external, []);
@@ -63,8 +44,8 @@ describe('sign-in and account screens', () => {
   });
 
   test('a wrong password shows the server message and keeps the typed login', async () => {
-    const { page, errors, context } = await openPage(browser);
-    await signInByPassword(page, svc, 'ama@velko.test', 'not-my-password');
+    const { page, errors, context } = await openPage(app.browser);
+    await signInByPassword(page, app.svc, 'ama@velko.test', 'not-my-password');
     const notice = page.getByTestId('signin-error');
     await notice.waitFor();
     assert.match(await notice.innerText(), /That login and password do not match\./);
@@ -75,21 +56,21 @@ describe('sign-in and account screens', () => {
   });
 
   test('nothing can be sent before the terms are ticked', async () => {
-    const { page, context } = await openPage(browser);
-    await page.goto(appUrl(svc));
+    const { page, context } = await openPage(app.browser);
+    await page.goto(appUrl(app.svc));
     await page.getByTestId('signin-use-password').click();
     await page.getByTestId('signin-login').fill('ama@velko.test');
     await page.getByTestId('signin-password').fill(PASSWORD);
     await page.getByTestId('signin-password').press('Enter');
     assert.equal(await page.getByTestId('signin-submit').isDisabled(), true);
     await page.waitForTimeout(300);
-    assert.equal((await requestLog(svc)).filter((r) => r.path === '/auth/login').length, 0);
+    assert.equal((await requestLog(app.svc)).filter((r) => r.path === '/auth/login').length, 0);
     await context.close();
   });
 
   test('an e-mail code signs in', async () => {
-    const { page, errors, context } = await openPage(browser);
-    await page.goto(appUrl(svc));
+    const { page, errors, context } = await openPage(app.browser);
+    await page.goto(appUrl(app.svc));
     await page.getByTestId('signin-use-email').click();
     await page.getByTestId('signin-terms').click();
     await page.getByTestId('signin-email').fill('ama@velko.test');
@@ -100,15 +81,15 @@ describe('sign-in and account screens', () => {
     // Six digits submit at once.
     await page.getByTestId('signin-code').fill('123456');
     await expectTabBar(page);
-    const verify = (await requestLog(svc)).filter((r) => r.path === '/auth/code/verify');
+    const verify = (await requestLog(app.svc)).filter((r) => r.path === '/auth/code/verify');
     assert.equal(verify.length, 1);
     assert.deepEqual(errors, []);
     await context.close();
   });
 
   test('a wrong code shows the server message and stays on the code form', async () => {
-    const { page, context } = await openPage(browser);
-    await page.goto(appUrl(svc));
+    const { page, context } = await openPage(app.browser);
+    await page.goto(appUrl(app.svc));
     await page.getByTestId('signin-terms').click();
     await page.getByTestId('signin-phone').fill('024 123 4567');
     await page.getByTestId('signin-send').click();
@@ -121,8 +102,8 @@ describe('sign-in and account screens', () => {
   });
 
   test('a user who has not accepted the terms passes the terms gate first', async () => {
-    const { page, errors, context } = await openPage(browser);
-    await signInByPassword(page, svc, 'kofi@velko.test');
+    const { page, errors, context } = await openPage(app.browser);
+    await signInByPassword(page, app.svc, 'kofi@velko.test');
     await page.getByTestId('terms-gate').waitFor();
     assert.equal(await page.getByRole('tab').count(), 0);
     await screenshot(page, 'terms-gate');
@@ -133,15 +114,15 @@ describe('sign-in and account screens', () => {
     await page.getByTestId('legal-back').click();
     await page.getByTestId('terms-accept').click();
     await expectTabBar(page);
-    const accept = (await requestLog(svc)).find((r) => r.path === '/terms/accept');
+    const accept = (await requestLog(app.svc)).find((r) => r.path === '/terms/accept');
     assert.ok(accept);
     assert.deepEqual(errors, []);
     await context.close();
   });
 
   test('a user who must change the password is held on that screen until it changes', async () => {
-    const { page, errors, context } = await openPage(browser);
-    await signInByPassword(page, svc, 'yaw@velko.test');
+    const { page, errors, context } = await openPage(app.browser);
+    await signInByPassword(page, app.svc, 'yaw@velko.test');
     await page.getByTestId('change-password').waitFor();
     await page.getByText('Please choose your own password before you carry on.').waitFor();
     assert.equal(await page.getByLabel('Back').count(), 0);
@@ -153,7 +134,7 @@ describe('sign-in and account screens', () => {
     await page.getByTestId('change-password-again').fill('short');
     await page.getByTestId('change-password-save').click();
     await page.getByText('Use at least 8 characters.').waitFor();
-    assert.equal((await requestLog(svc)).filter((r) => r.path === '/me/password').length, 0);
+    assert.equal((await requestLog(app.svc)).filter((r) => r.path === '/me/password').length, 0);
 
     // Wrong current password: the server's field message, still held here.
     await page.getByTestId('change-password-current').fill('wrong-one');
@@ -172,8 +153,8 @@ describe('sign-in and account screens', () => {
   });
 
   test('sign out returns to the sign-in screen and leaves no token or signed-in copy', async () => {
-    const { page, errors, context } = await openPage(browser);
-    await signInByPassword(page, svc, 'yaw@velko.test');
+    const { page, errors, context } = await openPage(app.browser);
+    await signInByPassword(page, app.svc, 'yaw@velko.test');
     await page.getByTestId('change-password').waitFor();
     const before = await storageKeys(page);
     assert.ok(before.includes(SECURE + 'velko.token'));
@@ -188,14 +169,14 @@ describe('sign-in and account screens', () => {
       left.filter((k) => k.startsWith('velko.cache.')),
       left.includes('velko.cache.a:/auth/methods') ? ['velko.cache.a:/auth/methods'] : [],
     );
-    assert.ok((await requestLog(svc)).some((r) => r.path === '/auth/logout'));
+    assert.ok((await requestLog(app.svc)).some((r) => r.path === '/auth/logout'));
     assert.deepEqual(errors, []);
     await context.close();
   });
 
   test('a deep link to a group while signed out opens nothing and does not crash', async () => {
-    const { page, errors, context } = await openPage(browser);
-    await page.goto(appUrl(svc, '/#velko://join/adinkra-masquerade/accra-central'));
+    const { page, errors, context } = await openPage(app.browser);
+    await page.goto(appUrl(app.svc, '/#velko://join/adinkra-masquerade/accra-central'));
     await page.getByTestId('signin-phone-form').waitFor();
     await page.waitForTimeout(600);
     // A later, hostile link is refused as well.
@@ -204,25 +185,25 @@ describe('sign-in and account screens', () => {
     });
     await page.waitForTimeout(400);
     assert.equal(await page.getByTestId('signin-phone-form').isVisible(), true);
-    assert.ok(!(await requestLog(svc)).some((r) => r.path.startsWith('/groups')));
+    assert.ok(!(await requestLog(app.svc)).some((r) => r.path.startsWith('/groups')));
     assert.deepEqual(errors, []);
     await context.close();
   });
 
   test('a join link while signed in opens the group page', async () => {
-    const { page, errors, context } = await openPage(browser, {
+    const { page, errors, context } = await openPage(app.browser, {
       storage: { [SECURE + 'velko.token']: 'test-token-ama' },
     });
-    await page.goto(appUrl(svc, '/#velko://join/akwaaba-masqueraders'));
+    await page.goto(appUrl(app.svc, '/#velko://join/akwaaba-masqueraders'));
     await page.getByTestId('group-title').waitFor({ timeout: 10_000 });
-    assert.ok((await requestLog(svc)).some((r) => r.path === '/groups/akwaaba-masqueraders'));
+    assert.ok((await requestLog(app.svc)).some((r) => r.path === '/groups/akwaaba-masqueraders'));
     assert.deepEqual(errors, []);
     await context.close();
   });
 
   test('the terms page opens in the app and stays on the two legal pages', async () => {
-    const { page, errors, external, context } = await openPage(browser);
-    await page.goto(appUrl(svc));
+    const { page, errors, external, context } = await openPage(app.browser);
+    await page.goto(appUrl(app.svc));
     await page.getByText('Terms of use', { exact: true }).click();
     await page.getByTestId('legal-page').waitFor();
     const frame = page.frameLocator('[data-testid="legal-page"] iframe');

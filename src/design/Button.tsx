@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { IconName } from './icons';
 import { VelkoDots } from './loaders';
-import { tap } from './tap';
+import { tapThen } from './tap';
 import { C, FONT } from './theme';
 import type { Palette } from './theme';
 import { useTheme } from './ThemeProvider';
@@ -77,10 +77,7 @@ export function Button({
       accessibilityLabel={label}
       accessibilityState={{ disabled: off, busy: !!busy }}
       disabled={off}
-      onPress={() => {
-        tap();
-        onPress?.();
-      }}
+      onPress={tapThen(onPress)}
       style={({ pressed }) => [
         styles.base,
         small ? styles.small : styles.large,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { tap } from './tap';
+import { tapThen } from './tap';
 import { shadow } from './theme';
 import { useTheme } from './ThemeProvider';
 
@@ -33,10 +33,7 @@ export function Card({ children, onPress, style, flat, label, testID }: CardProp
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={() => {
-        tap();
-        onPress();
-      }}
+      onPress={tapThen(onPress)}
       style={({ pressed }) => [look, { transform: [{ scale: pressed ? 0.98 : 1 }] }, style]}
     >
       {children}

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { tap } from './tap';
+import { tapThen } from './tap';
 import { C, FONT, inkOn, pastelOf } from './theme';
 import type { Palette } from './theme';
 import { useTheme } from './ThemeProvider';
@@ -34,10 +34,7 @@ export function Chip({ label, on, onPress, colour, testID }: ChipProps) {
       testID={testID}
       accessibilityLabel={label}
       accessibilityState={{ selected: !!on }}
-      onPress={() => {
-        tap();
-        onPress?.();
-      }}
+      onPress={tapThen(onPress)}
       style={({ pressed }) => [
         styles.chip,
         {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { IconName } from './icons';
-import { tap } from './tap';
+import { tapThen } from './tap';
 import { C, FONT, shadow } from './theme';
 import { useTheme } from './ThemeProvider';
 
@@ -29,10 +29,7 @@ export function CircleButton({ icon, onPress, label, over, badge, testID }: Circ
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={8}
-      onPress={() => {
-        tap();
-        onPress?.();
-      }}
+      onPress={tapThen(onPress)}
       style={({ pressed }) => [
         styles.circle,
         over

@@ -33,11 +33,25 @@ export function dialogStart(
 export const timeText = (value: string | null | undefined): string =>
   value ? fmtTime('2000-01-01 ' + value) : '';
 
+/** Ticks, opens a dialog, and hands on what the user confirmed; a cancel changes nothing. */
+function ask(
+  dialog: () => Promise<Date | null>,
+  write: (d: Date) => string,
+  onChange: (value: string) => void,
+): void {
+  tap();
+  dialog().then(
+    (d) => {
+      if (d) onChange(write(d));
+    },
+    () => undefined,
+  );
+}
+
 function FieldBox({
   label,
   icon,
   shown,
-  placeholder,
   filled,
   error,
   onPress,
@@ -45,8 +59,8 @@ function FieldBox({
 }: {
   label?: string;
   icon: IconName;
+  /** The text in the box: the value as read, or the placeholder. */
   shown: string;
-  placeholder: string;
   filled: boolean;
   error?: string | null;
   onPress: () => void;
@@ -59,7 +73,7 @@ function FieldBox({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={label ? label + ': ' + (shown || placeholder) : undefined}
+        accessibilityLabel={label ? label + ': ' + shown : undefined}
         onPress={onPress}
         style={[styles.box, { backgroundColor: t.surface, borderColor: error ? t.action : t.line }]}
       >
@@ -73,6 +87,18 @@ function FieldBox({
   );
 }
 
+/** What the date and the time field share: the value is a text in the server's form. */
+interface DialogFieldProps {
+  label?: string;
+  value: string;
+  onChange: (value: string) => void;
+  error?: string | null;
+  placeholder?: string;
+  /** Where the dialog opens while the value is empty or unreadable. */
+  initial?: string | null;
+  testID?: string;
+}
+
 export function DateField({
   label,
   value,
@@ -83,43 +109,31 @@ export function DateField({
   placeholder = 'Choose a date',
   initial,
   testID,
-}: {
-  label?: string;
-  value: string;
-  onChange: (value: string) => void;
-  error?: string | null;
+}: DialogFieldProps & {
   min?: string | null;
   max?: string | null;
-  placeholder?: string;
-  initial?: string | null;
   /** Accepted for dates of birth; the dialog opens as for any other date. */
   yearHint?: boolean;
-  testID?: string;
 }) {
   // An unreadable value shows as empty rather than as the placeholder.
   const shown = value ? fmtLongDate(value) : placeholder;
-  const open = () => {
-    tap();
-    datePicker
-      .pickDate({
-        value: dialogStart(value, initial, min, max),
-        min: readable(min),
-        max: readable(max),
-      })
-      .then(
-        (d) => {
-          if (d) onChange(toIsoDate(d));
-        },
-        () => undefined,
-      );
-  };
+  const open = () =>
+    ask(
+      () =>
+        datePicker.pickDate({
+          value: dialogStart(value, initial, min, max),
+          min: readable(min),
+          max: readable(max),
+        }),
+      toIsoDate,
+      onChange,
+    );
   return (
     <FieldBox
       testID={testID}
       label={label}
       icon="calendar-outline"
       shown={shown}
-      placeholder={placeholder}
       filled={!!value}
       error={error}
       onPress={open}
@@ -135,32 +149,16 @@ export function TimeField({
   placeholder = 'Choose a time',
   initial,
   testID,
-}: {
-  label?: string;
-  value: string;
-  onChange: (value: string) => void;
-  error?: string | null;
-  placeholder?: string;
-  initial?: string | null;
-  testID?: string;
-}) {
+}: DialogFieldProps) {
   const shown = timeText(value) || placeholder;
-  const open = () => {
-    tap();
-    datePicker.pickTime({ value: fromHm(value, initial ?? undefined) }).then(
-      (d) => {
-        if (d) onChange(toHm(d));
-      },
-      () => undefined,
-    );
-  };
+  const open = () =>
+    ask(() => datePicker.pickTime({ value: fromHm(value, initial ?? undefined) }), toHm, onChange);
   return (
     <FieldBox
       testID={testID}
       label={label}
       icon="time-outline"
       shown={shown}
-      placeholder={placeholder}
       filled={!!value}
       error={error}
       onPress={open}

@@ -9,7 +9,7 @@ import { LiveMark } from './LiveMarks';
 import type { LiveOn } from './LiveMarks';
 import { isDemoTitle, shownTitle } from './listText';
 import { VerifiedName } from './seal';
-import { tap } from './tap';
+import { tapThen } from './tap';
 import { Headline, Txt } from './Text';
 import { C, COSTUME, FONT, PASTEL, inkOn, pastelOf, shadow } from './theme';
 import type { PastelPair } from './theme';
@@ -56,10 +56,7 @@ export function EventBlock({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      onPress={() => {
-        tap();
-        onPress?.();
-      }}
+      onPress={tapThen(onPress)}
       style={({ pressed }) => [
         styles.poster,
         {
@@ -158,10 +155,7 @@ export function LogoTile({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
-      onPress={() => {
-        tap();
-        onPress?.();
-      }}
+      onPress={tapThen(onPress)}
       style={({ pressed }) => [
         styles.logoTile,
         { width },
@@ -242,10 +236,7 @@ export function GroupTile({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      onPress={() => {
-        tap();
-        onPress?.();
-      }}
+      onPress={tapThen(onPress)}
       style={({ pressed }) => [
         styles.groupTile,
         { backgroundColor: t.card, borderColor: t.line },
@@ -302,10 +293,7 @@ export function JoinBand({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={action}
-        onPress={() => {
-          tap();
-          onAction();
-        }}
+        onPress={tapThen(onAction)}
         style={({ pressed }) => [
           styles.bandMain,
           { backgroundColor: pair.ink },
@@ -319,10 +307,7 @@ export function JoinBand({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={second}
-          onPress={() => {
-            tap();
-            onSecond();
-          }}
+          onPress={tapThen(onSecond)}
           style={({ pressed }) => [
             styles.bandSecond,
             { borderColor: pair.ink },

@@ -20,6 +20,9 @@ export interface FoldProps {
 
 const FOLD_ANIMATION = LayoutAnimation.create(180, 'easeInEaseOut', 'opacity');
 
+/** Fades the next change of layout in over 180 ms, as a fold opens or closes. */
+export const animateNextLayout = (): void => LayoutAnimation.configureNext(FOLD_ANIMATION);
+
 /** An accordion card whose open state the caller holds. */
 export function Fold({
   icon,
@@ -44,7 +47,7 @@ export function Fold({
         accessibilityState={{ expanded: open }}
         onPress={() => {
           tap();
-          LayoutAnimation.configureNext(FOLD_ANIMATION);
+          animateNextLayout();
           onToggle();
         }}
         style={({ pressed }) => [styles.head, { opacity: pressed ? 0.7 : 1 }]}
@@ -52,18 +55,36 @@ export function Fold({
         <View style={[styles.square, { backgroundColor: pair ? pair.bg : t.surface }]}>
           <Ionicons name={icon} size={20} color={pair ? pair.ink : t.text} />
         </View>
-        <View style={styles.words}>
-          <Text style={[styles.title, { color: t.text }]}>{title}</Text>
-          {!open && summary ? (
-            <Text numberOfLines={1} style={[styles.summary, { color: t.sub }]}>
-              {summary}
-            </Text>
-          ) : null}
-        </View>
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={t.faint} />
+        <FoldHeading title={title} summary={summary} open={open} />
       </Pressable>
       {open ? <View style={styles.body}>{children}</View> : null}
     </View>
+  );
+}
+
+/** A fold header's title, its summary while closed, and the chevron that tells which it is. */
+export function FoldHeading({
+  title,
+  summary,
+  open,
+}: {
+  title: string;
+  summary?: string | null;
+  open: boolean;
+}) {
+  const t = useTheme();
+  return (
+    <>
+      <View style={styles.words}>
+        <Text style={[styles.title, { color: t.text }]}>{title}</Text>
+        {!open && summary ? (
+          <Text numberOfLines={1} style={[styles.summary, { color: t.sub }]}>
+            {summary}
+          </Text>
+        ) : null}
+      </View>
+      <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={t.faint} />
+    </>
   );
 }
 
@@ -93,7 +114,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  words: { flex: 1 },
+  words: { flex: 1, minWidth: 0 },
   title: { fontFamily: FONT.bodyBold, fontSize: 17 },
   summary: { fontFamily: FONT.body, fontSize: 13.5, marginTop: 2 },
   body: { paddingHorizontal: 12, paddingBottom: 12 },

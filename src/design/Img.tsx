@@ -5,6 +5,8 @@ import { useTheme } from './ThemeProvider';
 
 export interface ImgProps {
   uri?: string | null;
+  /** A picture packed with the app, in place of an address. */
+  src?: number;
   style?: StyleProp<ImageStyle>;
   contain?: boolean;
   label?: string;
@@ -12,12 +14,12 @@ export interface ImgProps {
 }
 
 /** A picture on a placeholder fill; the bearer header goes only to the service's own addresses. */
-export function Img({ uri, style, contain, label, testID }: ImgProps) {
+export function Img({ uri, src, style, contain, label, testID }: ImgProps) {
   const t = useTheme();
   return (
     <Picture
       testID={testID}
-      source={uri ? imageSource(uri) : null}
+      source={src ?? (uri ? imageSource(uri) : null)}
       style={[{ backgroundColor: t.surface2 }, style]}
       fit={contain ? 'contain' : 'cover'}
       transition={180}

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Easing, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNav } from '@/core/hooks/useNav';
-import { tap } from './tap';
+import { FoldHeading, animateNextLayout } from './Fold';
+import { tap, tapThen } from './tap';
 import { C, FONT } from './theme';
 import { useTheme } from './ThemeProvider';
 import type { IconName } from './icons';
@@ -79,10 +80,7 @@ export function LiveMark({
       accessibilityRole="button"
       accessibilityLabel={liveMarkLabel(name)}
       hitSlop={10}
-      onPress={() => {
-        tap();
-        nav.navigate('Watch', { id: String(live.id), g, name: name ?? '' });
-      }}
+      onPress={tapThen(() => nav.navigate('Watch', { id: String(live.id), g, name: name ?? '' }))}
       style={({ pressed }) => [styles.mark, pressed && { opacity: 0.6 }]}
     >
       <PulseDot size={7} />
@@ -141,10 +139,7 @@ export function StreamRow({ s, action }: { s: StreamLike; action?: ReactNode }) 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={'Watch ' + s.group.name}
-        onPress={() => {
-          tap();
-          watch();
-        }}
+        onPress={tapThen(watch)}
         style={styles.streamMain}
       >
         <Tile size={40} round name={s.group.name} logo={s.group.logo} id={s.group.slug} />
@@ -188,10 +183,7 @@ export function TextAction({
       accessibilityState={{ disabled: off, busy: !!busy }}
       disabled={off}
       hitSlop={8}
-      onPress={() => {
-        tap();
-        onPress();
-      }}
+      onPress={tapThen(onPress)}
       style={({ pressed }) => [styles.action, (pressed || off) && { opacity: 0.5 }]}
     >
       <Text style={[styles.actionText, { color: colour }]}>{label}</Text>
@@ -264,13 +256,7 @@ export function LiveFold({
   const toggle = () => {
     tap();
     // The opening animates whatever the motion setting; only the entrance is left out.
-    LayoutAnimation.configureNext(
-      LayoutAnimation.create(
-        180,
-        LayoutAnimation.Types.easeInEaseOut,
-        LayoutAnimation.Properties.opacity,
-      ),
-    );
+    animateNextLayout();
     setOpen((o) => !o);
   };
 
@@ -290,15 +276,7 @@ export function LiveFold({
         style={({ pressed }) => [styles.foldHead, pressed && { opacity: 0.7 }]}
       >
         {live ? <PulseDot /> : null}
-        <View style={styles.grow}>
-          <Text style={[styles.foldTitle, { color: t.text }]}>{title}</Text>
-          {!open && summary ? (
-            <Text numberOfLines={1} style={[styles.foldSummary, { color: t.sub }]}>
-              {summary}
-            </Text>
-          ) : null}
-        </View>
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={t.faint} />
+        <FoldHeading title={title} summary={summary} open={open} />
       </Pressable>
       {open ? <View style={styles.foldBody}>{children}</View> : null}
     </Animated.View>
@@ -322,7 +300,5 @@ const styles = StyleSheet.create({
     minHeight: 60,
     paddingVertical: 10,
   },
-  foldTitle: { fontFamily: FONT.bodyBold, fontSize: 17 },
-  foldSummary: { fontFamily: FONT.body, fontSize: 13.5, marginTop: 2 },
   foldBody: { paddingBottom: 16 },
 });

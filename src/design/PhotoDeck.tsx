@@ -11,8 +11,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import type { ImageStyle, NativeScrollEvent, NativeSyntheticEvent, StyleProp } from 'react-native';
-import { Picture as PlatformPicture } from '@/platform/image';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -31,7 +30,7 @@ import { BrandMark } from './BrandMark';
 import type { Brand } from './BrandMark';
 import { DECK_MAX, DRAG_TURN, POSES, cycle, flickOutcome, freshOrder } from './deck';
 import { useInsets } from './insets';
-import { tap } from './tap';
+import { tap, tapThen } from './tap';
 import { C, COSTUME, FONT, shadow } from './theme';
 import { useTheme } from './ThemeProvider';
 
@@ -41,32 +40,6 @@ export type Pic = string | number;
 export type PicProps = { uri: string } | { src: number };
 
 export const picProps = (p: Pic): PicProps => (typeof p === 'number' ? { src: p } : { uri: p });
-
-/** Draws a picture of either kind on the kit's placeholder fill. */
-function Picture({
-  pic,
-  style,
-  contain,
-  label,
-}: {
-  pic: Pic;
-  style?: StyleProp<ImageStyle>;
-  contain?: boolean;
-  label?: string;
-}) {
-  const t = useTheme();
-  const props = picProps(pic);
-  if ('uri' in props) return <Img uri={props.uri} style={style} contain={contain} label={label} />;
-  return (
-    <PlatformPicture
-      source={props.src}
-      style={[{ backgroundColor: t.surface2 }, style]}
-      fit={contain ? 'contain' : 'cover'}
-      transition={180}
-      label={label}
-    />
-  );
-}
 
 // ---------------------------------------------------------------------------------------------
 // Photo deck
@@ -277,7 +250,7 @@ export function PhotoStack({
                   <View testID={isTop ? 'photo-stack-top' : undefined} style={styles.fill}>
                     {/* The picture takes no touches, so a browser never starts dragging it. */}
                     <View pointerEvents="none" style={styles.fill}>
-                      <Picture pic={shown[p]} style={[styles.fill, styles.cardPic]} />
+                      <Img {...picProps(shown[p])} style={[styles.fill, styles.cardPic]} />
                     </View>
                   </View>
                 </TapGestureHandler>
@@ -362,8 +335,8 @@ export function Viewer({
               const caption = captions?.[i];
               return (
                 <View style={[styles.viewerPage, { width, height }]}>
-                  <Picture
-                    pic={item}
+                  <Img
+                    {...picProps(item)}
                     contain
                     style={{ width, height: height * 0.78, backgroundColor: 'transparent' }}
                   />
@@ -578,7 +551,7 @@ export function PhotoPage({
               { transform: [{ translateY: shift }, { scale: stretch }] },
             ]}
           >
-            {pics.length ? <Picture pic={pics[0]} style={styles.fill} /> : null}
+            {pics.length ? <Img {...picProps(pics[0])} style={styles.fill} /> : null}
             <LinearGradient
               pointerEvents="none"
               colors={['rgba(14,24,48,0.45)', 'rgba(14,24,48,0)', 'rgba(14,24,48,0.55)']}
@@ -617,10 +590,7 @@ export function PhotoPage({
             testID="photo-page-count"
             accessibilityRole="button"
             accessibilityLabel={pics.length + ' photos'}
-            onPress={() => {
-              tap();
-              setViewing(0);
-            }}
+            onPress={tapThen(() => setViewing(0))}
             style={[styles.countPill, shadow(t, 2)]}
           >
             <Ionicons name="images-outline" size={16} color={C.navy} />

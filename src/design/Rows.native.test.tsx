@@ -1,7 +1,17 @@
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { C, DARK, ThemeScope } from '@/design';
+import { C, DARK, LIGHT, PASTEL, ThemeScope } from '@/design';
+import {
+  EventBlock,
+  EventRail,
+  Fact,
+  JoinBand,
+  posterPair,
+  posterWidth,
+  wallTileWidth,
+} from '@/design/EventRail';
 import { EventRow, GroupRow, ListingRow, SocialLinks, Tile2 } from '@/design/Rows';
+import { haptics } from '@/platform/haptics';
 import type { EventSummary, GroupSummary, ListingEntry } from '@/directory/types';
 
 const mockNavigate = jest.fn();
@@ -13,7 +23,11 @@ jest.mock('@/platform/linking', () => ({ links: { openWeb: (url: string) => mock
 beforeEach(() => {
   mockNavigate.mockClear();
   mockOpenWeb.mockClear();
+  jest.mocked(haptics.selection).mockClear();
 });
+
+const style = (el: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
 
 const group = (over: Partial<GroupSummary> = {}): GroupSummary => ({
   slug: 'akwaaba',
@@ -174,5 +188,128 @@ describe('Tile2', () => {
       </ThemeScope>,
     );
     expect(square().backgroundColor).toBe('#2f2257');
+  });
+});
+
+describe('poster rules', () => {
+  it.each([
+    [0, 'sun'],
+    [1, 'pink'],
+    [2, 'lime'],
+    [3, 'sun'],
+  ] as const)('poster %i takes the %s pair', (i, key) => {
+    expect(posterPair(i, false)).toEqual(PASTEL.light[key]);
+    expect(posterPair(i, true)).toEqual(PASTEL.dark[key]);
+  });
+
+  it.each([
+    [1, 390, 350],
+    [2, 390, 312],
+    [5, 411, 329],
+  ])('%i event(s) on a window %i wide: posters %i wide', (count, win, width) => {
+    expect(posterWidth(count, win)).toBe(width);
+  });
+
+  it('fits three wall tiles of 110 on a window 390 wide', () => {
+    expect(wallTileWidth(390)).toBe(110);
+  });
+});
+
+describe('EventBlock', () => {
+  it.each([
+    ['Carnival night (demo) ', 'Carnival night', true],
+    ['Carnival (DEMO) night', 'Carnival night', true],
+    ['Carnival night', 'Carnival night', false],
+  ])('shows %j as %j, with the Demo tag: %s', (title, shown, demo) => {
+    render(<EventBlock e={event({ title })} i={0} width={300} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('Demo') !== null).toBe(demo);
+  });
+
+  it('heads the poster with the day and the town, in the inverted pair', () => {
+    render(<EventBlock e={event()} i={1} width={300} />);
+    const tag = screen.getByText('Sat 7 Mar · Cape Coast');
+    expect(style(tag).color).toBe(PASTEL.light.pink.bg);
+  });
+
+  it.each<[Partial<EventSummary>, boolean, string]>([
+    [{}, true, 'Akwaaba Masqueraders'],
+    [{}, false, 'Victoria Park'],
+    [{ venue: '' }, false, 'Cape Coast'],
+  ])(
+    'ends with the group, else the venue, else the town (%j, showGroup %s)',
+    (over, show, foot) => {
+      render(<EventBlock e={event(over)} i={0} width={300} showGroup={show} />);
+      expect(screen.getByText(foot)).toBeTruthy();
+    },
+  );
+
+  it('ticks and then opens', () => {
+    const onPress = jest.fn();
+    render(<EventBlock e={event()} i={0} width={300} onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button'));
+    const [tick] = jest.mocked(haptics.selection).mock.invocationCallOrder;
+    expect(tick).toBeLessThan(onPress.mock.invocationCallOrder[0]);
+  });
+});
+
+describe('EventRail', () => {
+  it('colours its posters in turn and opens the tapped event', () => {
+    const events = ['a', 'b', 'c', 'd'].map((slug) => event({ slug, title: 'Event ' + slug }));
+    const onOpen = jest.fn();
+    render(<EventRail events={events} onOpen={onOpen} />);
+    const grounds = events.map((e) => style(screen.getByLabelText(e.title)).backgroundColor);
+    const { sun, pink, lime } = PASTEL.light;
+    expect(grounds).toEqual([sun.bg, pink.bg, lime.bg, sun.bg]);
+    expect(style(screen.getByLabelText('Event a')).width).toBe(600);
+    fireEvent.press(screen.getByLabelText('Event c'));
+    expect(onOpen).toHaveBeenCalledWith(events[2]);
+  });
+
+  it('spans one lone poster across the window less 40', () => {
+    render(<EventRail events={[event()]} onOpen={jest.fn()} />);
+    expect(style(screen.getByLabelText('Carnival night')).width).toBe(750 - 40);
+  });
+});
+
+describe('JoinBand', () => {
+  it.each<[string, (() => void) | undefined, number]>([
+    ['both given', jest.fn(), 2],
+    ['no handler', undefined, 1],
+  ])('shows the second button only with its label and handler (%s)', (_case, onSecond, count) => {
+    render(
+      <JoinBand
+        title="Join a *branch*"
+        action="Apply"
+        onAction={jest.fn()}
+        second="Ask first"
+        onSecond={onSecond}
+      />,
+    );
+    expect(screen.getAllByRole('button')).toHaveLength(count);
+  });
+});
+
+describe('Fact', () => {
+  it.each<[string, typeof LIGHT, string, string, string]>([
+    ['violet', LIGHT, C.violet, PASTEL.light.violet.bg, PASTEL.light.violet.ink],
+    ['violet on dark', DARK, C.violet, PASTEL.dark.violet.bg, PASTEL.dark.violet.ink],
+    ['navy', LIGHT, C.navy, C.navy, '#ffffff'],
+    ['a colour outside the brand set', LIGHT, '#123456', '#123456', '#ffffff'],
+    ['sun given in capitals', LIGHT, '#FFC400', PASTEL.light.sun.bg, PASTEL.light.sun.ink],
+  ])('draws %s', (_case, palette, colour, ground, ink) => {
+    render(
+      <ThemeScope theme={palette}>
+        <Fact icon="call-outline" colour={colour}>
+          024 000 0000
+        </Fact>
+      </ThemeScope>,
+    );
+    const icon = screen.getByTestId('icon-call-outline');
+    expect(icon.props.color).toBe(ink);
+    let square = icon.parent;
+    while (square && !style(square)?.backgroundColor) square = square.parent;
+    expect(style(square as never).backgroundColor).toBe(ground);
+    expect(screen.getByText('024 000 0000')).toBeTruthy();
   });
 });

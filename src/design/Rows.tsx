@@ -11,7 +11,7 @@ import { Img } from './Img';
 import { LiveMark } from './LiveMarks';
 import { branchesText, isDemoTitle, place, shownTitle } from './listText';
 import { VerifiedName } from './seal';
-import { tap } from './tap';
+import { tapThen } from './tap';
 import { C, FONT, pastelOf, shadow } from './theme';
 import { useTheme } from './ThemeProvider';
 
@@ -88,10 +88,7 @@ export function EventRow({
     <Pressable
       testID={'event-row-' + e.slug}
       accessibilityRole="button"
-      onPress={() => {
-        tap();
-        onPress?.();
-      }}
+      onPress={tapThen(onPress)}
       style={({ pressed }) => [
         styles.eventCard,
         { backgroundColor: t.card, borderColor: t.line },
@@ -170,11 +167,8 @@ export function SocialLinks({ l }: { l: ListingEntry }) {
           key={r.label}
           accessibilityRole="link"
           accessibilityLabel={r.label}
-          onPress={() => {
-            tap();
-            // Only web addresses are opened; anything else is refused by the opener.
-            links.openWeb(r.url).catch(() => undefined);
-          }}
+          // Only web addresses are opened; anything else is refused by the opener.
+          onPress={tapThen(() => links.openWeb(r.url).catch(() => undefined))}
           style={({ pressed }) => [
             styles.social,
             { borderColor: t.line },
@@ -226,10 +220,7 @@ export function Tile2({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={() => {
-        tap();
-        onPress?.();
-      }}
+      onPress={tapThen(onPress)}
       style={({ pressed }) => [
         styles.tile2,
         { width, backgroundColor: t.card, borderColor: t.line },
@@ -248,6 +239,8 @@ export function Tile2({
   );
 }
 
+const CENTRED = { alignItems: 'center', justifyContent: 'center' } as const;
+
 const styles = StyleSheet.create({
   eventCard: {
     flexDirection: 'row',
@@ -257,13 +250,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     borderWidth: 1,
   },
-  dateBlock: {
-    width: 58,
-    height: 64,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  dateBlock: { width: 58, height: 64, borderRadius: 16, ...CENTRED },
   day: { fontFamily: FONT.title, fontSize: 24, lineHeight: 26 },
   mon: { fontFamily: FONT.bodyBold, fontSize: 12, letterSpacing: 1 },
   middle: { flex: 1, minWidth: 0, gap: 3, alignItems: 'flex-start' },
@@ -280,13 +267,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
   },
-  socialIcon: {
-    width: 36,
-    height: 36,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  socialIcon: { width: 36, height: 36, borderRadius: 10, ...CENTRED },
   socialLabel: { flex: 1, fontFamily: FONT.bodyBold, fontSize: 15 },
   tile2: {
     minHeight: 128,
@@ -296,13 +277,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 12,
   },
-  tile2Square: {
-    width: 44,
-    height: 44,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  tile2Square: { width: 44, height: 44, borderRadius: 14, ...CENTRED },
   tile2Label: { fontFamily: FONT.title, fontSize: 17, lineHeight: 20 },
   tile2Note: { fontFamily: FONT.bodyBold, fontSize: 12, marginTop: 2 },
 });

@@ -125,9 +125,10 @@ describe('DateField', () => {
     });
   });
 
-  it('shows an unreadable value as an empty text, not the placeholder', () => {
-    render(<DateField value="soon" onChange={jest.fn()} />);
+  it('shows an unreadable value as an empty text, not the placeholder, and reads out what it shows', () => {
+    render(<DateField label="Date" value="soon" onChange={jest.fn()} />);
     expect(screen.queryByText('Choose a date')).toBeNull();
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe('Date: ');
   });
 });
 

@@ -4,7 +4,7 @@ import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { IconName } from './icons';
 import { useInsets } from './insets';
-import { tap } from './tap';
+import { tapThen } from './tap';
 import { Headline } from './Text';
 import { FONT, shadow } from './theme';
 import { useTheme } from './ThemeProvider';
@@ -99,10 +99,7 @@ export function SheetRow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={() => {
-        tap();
-        onPress();
-      }}
+      onPress={tapThen(onPress)}
       style={({ pressed }) => [styles.row, pressed ? { opacity: 0.6 } : null]}
     >
       <View style={[styles.rowIcon, { backgroundColor: t.surface }]}>

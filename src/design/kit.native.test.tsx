@@ -276,6 +276,22 @@ describe('Tile', () => {
   });
 });
 
+describe('Img', () => {
+  it.each<[string, Parameters<typeof Img>[0], unknown[]]>([
+    // The image view resolves a packed picture to its asset record.
+    [
+      'a picture packed with the app',
+      { src: 7 },
+      [expect.objectContaining({ __packager_asset: true })],
+    ],
+    ['an address', { uri: 'https://x.test/p.png' }, [{ uri: 'https://x.test/p.png' }]],
+    ['nothing', {}, []],
+  ])('draws %s', (_case, props, source) => {
+    render(<Img {...props} testID="img" />);
+    expect(screen.getByTestId('img').props.source).toEqual(source);
+  });
+});
+
 describe('BrandMark', () => {
   it('shows initials on the id colour and the name for a brand without a logo', () => {
     render(<BrandMark brand={{ name: 'Ashaiman Jesters', id: 'ashaiman', logo: null }} />);

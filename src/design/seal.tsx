@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import {
-  Alert,
   Animated,
   Easing,
   Pressable,
@@ -12,9 +11,10 @@ import {
 } from 'react-native';
 import type { StyleProp, TextLayoutEvent, TextStyle } from 'react-native';
 import Svg, { ClipPath, G, Path, Polygon } from 'react-native-svg';
+import { dialogs } from '@/platform/dialog';
 import { SealProbe } from './sealProbe';
 import type { LastLine } from './sealProbe.types';
-import { tap } from './tap';
+import { tapThen } from './tap';
 import { FONT } from './theme';
 import { useTheme } from './ThemeProvider';
 
@@ -56,10 +56,8 @@ export function VerifiedMark({ size = 16 }: { size?: number }) {
     return () => run.stop();
   }, [progress]);
 
-  const onPress = () => {
-    tap();
-    Alert.alert('Verified', VERIFIED_LINE);
-  };
+  // React Native's Alert does nothing in the browser; the platform dialog works on both.
+  const onPress = tapThen(() => dialogs.tell('Verified', VERIFIED_LINE));
 
   return (
     <Pressable

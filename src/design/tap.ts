@@ -8,3 +8,11 @@ export function tap(): void {
     // No haptics on this device.
   }
 }
+
+/** A press handler that gives the tick and then runs `action`; the tick comes even without one. */
+export const tapThen =
+  (action?: () => void): (() => void) =>
+  () => {
+    tap();
+    action?.();
+  };
