@@ -1,4 +1,4 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -7,11 +7,10 @@ import {
   SECURE,
   appUrl,
   control,
-  launchBrowser,
   openPage,
   requestLog,
   screenshot,
-  startService,
+  withApp,
 } from './harness.mjs';
 
 const SIGNED_IN = { [SECURE + 'velko.token']: 'test-token-ama' };
@@ -51,21 +50,11 @@ async function sheetRow(page, id, label) {
 }
 
 describe('posts and the group page', () => {
-  let svc;
-  let browser;
-  before(async () => {
-    svc = await startService();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await svc?.close();
-  });
-  beforeEach(() => control(svc, 'reset'));
+  const app = withApp();
 
   test('following a group from its page changes the button and every card of the group', async () => {
-    const { page, errors, external, context } = await openPage(browser, { storage: SIGNED_IN });
-    await openGroup(page, svc);
+    const { page, errors, external, context } = await openPage(app.browser, { storage: SIGNED_IN });
+    await openGroup(page, app.svc);
     const follow = page.getByTestId('group-follow');
     assert.equal(await follow.getAttribute('aria-label'), 'Follow');
     await follow.click();
@@ -76,7 +65,7 @@ describe('posts and the group page', () => {
     );
     // The group's post cards agree at once.
     await card(page, KOJO_PHOTOS).getByText('Following').waitFor();
-    const log = await requestLog(svc);
+    const log = await requestLog(app.svc);
     assert.ok(log.some((r) => r.method === 'POST' && r.path === `/groups/${GROUP}/follow`));
     assert.deepEqual(errors, []);
     assert.deepEqual(external, []);
@@ -84,8 +73,8 @@ describe('posts and the group page', () => {
   });
 
   test('a reaction changes the count at once and is still there after a reload', async () => {
-    const { page, errors, context } = await openPage(browser, { storage: SIGNED_IN });
-    await openGroup(page, svc);
+    const { page, errors, context } = await openPage(app.browser, { storage: SIGNED_IN });
+    await openGroup(page, app.svc);
     const clap = card(page, KOJO_PHOTOS).getByTestId('react-clap');
     await clap.scrollIntoViewIfNeeded();
     assert.equal(await clap.getAttribute('aria-label'), 'Clap, 4');
@@ -93,7 +82,7 @@ describe('posts and the group page', () => {
     assert.equal(await clap.getAttribute('aria-label'), 'Clap, 5');
 
     await page.reload();
-    await openGroup(page, svc);
+    await openGroup(page, app.svc);
     assert.equal(
       await card(page, KOJO_PHOTOS).getByTestId('react-clap').getAttribute('aria-label'),
       'Clap, 5',
@@ -103,9 +92,9 @@ describe('posts and the group page', () => {
   });
 
   test('a failed reaction shows at once and then puts the count back', async () => {
-    const { page, context } = await openPage(browser, { storage: SIGNED_IN });
-    await openGroup(page, svc);
-    await control(svc, 'fault', {
+    const { page, context } = await openPage(app.browser, { storage: SIGNED_IN });
+    await openGroup(page, app.svc);
+    await control(app.svc, 'fault', {
       path: `/posts/${KOJO_PHOTOS}/react`,
       kind: 'status',
       status: 500,
@@ -131,9 +120,9 @@ describe('posts and the group page', () => {
   });
 
   test('ama deletes her own post and it leaves the page', async () => {
-    const { page, errors, context } = await openPage(browser, { storage: SIGNED_IN });
+    const { page, errors, context } = await openPage(app.browser, { storage: SIGNED_IN });
     const said = acceptDialogs(page);
-    await openGroup(page, svc);
+    await openGroup(page, app.svc);
     await card(page, AMAS_POST).waitFor();
     await sheetRow(page, AMAS_POST, 'Delete');
     await card(page, AMAS_POST).waitFor({ state: 'detached' });
@@ -146,9 +135,9 @@ describe('posts and the group page', () => {
   });
 
   test('report confirms, and block hides only the blocked person in that group', async () => {
-    const { page, errors, context } = await openPage(browser, { storage: SIGNED_IN });
+    const { page, errors, context } = await openPage(app.browser, { storage: SIGNED_IN });
     const said = acceptDialogs(page);
-    await openGroup(page, svc);
+    await openGroup(page, app.svc);
 
     await card(page, EVENT_POST).scrollIntoViewIfNeeded();
     await sheetRow(page, EVENT_POST, 'Report');
@@ -166,13 +155,27 @@ describe('posts and the group page', () => {
     await context.close();
   });
 
+  test('"See all" shows every branch and scrolls the branch section under the top', async () => {
+    const { page, errors, context } = await openPage(app.browser, { storage: SIGNED_IN });
+    await openGroup(page, app.svc);
+    await page.getByTestId('group-see-all').click();
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="group-branches"]');
+      return !!el && Math.abs(el.getBoundingClientRect().top - 70) < 2;
+    });
+    for (const slug of ['cape-coast-central', 'elmina', 'accra-diaspora'])
+      await page.getByTestId('branch-' + slug).waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test('screenshots of the group page and of a post with photos, light and dark', async () => {
     for (const colorScheme of ['light', 'dark']) {
-      const { page, errors, context } = await openPage(browser, {
+      const { page, errors, context } = await openPage(app.browser, {
         storage: SIGNED_IN,
         colorScheme,
       });
-      await openGroup(page, svc);
+      await openGroup(page, app.svc);
       await page.waitForTimeout(1200);
       await screenshot(page, `social-group-${colorScheme}`);
       const photos = card(page, KOJO_PHOTOS);

@@ -150,18 +150,21 @@ function Scroll({
   scrollRef?: RefObject<(ScrollView & FlatList<unknown>) | null>;
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }) {
+  const shared = {
+    style: styles.fill,
+    contentContainerStyle: contentStyle,
+    refreshControl: refresh,
+    onScroll,
+    scrollEventThrottle: 64,
+    keyboardShouldPersistTaps: 'handled',
+    keyboardDismissMode: 'on-drag',
+  } as const;
   if (list) {
     const gap = list.gap ?? 12;
     return (
       <FlatList
         ref={scrollRef}
-        style={styles.fill}
-        contentContainerStyle={contentStyle}
-        refreshControl={refresh}
-        onScroll={onScroll}
-        scrollEventThrottle={64}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        {...shared}
         ListHeaderComponent={<>{content}</>}
         data={list.items}
         keyExtractor={(item) => list.keyOf(item)}
@@ -173,16 +176,7 @@ function Scroll({
     );
   }
   return (
-    <ScrollView
-      ref={scrollRef}
-      style={styles.fill}
-      contentContainerStyle={contentStyle}
-      refreshControl={refresh}
-      onScroll={onScroll}
-      scrollEventThrottle={64}
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-    >
+    <ScrollView ref={scrollRef} {...shared}>
       {content}
     </ScrollView>
   );

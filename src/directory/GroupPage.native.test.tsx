@@ -1,4 +1,4 @@
-import { RefreshControl } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ApiError, get } from '@/core/api';
@@ -6,7 +6,10 @@ import { followGroup } from '@/core/endpoints';
 import type { ScreenProps } from '@/core/routes';
 import { Group } from '@/directory/GroupPage';
 import type { GroupPage } from '@/directory/groupPageData';
+import { branch } from '@/directory/groupPageTesting';
 import { dialogs } from '@/platform/dialog';
+import { links } from '@/platform/linking';
+import { location } from '@/platform/location';
 import { post } from '@/social/testing';
 
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), get: jest.fn() }));
@@ -25,6 +28,9 @@ jest.mock('@/platform/dialog', () => ({
 }));
 jest.mock('@/platform/location', () => ({
   location: { requestForeground: jest.fn(), current: jest.fn(), foregroundGranted: jest.fn() },
+}));
+jest.mock('@/platform/linking', () => ({
+  links: { openPhone: jest.fn(), openMail: jest.fn(), openWeb: jest.fn() },
 }));
 
 const METRICS = {
@@ -58,10 +64,12 @@ function page(extra: Partial<GroupPage> = {}, live: { id: string } | null = null
   };
 }
 
-function open() {
+const branches = (n: number) => Array.from({ length: n }, (_, i) => branch('b' + i));
+
+function open(params: { branches?: boolean } = {}) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
   const props = {
-    route: { key: 'G', name: 'Group', params: { g: 'akwaaba' } },
+    route: { key: 'G', name: 'Group', params: { g: 'akwaaba', ...params } },
     navigation,
   } as unknown as ScreenProps<'Group'>;
   render(
@@ -124,5 +132,135 @@ describe('the group page', () => {
     expect(get).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('mine')).toBeNull();
     expect(screen.getByText('theirs')).toBeTruthy();
+  });
+
+  it.each([
+    ['no branch', 0, 'No branches yet.', 'Find your branch'],
+    ['exactly one branch', 1, null, 'Join the branch'],
+  ])('with %s reads its section and join band to match', async (_name, n, empty, action) => {
+    jest.mocked(get).mockResolvedValue({ data: page({ branches: branches(n) }), offline: false });
+    const navigation = open();
+    await screen.findByTestId('group-title');
+    expect(!!screen.queryByText('No branches yet.')).toBe(!!empty);
+    fireEvent.press(screen.getByLabelText(action));
+    if (n === 1)
+      expect(navigation.navigate).toHaveBeenCalledWith('Apply', { g: 'akwaaba', b: 'b0' });
+    else expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('opens an event of the rail under this group', async () => {
+    const event = {
+      slug: 'parade',
+      title: 'Christmas parade',
+      starts_at: '2026-12-24 15:00',
+      group: { slug: 'hosts', name: 'Hosts' },
+    };
+    jest.mocked(get).mockResolvedValue({ data: page({ events: [event] }), offline: false });
+    const navigation = open();
+    fireEvent.press(await screen.findByLabelText('Christmas parade'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Event', { g: 'akwaaba', e: 'parade' });
+  });
+
+  it('calls and mails through the system, saying nothing when that fails', async () => {
+    jest.mocked(links.openPhone).mockRejectedValueOnce(new Error('No dialler'));
+    jest.mocked(links.openMail).mockResolvedValueOnce(undefined);
+    const group = {
+      ...page().group,
+      contact_phone: '+233 24 000 1958',
+      contact_email: 'hello@akwaaba.test',
+    };
+    jest.mocked(get).mockResolvedValue({ data: page({ group }), offline: false });
+    open();
+    fireEvent.press(await screen.findByText('+233 24 000 1958'));
+    fireEvent.press(screen.getByText('hello@akwaaba.test'));
+    await act(async () => undefined);
+    expect(links.openPhone).toHaveBeenCalledWith('+233 24 000 1958');
+    expect(links.openMail).toHaveBeenCalledWith('hello@akwaaba.test');
+    expect(dialogs.tell).not.toHaveBeenCalled();
+  });
+
+  describe('finding a branch', () => {
+    const place = (slug: string, lat: number) => branch(slug, { lat, lng: 0 });
+
+    it('ends quietly when location is refused, and says so when it cannot be read', async () => {
+      jest.mocked(get).mockResolvedValue({ data: page({ branches: branches(2) }), offline: false });
+      jest.mocked(location.requestForeground).mockResolvedValueOnce(false).mockResolvedValue(true);
+      jest.mocked(location.current).mockRejectedValueOnce(new Error('timeout'));
+      open();
+      fireEvent.press(await screen.findByTestId('group-locate'));
+      await act(async () => undefined);
+      expect(location.current).not.toHaveBeenCalled();
+      expect(dialogs.tell).not.toHaveBeenCalled();
+
+      fireEvent.press(screen.getByTestId('group-locate'));
+      await act(async () => undefined);
+      expect(dialogs.tell).toHaveBeenCalledWith(
+        'Location',
+        'We could not read your location. You can type your town instead.',
+      );
+    });
+
+    it('sorts by distance from the position, and a search clears the position', async () => {
+      const list = [place('far', 0.2), branch('nowhere'), place('near', 0.01)];
+      jest.mocked(get).mockResolvedValue({ data: page({ branches: list }), offline: false });
+      jest.mocked(location.requestForeground).mockResolvedValue(true);
+      jest.mocked(location.current).mockResolvedValue({ lat: 0, lng: 0, accuracy: 5 });
+      open();
+      fireEvent.press(await screen.findByTestId('group-locate'));
+      await screen.findByText('1.1 km');
+      const order = () =>
+        screen.getAllByTestId(/^branch-(?!finder)/).map((n) => String(n.props.testID).slice(7));
+      expect(order()).toEqual(['near', 'far', 'nowhere']);
+      expect(screen.getByText('22 km')).toBeTruthy();
+
+      fireEvent.changeText(screen.getByTestId('branch-finder-input'), '  far ');
+      fireEvent(screen.getByTestId('branch-finder-input'), 'submitEditing');
+      expect(order()).toEqual(['far']);
+      expect(screen.queryByText('22 km')).toBeNull();
+    });
+
+    it('scrolls to the branch section when asked, and once after the first answer of a join link', async () => {
+      jest.useFakeTimers();
+      const scrollTo = jest
+        .spyOn(FlatList.prototype, 'scrollToOffset')
+        .mockImplementation(() => {});
+      try {
+        jest
+          .mocked(get)
+          .mockResolvedValue({ data: page({ branches: branches(6) }), offline: false });
+        open({ branches: true });
+        await act(async () => undefined);
+        fireEvent(screen.getByTestId('group-branches'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 900, width: 390, height: 60 } },
+        });
+        // The join link shows every branch at once and scrolls 500 ms later.
+        expect(screen.queryByTestId('group-see-all-branches')).toBeNull();
+        act(() => jest.advanceTimersByTime(499));
+        expect(scrollTo).not.toHaveBeenCalled();
+        act(() => jest.advanceTimersByTime(1));
+        expect(scrollTo).toHaveBeenCalledWith({ offset: 830, animated: true });
+
+        // A refresh does not scroll again.
+        await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+        act(() => jest.advanceTimersByTime(1000));
+        expect(scrollTo).toHaveBeenCalledTimes(1);
+
+        fireEvent.press(screen.getByTestId('group-see-all'));
+        act(() => jest.advanceTimersByTime(60));
+        expect(scrollTo).toHaveBeenCalledTimes(2);
+      } finally {
+        scrollTo.mockRestore();
+        jest.useRealTimers();
+      }
+    });
+
+    it('draws only the cards near the screen when a group has many branches', async () => {
+      jest
+        .mocked(get)
+        .mockResolvedValue({ data: page({ branches: branches(60) }), offline: false });
+      open({ branches: true });
+      expect(await screen.findByTestId('branch-b0')).toBeTruthy();
+      expect(screen.queryByTestId('branch-b59')).toBeNull();
+    });
   });
 });

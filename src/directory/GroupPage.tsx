@@ -4,7 +4,6 @@ import {
   FlatList,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -27,6 +26,7 @@ import {
   Headline,
   Img,
   OfflineBadge,
+  type IconName,
   SectionTitle,
   Tile,
   Txt,
@@ -50,6 +50,7 @@ import {
   socialList,
   type GroupPage,
   type Position,
+  type ShownBranch,
 } from '@/directory/groupPageData';
 import { dialogs } from '@/platform/dialog';
 import { links } from '@/platform/linking';
@@ -96,7 +97,7 @@ export function Group({ route, navigation }: ScreenProps<'Group'>) {
   const [viewer, setViewer] = useState<number | null>(null);
   const branchTop = useRef(0);
   const unfold = useRef(!!route.params.branches);
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<FlatList<ShownBranch>>(null);
   const { scrolled, onScroll } = useScrolled();
 
   // Each new answer says again whether the viewer follows the group.
@@ -118,8 +119,8 @@ export function Group({ route, navigation }: ScreenProps<'Group'>) {
   const scrollToBranches = useCallback(
     (delay = SCROLL_DELAY_MS) => {
       setTimeout(() => {
-        scroller.current?.scrollTo({
-          y: Math.max(0, branchTop.current - insets.top - 70),
+        scroller.current?.scrollToOffset({
+          offset: Math.max(0, branchTop.current - insets.top - 70),
           animated: true,
         });
       }, delay);
@@ -176,13 +177,14 @@ export function Group({ route, navigation }: ScreenProps<'Group'>) {
     : undefined;
   const H = headerHeight(win.height);
 
-  const body = (d: GroupPage): ReactElement => {
+  const oneBranch = branches.length === 1;
+
+  // Everything above the branch cards; the cards are the rows of the page's list, so a group
+  // with many branches draws only those near the screen.
+  const head = (d: GroupPage): ReactElement => {
     const grp = d.group;
     const hero = heroOf(d);
     const posts = (d.posts ?? []).filter((p) => !hidden.has(p.id));
-    const socials = socialList(grp.socials);
-    const photos = d.photos ?? [];
-    const oneBranch = branches.length === 1;
 
     return (
       <>
@@ -293,7 +295,7 @@ export function Group({ route, navigation }: ScreenProps<'Group'>) {
             <EventRail
               events={d.events}
               showGroup={false}
-              onOpen={(e) => navigation.navigate('Event', { g: e.group?.slug || g, e: e.slug })}
+              onOpen={(e) => navigation.navigate('Event', { g, e: e.slug })}
             />
           </NavyBand>
         ) : null}
@@ -313,18 +315,31 @@ export function Group({ route, navigation }: ScreenProps<'Group'>) {
               setPosition(null);
             }}
           />
-          {finder.shown.length ? (
-            <View style={styles.branches}>
-              {finder.shown.map((item, i) => (
-                <BranchCard
-                  key={item.branch.slug}
-                  item={item}
-                  i={i}
-                  onPress={() => navigation.navigate('Branch', { g, b: item.branch.slug })}
-                />
-              ))}
-            </View>
-          ) : (
+        </View>
+      </>
+    );
+  };
+
+  const branchRow = ({ item, index }: { item: ShownBranch; index: number }) => (
+    <View style={styles.side}>
+      <BranchCard
+        item={item}
+        i={index}
+        onPress={() => navigation.navigate('Branch', { g, b: item.branch.slug })}
+      />
+    </View>
+  );
+
+  // Everything under the branch cards.
+  const foot = (d: GroupPage): ReactElement => {
+    const grp = d.group;
+    const socials = socialList(grp.socials);
+    const photos = d.photos ?? [];
+
+    return (
+      <>
+        <View style={styles.side}>
+          {finder.shown.length ? null : (
             <Empty
               icon="location-outline"
               text={query ? 'No branch matches that town yet.' : 'No branches yet.'}
@@ -407,26 +422,18 @@ export function Group({ route, navigation }: ScreenProps<'Group'>) {
           <View style={styles.side}>
             <Card style={styles.contact}>
               <Headline text="Get in *touch*" size={26} />
-              {grp.contact_phone ? (
-                <Pressable
-                  accessibilityRole="link"
-                  onPress={() => open(links.openPhone(grp.contact_phone as string))}
-                >
-                  <Fact icon="call-outline" colour={C.red}>
-                    {grp.contact_phone}
-                  </Fact>
-                </Pressable>
-              ) : null}
-              {grp.contact_email ? (
-                <Pressable
-                  accessibilityRole="link"
-                  onPress={() => open(links.openMail(grp.contact_email as string))}
-                >
-                  <Fact icon="mail-outline" colour={C.violet}>
-                    {grp.contact_email}
-                  </Fact>
-                </Pressable>
-              ) : null}
+              <ContactLine
+                icon="call-outline"
+                colour={C.red}
+                text={grp.contact_phone}
+                opener={links.openPhone}
+              />
+              <ContactLine
+                icon="mail-outline"
+                colour={C.violet}
+                text={grp.contact_email}
+                opener={links.openMail}
+              />
               {socials.length ? (
                 <View style={styles.socials}>
                   {socials.map((s) => (
@@ -448,8 +455,33 @@ export function Group({ route, navigation }: ScreenProps<'Group'>) {
 
   return (
     <View style={[styles.screen, { backgroundColor: t.bg }]} testID="group-page">
-      <ScrollView
+      <FlatList
         ref={scroller}
+        data={data ? finder.shown : NO_BRANCHES}
+        keyExtractor={branchKey}
+        renderItem={branchRow}
+        ItemSeparatorComponent={BranchGap}
+        ListHeaderComponent={
+          <>
+            <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
+              <CircleButton icon="chevron-back" label="Back" onPress={() => navigation.goBack()} />
+              {data ? (
+                <Tile
+                  name={data.group.name}
+                  logo={data.group.logo}
+                  id={data.group.slug}
+                  size={36}
+                  radius={11}
+                />
+              ) : null}
+              <View style={styles.spacer} />
+              {page.offline ? <OfflineBadge /> : null}
+              {data?.group.is_demo ? <Badge label="Demo" dashed /> : null}
+            </View>
+            <Async state={page}>{head}</Async>
+          </>
+        }
+        ListFooterComponent={data ? foot(data) : null}
         onScroll={onScroll}
         scrollEventThrottle={32}
         keyboardShouldPersistTaps="handled"
@@ -464,27 +496,39 @@ export function Group({ route, navigation }: ScreenProps<'Group'>) {
             progressBackgroundColor={t.bg}
           />
         }
-      >
-        <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
-          <CircleButton icon="chevron-back" label="Back" onPress={() => navigation.goBack()} />
-          {data ? (
-            <Tile
-              name={data.group.name}
-              logo={data.group.logo}
-              id={data.group.slug}
-              size={36}
-              radius={11}
-            />
-          ) : null}
-          <View style={styles.spacer} />
-          {page.offline ? <OfflineBadge /> : null}
-          {data?.group.is_demo ? <Badge label="Demo" dashed /> : null}
-        </View>
-        <Async state={page}>{body}</Async>
-      </ScrollView>
+      />
       <StatusScrim shown={scrolled} />
       <Viewer photos={deck} index={viewer} onClose={() => setViewer(null)} />
     </View>
+  );
+}
+
+const NO_BRANCHES: ShownBranch[] = [];
+const branchKey = (s: ShownBranch) => s.branch.slug;
+
+function BranchGap() {
+  return <View style={styles.branchGap} />;
+}
+
+/** A phone or mail line of the contact card; nothing when the group gives none. */
+function ContactLine({
+  icon,
+  colour,
+  text,
+  opener,
+}: {
+  icon: IconName;
+  colour: string;
+  text: string | null;
+  opener(address: string): Promise<void>;
+}) {
+  if (!text) return null;
+  return (
+    <Pressable accessibilityRole="link" onPress={() => open(opener(text))}>
+      <Fact icon={icon} colour={colour}>
+        {text}
+      </Fact>
+    </Pressable>
   );
 }
 
@@ -506,7 +550,7 @@ const styles = StyleSheet.create({
   noDeck: { height: 22 },
   posts: { gap: 16 },
   navyTitle: { paddingHorizontal: 20, marginBottom: 18 },
-  branches: { gap: 16 },
+  branchGap: { height: 16 },
   seeAll: { marginTop: 16 },
   photoRow: { paddingHorizontal: 20, gap: PHOTO_STEP - PHOTO_W },
   photo: { width: PHOTO_W, height: (PHOTO_W * 4) / 3, borderRadius: 18 },

@@ -9,21 +9,9 @@ import {
   sectionBlocks,
   socialIcon,
   socialList,
-  type BranchSummary,
 } from '@/directory/groupPageData';
+import { branch } from '@/directory/groupPageTesting';
 import type { MeRecord } from '@/core/me';
-
-const branch = (slug: string, extra: Partial<BranchSummary> = {}): BranchSummary => ({
-  slug,
-  name: slug,
-  photo: null,
-  area: null,
-  town: null,
-  region: null,
-  lat: null,
-  lng: null,
-  ...extra,
-});
 
 // One degree of longitude on the equator is 111.19 km.
 const atKm = (slug: string, d: number) => branch(slug, { lat: 0, lng: d / 111.19 });

@@ -183,24 +183,59 @@ describe('the action sheet', () => {
   });
 
   it.each([
-    ['Report', reportPost, 'Could not report'],
-    ['Delete', deletePost, 'Could not delete'],
+    ['Report', reportPost, 'Report this post?', 'Velko will take a look.', 'Could not report'],
+    ['Block Kojo', blockPost, 'Block Kojo?', 'You will not see their posts.', 'Could not block'],
+    [
+      'Delete',
+      deletePost,
+      'Delete this post?',
+      'It will be gone for everyone.',
+      'Could not delete',
+    ],
   ] as const)(
-    '%s names the server message when it fails, and the post stays',
-    async (row, action, title) => {
+    '%s asks first, names the server message when it fails, and the post stays',
+    async (row, action, question, message, title) => {
       jest
         .mocked(action)
         .mockRejectedValueOnce(new ApiError(403, 'forbidden', 'You cannot do that here.'));
       const gone = jest.fn();
+      const reloads = jest.fn();
+      const off = onFeedChanged(reloads);
       show(<PostCard item={post(1, { can_delete: true })} onGone={gone} />);
       open();
       fireEvent.press(screen.getByText(row));
       await waitFor(() =>
         expect(dialogs.tell).toHaveBeenCalledWith(title, 'You cannot do that here.'),
       );
+      off();
+      expect(dialogs.ask).toHaveBeenCalledWith({
+        title: question,
+        message,
+        cancel: 'Cancel',
+        confirm: row.split(' ')[0],
+        destructive: true,
+      });
       expect(gone).not.toHaveBeenCalled();
+      expect(reloads).not.toHaveBeenCalled();
+      expect(screen.getByTestId('post-1')).toBeTruthy();
     },
   );
+
+  it('thanks the reader once a report is in, and says "Try again." for an unknown failure', async () => {
+    jest.mocked(reportPost).mockResolvedValueOnce({}).mockRejectedValueOnce(new Error('boom'));
+    show(<PostCard item={post(1)} />);
+    open();
+    fireEvent.press(screen.getByText('Report'));
+    await waitFor(() =>
+      expect(dialogs.tell).toHaveBeenCalledWith('Thank you', 'We have your report.'),
+    );
+    expect(reportPost).toHaveBeenCalledWith(1);
+    open();
+    fireEvent.press(screen.getByText('Report'));
+    await waitFor(() =>
+      expect(dialogs.tell).toHaveBeenCalledWith('Could not report', 'Try again.'),
+    );
+  });
 
   it('does nothing when the reader cancels', async () => {
     jest.mocked(dialogs.ask).mockResolvedValueOnce(false);

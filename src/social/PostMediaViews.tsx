@@ -90,7 +90,7 @@ export function VideoTile({ video, index }: { video: PostMedia; index: number })
             testID={'post-video-play-' + index}
             accessibilityRole="button"
             accessibilityLabel="Play video"
-            style={styles.playArea}
+            style={[StyleSheet.absoluteFill, styles.centre]}
             onPress={() => {
               tap();
               setPlaying(true);
@@ -135,15 +135,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: GRID_GAP },
   tile: { borderRadius: 10 },
   video: { borderRadius: 16, overflow: 'hidden' },
-  playArea: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   play: {
     width: 64,
     height: 64,

@@ -12,7 +12,15 @@ export interface FollowHooks {
 // One queue per group for the whole run, so every follow control of a group shares one line of
 // requests, whichever card or page the taps came from.
 const queues = new Map<string, ToggleQueue<boolean>>();
-const hooksOf = new Map<string, FollowHooks>();
+// The hooks of every tap in the group's current line of requests: a card tapped while the page's
+// request runs must not silence the page's report of that request's failure.
+const hooksOf = new Map<string, FollowHooks[]>();
+
+function takeHooks(slug: string): FollowHooks[] {
+  const all = hooksOf.get(slug) ?? [];
+  hooksOf.delete(slug);
+  return all;
+}
 
 function queueFor(slug: string, current: boolean): ToggleQueue<boolean> {
   let q = queues.get(slug);
@@ -23,11 +31,11 @@ function queueFor(slug: string, current: boolean): ToggleQueue<boolean> {
       read: (answer, sent) => (typeof answer?.following === 'boolean' ? answer.following : sent),
       done: (_answer, value) => {
         if (followedNow(slug) !== value) followChanged(slug, value);
-        hooksOf.get(slug)?.saved?.();
+        takeHooks(slug).forEach((h) => h.saved?.());
       },
       failed: (confirmed, error) => {
         followChanged(slug, confirmed);
-        hooksOf.get(slug)?.failed?.(error);
+        takeHooks(slug).forEach((h) => h.failed?.(error));
       },
     });
     queues.set(slug, q);
@@ -48,7 +56,7 @@ export function setFollowing(
   hooks: FollowHooks = {},
 ): Promise<void> {
   const q = queueFor(slug, current);
-  hooksOf.set(slug, hooks);
+  hooksOf.set(slug, q.busy() ? [...(hooksOf.get(slug) ?? []), hooks] : [hooks]);
   followChanged(slug, next);
   q.want(next);
   return q.idle();

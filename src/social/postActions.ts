@@ -10,62 +10,73 @@ import type { Post } from '@/social/types';
 export const failureMessage = (e: unknown): string =>
   (e instanceof ApiError || e instanceof NetworkError) && e.message ? e.message : 'Try again.';
 
-export async function reportFlow(post: Post): Promise<void> {
+interface HardAction {
+  title: string;
+  message: string;
+  confirm: string;
+  /** Title of the dialog that names a failure. */
+  failed: string;
+  run(): Promise<unknown>;
+}
+
+/**
+ * Asks before an action that is hard to undo, runs it, and names its failure in a dialog.
+ * Resolves true only when the action was confirmed and succeeded.
+ */
+async function confirmed(a: HardAction): Promise<boolean> {
   const ok = await dialogs.ask({
-    title: 'Report this post?',
-    message: 'Velko will take a look.',
+    title: a.title,
+    message: a.message,
     cancel: 'Cancel',
-    confirm: 'Report',
+    confirm: a.confirm,
     destructive: true,
   });
-  if (!ok) return;
+  if (!ok) return false;
   try {
-    await reportPost(post.id);
+    await a.run();
+    return true;
   } catch (e) {
-    dialogs.tell('Could not report', failureMessage(e));
-    return;
+    dialogs.tell(a.failed, failureMessage(e));
+    return false;
   }
-  dialogs.tell('Thank you', 'We have your report.');
+}
+
+export async function reportFlow(post: Post): Promise<void> {
+  const done = await confirmed({
+    title: 'Report this post?',
+    message: 'Velko will take a look.',
+    confirm: 'Report',
+    failed: 'Could not report',
+    run: () => reportPost(post.id),
+  });
+  if (done) dialogs.tell('Thank you', 'We have your report.');
 }
 
 export async function blockFlow(post: Post, onGone?: (id: number) => void): Promise<void> {
   const name = post.author?.name;
   if (!name) return;
-  const ok = await dialogs.ask({
+  const done = await confirmed({
     title: 'Block ' + name + '?',
     message: 'You will not see their posts.',
-    cancel: 'Cancel',
     confirm: 'Block',
-    destructive: true,
+    failed: 'Could not block',
+    run: () => blockPost(post.id),
   });
-  if (!ok) return;
-  try {
-    await blockPost(post.id);
-  } catch (e) {
-    dialogs.tell('Could not block', failureMessage(e));
-    return;
-  }
+  if (!done) return;
   announceBlock(post);
   onGone?.(post.id);
   feedChanged();
 }
 
 export async function deleteFlow(post: Post, onGone?: (id: number) => void): Promise<void> {
-  const ok = await dialogs.ask({
+  const done = await confirmed({
     title: 'Delete this post?',
     message: 'It will be gone for everyone.',
-    cancel: 'Cancel',
     confirm: 'Delete',
-    destructive: true,
+    failed: 'Could not delete',
+    run: () => deletePost(post.id),
   });
-  if (!ok) return;
-  try {
-    await deletePost(post.id);
-  } catch (e) {
-    dialogs.tell('Could not delete', failureMessage(e));
-    return;
-  }
-  onGone?.(post.id);
+  if (done) onGone?.(post.id);
 }
 
 /** The share sheet with the post's address; a failure or a dismissal is not reported. */

@@ -1,8 +1,45 @@
+import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
-import type { PictureComponent } from './types';
+import type { PictureComponent, PictureSource } from './types';
 
-// The browser keeps its own image cache and sends no custom headers with an <img>; the plain
-// image view is all the web build needs, and keeps the heavier image library off its start path.
+/**
+ * An <img> cannot send request headers: a picture that needs them (the service's own, while
+ * signed in) is fetched with them and shown from a local object address.
+ */
+function useAddress(source: PictureSource | null): string | null {
+  const headers = source?.headers;
+  const uri = source?.uri ?? null;
+  const needsFetch = !!uri && !!headers && Object.keys(headers).length > 0;
+  const [fetched, setFetched] = useState<{ uri: string; local: string | null } | null>(null);
+  const headerKey = headers ? JSON.stringify(headers) : '';
+
+  useEffect(() => {
+    if (!needsFetch || !uri) return;
+    let live = true;
+    let local: string | null = null;
+    fetch(uri, { headers: JSON.parse(headerKey) as Record<string, string> })
+      .then((res) => (res.ok ? res.blob() : Promise.reject(new Error(String(res.status)))))
+      .then((blob) => {
+        local = URL.createObjectURL(blob);
+        if (live) setFetched({ uri, local });
+        else URL.revokeObjectURL(local);
+      })
+      .catch(() => {
+        if (live) setFetched({ uri, local: null });
+      });
+    return () => {
+      live = false;
+      if (local) URL.revokeObjectURL(local);
+    };
+  }, [needsFetch, uri, headerKey]);
+
+  if (!uri) return null;
+  if (!needsFetch) return uri;
+  return fetched?.uri === uri ? fetched.local : null;
+}
+
+// The browser keeps its own image cache; the plain image view is all the web build needs, and
+// keeps the heavier image library off its start path.
 export const Picture: PictureComponent = ({
   source,
   style,
@@ -10,17 +47,30 @@ export const Picture: PictureComponent = ({
   label,
   testID,
   onError,
-}) =>
-  source === null ? (
-    <Image testID={testID} source={{ uri: '' }} style={style} />
-  ) : (
+}) => {
+  const address = useAddress(typeof source === 'number' ? null : source);
+  if (typeof source === 'number') {
+    return (
+      <Image
+        testID={testID}
+        source={source}
+        style={style}
+        resizeMode={fit}
+        accessibilityLabel={label}
+        accessible={!!label}
+        onError={onError}
+      />
+    );
+  }
+  return (
     <Image
       testID={testID}
-      source={typeof source === 'number' ? source : { uri: source.uri }}
+      source={{ uri: address ?? '' }}
       style={style}
       resizeMode={fit}
       accessibilityLabel={label}
       accessible={!!label}
-      onError={onError}
+      onError={address ? onError : undefined}
     />
   );
+};
