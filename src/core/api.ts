@@ -1,4 +1,5 @@
 import { BUILD } from '@/core/config';
+import { pathUnder } from '@/core/urls';
 import { http, TransportError, type FormValue } from '@/platform/http';
 import { kv } from '@/platform/kv';
 import { secureStore } from '@/platform/secureStore';
@@ -254,21 +255,8 @@ export interface ImageSource {
   headers?: Record<string, string>;
 }
 
-// The token goes only to the API's own origin and path, compared after parsing, so a host
-// such as "api.example.evil.test" that merely starts with the same text never receives it.
-function isApiAddress(uri: string): boolean {
-  let u: URL;
-  let b: URL;
-  try {
-    u = new URL(uri);
-    b = new URL(base);
-  } catch {
-    return false;
-  }
-  if (u.origin !== b.origin) return false;
-  const prefix = b.pathname.replace(/\/+$/, '');
-  return u.pathname === prefix || u.pathname.startsWith(prefix + '/');
-}
+// The token goes only to the API's own origin and path.
+const isApiAddress = (uri: string): boolean => pathUnder(uri, base) !== null;
 
 export function imageSource(uri: string): ImageSource {
   if (token && isApiAddress(uri)) return { uri, headers: { Authorization: 'Bearer ' + token } };

@@ -1,3 +1,5 @@
+import { pathUnder } from '@/core/urls';
+
 const INLINE = /^(about|blob|data):/;
 
 /**
@@ -6,15 +8,6 @@ const INLINE = /^(about|blob|data):/;
  */
 export function legalAllowed(url: string, siteRoot: string): boolean {
   if (INLINE.test(url)) return true;
-  let u: URL;
-  let root: URL;
-  try {
-    u = new URL(url);
-    root = new URL(siteRoot);
-  } catch {
-    return false;
-  }
-  if (u.origin !== root.origin) return false;
-  const base = root.pathname.replace(/\/+$/, '');
-  return u.pathname.startsWith(base + '/terms') || u.pathname.startsWith(base + '/privacy');
+  const path = pathUnder(url, siteRoot);
+  return path !== null && (path.startsWith('/terms') || path.startsWith('/privacy'));
 }

@@ -1,0 +1,37 @@
+import { pathUnder } from '@/core/urls';
+
+// Lets the phone's URL class load outside the phone.
+jest.mock('react-native/Libraries/Blob/NativeBlobModule', () => ({
+  __esModule: true,
+  default: null,
+}));
+
+const { URL: NativeURL } = jest.requireActual('react-native/Libraries/Blob/URL');
+const StandardURL = global.URL;
+const BASE = 'https://api.velko.test/api/v1';
+
+describe.each([
+  ['the standard URL class', StandardURL],
+  ["React Native's URL class", NativeURL],
+])('pathUnder with %s', (_name, UrlClass) => {
+  beforeAll(() => {
+    global.URL = UrlClass;
+  });
+  afterAll(() => {
+    global.URL = StandardURL;
+  });
+
+  it.each([
+    [BASE + '/media/1.jpg', '/media/1.jpg'],
+    [BASE, ''],
+    [BASE + '/', '/'],
+    ['https://api.velko.test.evil.example/api/v1/x.jpg', null],
+    ['https://api.velko.test@evil.example/api/v1/x.jpg', null],
+    ['https://api.velko.test/api/v10/x.jpg', null],
+    ['http://api.velko.test/api/v1/x.jpg', null],
+    ['https://api.velko.test:8443/api/v1/x.jpg', null],
+    ['not an address', null],
+  ])('%s -> %j', (url, expected) => {
+    expect(pathUnder(url, BASE)).toBe(expected);
+  });
+});
