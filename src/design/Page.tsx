@@ -195,3 +195,6 @@ const styles = StyleSheet.create({
   sides: { paddingHorizontal: 20 },
   lead: { marginTop: 10 },
 });
+
+/** The top bar's layout, for screens that draw their own bar in the same place. */
+export const pageBar = styles.bar;

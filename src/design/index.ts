@@ -59,7 +59,7 @@ export type { SectionTitleProps } from './SectionTitle';
 export { LoaderBlock, VelkoDots, VelkoLoader } from './loaders';
 export { Async } from './Async';
 export type { AsyncProps, AsyncState } from './Async';
-export { Page } from './Page';
+export { Page, pageBar } from './Page';
 export type { PageList, PageProps } from './Page';
 export { VERIFIED_LINE, VerifiedMark, VerifiedName, useSeal } from './seal';
 export type { Seal, VerifiedNameProps } from './seal';

@@ -26,6 +26,7 @@ import {
   Headline,
   Img,
   OfflineBadge,
+  pageBar,
   type IconName,
   SectionTitle,
   Tile,
@@ -463,7 +464,7 @@ export function Group({ route, navigation }: ScreenProps<'Group'>) {
         ItemSeparatorComponent={BranchGap}
         ListHeaderComponent={
           <>
-            <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
+            <View style={[pageBar, { paddingTop: insets.top + 6 }]}>
               <CircleButton icon="chevron-back" label="Back" onPress={() => navigation.goBack()} />
               {data ? (
                 <Tile
@@ -534,13 +535,6 @@ function ContactLine({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 20,
-    paddingBottom: 10,
-  },
   spacer: { flex: 1 },
   side: { paddingHorizontal: 20 },
   liveMark: { marginTop: 8, alignSelf: 'flex-start' },
