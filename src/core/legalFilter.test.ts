@@ -1,4 +1,5 @@
 import { legalAllowed } from '@/core/legalFilter';
+import { URL_CLASSES, withUrlClass } from '@/core/testing/urlClasses';
 
 const ROOT = 'https://velko.example';
 
@@ -8,20 +9,8 @@ jest.mock('react-native/Libraries/Blob/NativeBlobModule', () => ({
   default: null,
 }));
 
-const { URL: NativeURL } = jest.requireActual('react-native/Libraries/Blob/URL');
-const StandardURL = global.URL;
-
-// The phone parses with React Native's own URL class, which reads less than the standard one.
-describe.each([
-  ['the standard URL class', StandardURL],
-  ["React Native's URL class", NativeURL],
-])('legalAllowed with %s', (_name, UrlClass) => {
-  beforeAll(() => {
-    global.URL = UrlClass;
-  });
-  afterAll(() => {
-    global.URL = StandardURL;
-  });
+describe.each(URL_CLASSES)('legalAllowed with %s', (_name, UrlClass) => {
+  withUrlClass(UrlClass);
 
   it.each<[string, boolean]>([
     [ROOT + '/terms', true],

@@ -9,6 +9,7 @@ import {
   openAfterSignIn,
   type LinkOutcome,
 } from '@/core/links';
+import { NativeURL, withUrlClass } from '@/core/testing/urlClasses';
 
 const mockLinks = { openWeb: jest.fn(async (_url: string) => undefined) };
 // Lets the phone's URL class load outside the phone.
@@ -114,14 +115,7 @@ describe('linkOutcome: web paths of the site', () => {
 
 describe("linkOutcome under React Native's URL class", () => {
   // The phone's URL class reads paths of http(s) addresses only; links must read the same there.
-  const { URL: NativeURL } = jest.requireActual('react-native/Libraries/Blob/URL');
-  const StandardURL = global.URL;
-  beforeAll(() => {
-    global.URL = NativeURL;
-  });
-  afterAll(() => {
-    global.URL = StandardURL;
-  });
+  withUrlClass(NativeURL);
 
   it.each<[string, string | undefined, LinkOutcome]>([
     ['/p/12', undefined, to('Post', { id: 12 })],

@@ -1,3 +1,4 @@
+import { URL_CLASSES, withUrlClass } from '@/core/testing/urlClasses';
 import { pathUnder } from '@/core/urls';
 
 // Lets the phone's URL class load outside the phone.
@@ -6,20 +7,10 @@ jest.mock('react-native/Libraries/Blob/NativeBlobModule', () => ({
   default: null,
 }));
 
-const { URL: NativeURL } = jest.requireActual('react-native/Libraries/Blob/URL');
-const StandardURL = global.URL;
 const BASE = 'https://api.velko.test/api/v1';
 
-describe.each([
-  ['the standard URL class', StandardURL],
-  ["React Native's URL class", NativeURL],
-])('pathUnder with %s', (_name, UrlClass) => {
-  beforeAll(() => {
-    global.URL = UrlClass;
-  });
-  afterAll(() => {
-    global.URL = StandardURL;
-  });
+describe.each(URL_CLASSES)('pathUnder with %s', (_name, UrlClass) => {
+  withUrlClass(UrlClass);
 
   it.each([
     [BASE + '/media/1.jpg', '/media/1.jpg'],
