@@ -1,7 +1,15 @@
 // The whole check, as CI runs it: lint, both typechecks, jest, both exports, browser tests.
 import fs from 'node:fs';
 import path from 'node:path';
-import { buildWeb, ensureChromium, ensurePackages, expoEnv, root, run } from './setup.mjs';
+import {
+  buildWeb,
+  ensureChromium,
+  ensurePackages,
+  expoEnv,
+  LOCAL_PORT,
+  root,
+  run,
+} from './setup.mjs';
 
 ensurePackages();
 const chromium = ensureChromium();
@@ -22,5 +30,10 @@ const e2e = fs
   .sort()
   .map((f) => path.join('e2e', f));
 run('node', ['--test', '--test-concurrency=1', ...e2e], {
-  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_WEB: 'dist-web' },
+  env: {
+    ...process.env,
+    CHROMIUM_PATH: chromium,
+    E2E_WEB: 'dist-web',
+    E2E_PORT: String(LOCAL_PORT),
+  },
 });
