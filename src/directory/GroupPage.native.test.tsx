@@ -204,7 +204,7 @@ describe('the group page', () => {
       const list = [place('far', 0.2), branch('nowhere'), place('near', 0.01)];
       jest.mocked(get).mockResolvedValue({ data: page({ branches: list }), offline: false });
       jest.mocked(location.requestForeground).mockResolvedValue(true);
-      jest.mocked(location.current).mockResolvedValue({ lat: 0, lng: 0, accuracy: 5 });
+      jest.mocked(location.current).mockResolvedValue({ lat: 0, lng: 0, accuracy: 5, at: 0 });
       open();
       fireEvent.press(await screen.findByTestId('group-locate'));
       await screen.findByText('1.1 km');

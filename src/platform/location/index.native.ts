@@ -1,7 +1,7 @@
 import * as ExpoLocation from 'expo-location';
-import type { Accuracy, LocationServices } from './types';
+import type { Accuracy, LocationServices, Position } from './types';
 
-export type { Accuracy, LocationServices, Position } from './types';
+export type * from './types';
 
 const ACCURACY: Record<Accuracy, ExpoLocation.Accuracy> = {
   lowest: ExpoLocation.Accuracy.Lowest,
@@ -11,15 +11,49 @@ const ACCURACY: Record<Accuracy, ExpoLocation.Accuracy> = {
   highest: ExpoLocation.Accuracy.Highest,
 };
 
+const toPosition = (fix: ExpoLocation.LocationObject): Position => ({
+  lat: fix.coords.latitude,
+  lng: fix.coords.longitude,
+  accuracy: fix.coords.accuracy ?? null,
+  at: fix.timestamp,
+});
+
 export const location: LocationServices = {
   foregroundGranted: async () => (await ExpoLocation.getForegroundPermissionsAsync()).granted,
+  async foregroundPermission() {
+    const p = await ExpoLocation.getForegroundPermissionsAsync();
+    return { granted: p.granted, canAskAgain: p.canAskAgain };
+  },
   requestForeground: async () => (await ExpoLocation.requestForegroundPermissionsAsync()).granted,
-  async current({ accuracy = 'balanced' } = {}) {
-    const fix = await ExpoLocation.getCurrentPositionAsync({ accuracy: ACCURACY[accuracy] });
-    return {
-      lat: fix.coords.latitude,
-      lng: fix.coords.longitude,
-      accuracy: fix.coords.accuracy ?? null,
+  async current({ accuracy = 'balanced', noDialog = false } = {}) {
+    if (noDialog && !(await ExpoLocation.hasServicesEnabledAsync())) {
+      throw new Error('Location services are off');
+    }
+    return toPosition(
+      await ExpoLocation.getCurrentPositionAsync({
+        accuracy: ACCURACY[accuracy],
+        mayShowUserSettingsDialog: !noDialog,
+      }),
+    );
+  },
+  async lastKnown() {
+    try {
+      const fix = await ExpoLocation.getLastKnownPositionAsync();
+      return fix ? toPosition(fix) : null;
+    } catch {
+      return null;
+    }
+  },
+  async watch({ accuracy = 'balanced', timeInterval, distanceInterval }, onFix) {
+    const sub = await ExpoLocation.watchPositionAsync(
+      { accuracy: ACCURACY[accuracy], timeInterval, distanceInterval },
+      (fix) => onFix(toPosition(fix)),
+    );
+    let live = true;
+    return () => {
+      if (!live) return;
+      live = false;
+      sub.remove();
     };
   },
 };

@@ -1,18 +1,26 @@
-import type { Accuracy, LocationServices, Position } from './types';
+import { intervalGate } from './fixes';
+import type { Accuracy, LocationServices, PermissionAnswer, Position } from './types';
 
-export type { Accuracy, LocationServices, Position } from './types';
+export type * from './types';
 
 const TIMEOUT_MS = 15_000;
 
 const precise = (a: Accuracy) => a === 'high' || a === 'highest';
 
-function read(accuracy: Accuracy): Promise<GeolocationPosition> {
+const toPosition = (fix: GeolocationPosition): Position => ({
+  lat: fix.coords.latitude,
+  lng: fix.coords.longitude,
+  accuracy: fix.coords.accuracy ?? null,
+  at: fix.timestamp,
+});
+
+function read(accuracy: Accuracy, maximumAge?: number): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) => {
     if (!('geolocation' in navigator)) return reject(new Error('No location on this browser'));
     navigator.geolocation.getCurrentPosition(resolve, reject, {
       enableHighAccuracy: precise(accuracy),
       timeout: TIMEOUT_MS,
-      maximumAge: precise(accuracy) ? 0 : 60_000,
+      maximumAge: maximumAge ?? (precise(accuracy) ? 0 : 60_000),
     });
   });
 }
@@ -28,8 +36,14 @@ async function permission(): Promise<PermissionState | null> {
 const isDenied = (e: unknown) =>
   typeof e === 'object' && e !== null && (e as GeolocationPositionError).code === 1;
 
+// A browser has no "turn location on" dialog, so `noDialog` changes nothing here; its only
+// question is the permission prompt, which `lastKnown` avoids by reading only when granted.
 export const location: LocationServices = {
   foregroundGranted: async () => (await permission()) === 'granted',
+  async foregroundPermission(): Promise<PermissionAnswer> {
+    const state = await permission();
+    return { granted: state === 'granted', canAskAgain: state !== 'denied' };
+  },
   async requestForeground() {
     const state = await permission();
     if (state === 'granted') return true;
@@ -43,12 +57,34 @@ export const location: LocationServices = {
       return !isDenied(e);
     }
   },
-  async current({ accuracy = 'balanced' } = {}): Promise<Position> {
-    const fix = await read(accuracy);
-    return {
-      lat: fix.coords.latitude,
-      lng: fix.coords.longitude,
-      accuracy: fix.coords.accuracy ?? null,
+  async current({ accuracy = 'balanced' } = {}) {
+    return toPosition(await read(accuracy));
+  },
+  async lastKnown() {
+    if ((await permission()) !== 'granted') return null;
+    try {
+      return toPosition(await read('lowest', Infinity));
+    } catch {
+      return null;
+    }
+  },
+  async watch(options, onFix) {
+    if (!('geolocation' in navigator)) throw new Error('No location on this browser');
+    if ((await permission()) === 'denied') throw new Error('Location is not allowed');
+    const pass = intervalGate(options);
+    const id = navigator.geolocation.watchPosition(
+      (fix) => {
+        const p = toPosition(fix);
+        if (pass(p)) onFix(p);
+      },
+      () => undefined,
+      { enableHighAccuracy: precise(options.accuracy ?? 'balanced'), maximumAge: 0 },
+    );
+    let live = true;
+    return () => {
+      if (!live) return;
+      live = false;
+      navigator.geolocation.clearWatch(id);
     };
   },
 };
