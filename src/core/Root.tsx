@@ -8,7 +8,7 @@ import {
 import { setMustChangeHandler } from '@/core/api';
 import { Forgot } from '@/core/Forgot';
 import { Legal } from '@/core/Legal';
-import { navRef, openDeepLink, takeAfterSignIn, takeLaunchURL } from '@/core/links';
+import { navRef, openLaunchLink, takeAfterSignIn, takeLaunchURL } from '@/core/links';
 import { chooseContainer } from '@/core/rootState';
 import type { RootStackParamList, RouteName } from '@/core/routes';
 import { useAuth } from '@/core/session';
@@ -112,10 +112,10 @@ export function Root() {
       .catch(() => null)
       .then((url) => {
         const link = url || fallback();
-        if (live && link) openDeepLink(link);
+        if (live && link) openLaunchLink(link);
       });
     const off = links.onURL((url) => {
-      if (url) openDeepLink(url);
+      if (url) openLaunchLink(url);
     });
     return () => {
       live = false;

@@ -7,14 +7,21 @@ export const TERMS_VERSION = '2026-12-11';
 /** A slug, numeric id, reference, token or code put into a path. */
 export type Key = string | number;
 
+/** One path piece as one encoded segment; "." and ".." get their dots encoded too. */
+export function segment(k: Key): string {
+  const text = String(k);
+  return text === '.' || text === '..' ? text.replace(/\./g, '%2E') : encodeURIComponent(text);
+}
+
 /**
  * Builds a path whose interpolated pieces are each one encoded segment, so a value taken from a
- * link or the server can never add segments, a query or a fragment to the request.
+ * link or the server can never add segments, a query or a fragment to the request. Address
+ * parsers still read an encoded dot piece as a step up, so the API client refuses those.
  */
 function path(parts: TemplateStringsArray, ...keys: Key[]): string {
   let out = parts[0];
   keys.forEach((k, i) => {
-    out += encodeURIComponent(String(k)) + parts[i + 1];
+    out += segment(k) + parts[i + 1];
   });
   return out;
 }
