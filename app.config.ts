@@ -3,8 +3,34 @@ import type { ExpoConfig } from 'expo/config';
 // API bases and the demo e-mail domain are build settings. Local builds and tests
 // point them at the stand-in service.
 const LOCAL = 'http://127.0.0.1:8787';
-const apiBase = process.env.VELKO_API_BASE ?? `${LOCAL}/api/v1`;
-const demoApiBase = process.env.VELKO_DEMO_API_BASE ?? `${LOCAL}/demo/api/v1`;
+
+// Plain http is for a service on this computer, or on it as an Android emulator sees it.
+const LOCAL_HOSTS = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\]|10\.0\.2\.2|10\.0\.3\.2)$/i;
+
+/** The base as given, or an error that says why a build may not use it. */
+export function checkApiBase(name: string, value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`${name} is not an address: "${value}"`);
+  }
+  if (url.protocol === 'https:') return value;
+  if (url.protocol === 'http:' && LOCAL_HOSTS.test(url.hostname)) return value;
+  if (url.protocol === 'http:') {
+    throw new Error(
+      `${name} must use https: plain http is allowed only for this computer (localhost, ` +
+        `127.0.0.1) or the Android emulator's host (10.0.2.2), not "${value}"`,
+    );
+  }
+  throw new Error(`${name} must be an https address, not "${value}"`);
+}
+
+const apiBase = checkApiBase('VELKO_API_BASE', process.env.VELKO_API_BASE ?? `${LOCAL}/api/v1`);
+const demoApiBase = checkApiBase(
+  'VELKO_DEMO_API_BASE',
+  process.env.VELKO_DEMO_API_BASE ?? `${LOCAL}/demo/api/v1`,
+);
 const demoDomain = process.env.VELKO_DEMO_DOMAIN ?? 'demo.velko.test';
 
 const config: ExpoConfig = {
