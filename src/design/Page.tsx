@@ -24,7 +24,11 @@ export interface PageList<T> {
 
 export interface PageProps {
   children?: ReactNode;
-  /** Long lists: drawn lazily as they scroll into view, after `children`. */
+  /**
+   * Long lists: drawn lazily as they scroll into view, after `children`. A page that ever shows
+   * rows passes `list` always (null while there are none), so the head and `children` keep their
+   * identity, and a focused field its focus, as the rows come and go.
+   */
   list?: PageList<unknown> | null;
   brand?: Brand | null;
   back?: boolean;
@@ -96,7 +100,7 @@ export function Page({
       />
     ) : undefined,
     onRefresh,
-    list: list ?? undefined,
+    list,
   };
 
   return (
@@ -130,7 +134,7 @@ interface ScrollProps {
   contentStyle: ViewStyle;
   refresh?: ReactElement<ComponentProps<typeof RefreshControl>>;
   onRefresh?: () => void;
-  list?: PageList<unknown>;
+  list?: PageList<unknown> | null;
 }
 
 function TabScroll(props: ScrollProps) {
@@ -159,17 +163,16 @@ function Scroll({
     keyboardShouldPersistTaps: 'handled',
     keyboardDismissMode: 'on-drag',
   } as const;
-  if (list) {
-    const gap = list.gap ?? 12;
+  if (list !== undefined) {
     return (
       <FlatList
         ref={scrollRef}
         {...shared}
         ListHeaderComponent={<>{content}</>}
-        data={list.items}
-        keyExtractor={(item) => list.keyOf(item)}
-        renderItem={({ item }) => list.render(item)}
-        ItemSeparatorComponent={() => <View style={{ height: gap }} />}
+        data={list?.items ?? NO_ROWS}
+        keyExtractor={(item) => list?.keyOf(item) ?? ''}
+        renderItem={({ item }) => list?.render(item) ?? null}
+        ItemSeparatorComponent={list?.gap === undefined ? Gap12 : gapOf(list.gap)}
         initialNumToRender={12}
         windowSize={7}
       />
@@ -181,6 +184,21 @@ function Scroll({
     </ScrollView>
   );
 }
+
+const NO_ROWS: readonly unknown[] = [];
+
+// Separators keep one component type per gap, so rows are not rebuilt on every render.
+const gaps = new Map<number, () => ReactElement>();
+function gapOf(height: number): () => ReactElement {
+  let Gap = gaps.get(height);
+  if (!Gap) {
+    const style = { height };
+    Gap = () => <View style={style} />;
+    gaps.set(height, Gap);
+  }
+  return Gap;
+}
+const Gap12 = gapOf(12);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
