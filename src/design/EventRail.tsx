@@ -272,7 +272,7 @@ export function GroupTile({
                 numberOfLines={1}
                 style={[styles.meta, styles.metaCount, { color: t.faint }]}
               >
-                {(meta ? ' · ' : '') + count}
+                {(meta ? SEPARATOR : '') + count}
               </Text>
             ) : null}
           </View>
@@ -379,6 +379,9 @@ export function Fact({
     </View>
   );
 }
+
+// A line that starts with a blank loses it where the browser lays the text out.
+const SEPARATOR = '\u00a0· ';
 
 const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },

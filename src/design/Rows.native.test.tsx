@@ -69,7 +69,8 @@ const metaLine = () =>
     .getByTestId('row-meta')
     .findAll((n) => typeof n.type === 'string' && typeof n.props.children === 'string')
     .map((n) => n.props.children as string)
-    .join('');
+    .join('')
+    .replace(/\u00a0/g, ' ');
 
 describe('GroupRow', () => {
   it.each([

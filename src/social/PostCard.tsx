@@ -76,7 +76,11 @@ export const PostCard = memo(function PostCard({ item, onGone }: PostCardProps) 
                 >
                   {groupName}
                 </Text>
-                {g.verified ? <VerifiedMark size={Math.round(17 * 0.9 * fontScale)} /> : null}
+                {g.verified ? (
+                  <View style={styles.seal}>
+                    <VerifiedMark size={Math.round(17 * 0.9 * fontScale)} />
+                  </View>
+                ) : null}
               </View>
               <LiveMark live={g.live} g={g.slug} name={groupName} />
             </View>
@@ -99,7 +103,7 @@ export const PostCard = memo(function PostCard({ item, onGone }: PostCardProps) 
                     numberOfLines={1}
                     style={[styles.when, { color: t.faint }]}
                   >
-                    {(branch ? ' · ' : '') + when}
+                    {(branch ? '\u00a0· ' : '') + when}
                   </Txt>
                 ) : null}
               </View>
@@ -244,7 +248,8 @@ const styles = StyleSheet.create({
   groupBlock: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, minWidth: 0 },
   groupText: { flex: 1, minWidth: 0, gap: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 8 },
-  nameAndSeal: { flexDirection: 'row', alignItems: 'center', gap: 5, flexShrink: 1 },
+  nameAndSeal: { flexDirection: 'row', alignItems: 'flex-end', gap: 5, flexShrink: 1 },
+  seal: { marginBottom: 3 },
   name: { fontFamily: FONT.bodyBold, fontSize: 17, flexShrink: 1 },
   metaLine: { flexDirection: 'row' },
   branch: { flexShrink: 1 },
