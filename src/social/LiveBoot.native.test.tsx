@@ -141,6 +141,19 @@ describe('LiveBoot outing check', () => {
     expect(mockLive.outingToAsk).toHaveBeenCalledTimes(opens ? 1 : 0);
   });
 
+  it('waits for the signed-in container at start', async () => {
+    mockAuth.me = user(7, true);
+    mockNav.ready = false;
+    mockLive.outingToAsk.mockResolvedValue(outing(Date.now(), 'ajax', 10, 60));
+    render(<LiveBoot />);
+    await settle();
+    await act(async () => jest.advanceTimersByTime(1_500));
+    expect(mockLive.outingToAsk).not.toHaveBeenCalled();
+    mockNav.ready = true;
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(mockNav.navigate.mock.calls).toEqual([['LiveOuting']]);
+  });
+
   it('comes at a later return to the foreground', async () => {
     mockAuth.me = user(7, true);
     mockNav.route = 'ChangePassword';

@@ -21,21 +21,29 @@ const canShow = (name: 'LivePermission' | 'LiveOuting'): boolean =>
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Tests now and after each 500 ms wait, at most 40 waits; false when given up or cancelled. */
+async function waitUntil(ok: () => boolean, cancelled: () => boolean): Promise<boolean> {
+  for (let waits = 0; ; waits++) {
+    if (ok()) return true;
+    if (waits === MAX_WAITS) return false;
+    await sleep(WAIT_MS);
+    if (cancelled()) return false;
+  }
+}
+
+// At start the first sync often ends before the signed-in screens are mounted, so the check
+// waits for the container as the first-run prompt does.
 async function outingCheck(cancelled: () => boolean): Promise<void> {
-  if (!canShow('LiveOuting') || KEEP_CLEAR.includes(currentRoute())) return;
+  if (!(await waitUntil(() => canShow('LiveOuting'), cancelled))) return;
+  if (KEEP_CLEAR.includes(currentRoute())) return;
   const w = await outingToAsk();
   if (w && !cancelled()) navRef.navigate('LiveOuting');
 }
 
 async function firstRun(cancelled: () => boolean): Promise<void> {
   if ((await liveAsked()) || cancelled()) return;
-  for (let waits = 0; ; waits++) {
-    if (canShow('LivePermission') && currentRoute() !== 'ChangePassword') break;
-    if (waits === MAX_WAITS) return;
-    await sleep(WAIT_MS);
-    if (cancelled()) return;
-  }
-  navRef.navigate('LivePermission');
+  const clear = () => canShow('LivePermission') && currentRoute() !== 'ChangePassword';
+  if (await waitUntil(clear, cancelled)) navRef.navigate('LivePermission');
 }
 
 /**
