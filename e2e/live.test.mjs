@@ -73,6 +73,19 @@ describe('live location during outings', () => {
     }
   });
 
+  test('a signed-in user of no group syncs windows but is never asked', async () => {
+    const { page, context } = await openPage(app.browser, {
+      liveAsked: false,
+      storage: { [SECURE + 'velko.token']: LIVE_SIGN_INS.loner.token },
+    });
+    await page.goto(appUrl(app.svc));
+    await page.getByTestId('tab-Discover').waitFor();
+    await until('the windows', async () => (await liveRequests(app.svc)).length > 0);
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('live-permission').count(), 0);
+    await context.close();
+  });
+
   test('pings flow from the start of the window, and again after moving 60 s later', async () => {
     await setWindows(app.svc, [outing(5, 3600)]);
     const { page, context, errors } = await memberPage(app);
