@@ -239,23 +239,22 @@ async function applyWindows(list: OutingWindow[], gen: number): Promise<void> {
 }
 
 function fenceRegions(list: OutingWindow[], now: number): FenceRegion[] {
-  return list
-    .filter(
-      (w) =>
-        w.venue &&
-        typeof w.venue.lat === 'number' &&
-        typeof w.venue.lng === 'number' &&
-        endsAfter(w, now),
-    )
-    .slice(0, MAX_FENCES)
-    .map((w) => ({
+  const regions: FenceRegion[] = [];
+  for (const w of list) {
+    const v = w.venue;
+    if (!v || typeof v.lat !== 'number' || typeof v.lng !== 'number' || !endsAfter(w, now))
+      continue;
+    regions.push({
       id: regionId(w),
-      lat: w.venue!.lat,
-      lng: w.venue!.lng,
+      lat: v.lat,
+      lng: v.lng,
       radius: FENCE_RADIUS_M,
       notifyOnEnter: true,
       notifyOnExit: false,
-    }));
+    });
+    if (regions.length === MAX_FENCES) break;
+  }
+  return regions;
 }
 
 async function applyFences(list: OutingWindow[]): Promise<void> {
