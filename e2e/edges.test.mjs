@@ -57,6 +57,7 @@ describe('links and long facts', () => {
         const [sealBox, nameBox] = [await seal.boundingBox(), await name.boundingBox()];
         assert.ok(sealBox && nameBox, 'seal and name drawn');
         assert.ok(sealBox.y < nameBox.y + nameBox.height, 'the seal sits on a line of the name');
+        assert.ok(nameBox.width >= 100, `the name has room to read (${nameBox.width} px)`);
 
         await page.goto(appUrl(app.svc, '/'));
         await page.getByTestId('tab-Bands').click({ timeout: 15_000 });

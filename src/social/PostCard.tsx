@@ -110,27 +110,29 @@ export const PostCard = memo(function PostCard({ item, onGone }: PostCardProps) 
             ) : null}
           </View>
         </Pressable>
-        {item.viewer_member ? null : (
-          <FollowToggle
-            slug={g.slug}
-            name={groupName}
-            following={item.following}
-            postId={item.id}
-          />
-        )}
-        <Pressable
-          testID="post-more"
-          accessibilityRole="button"
-          accessibilityLabel="More"
-          hitSlop={10}
-          style={styles.more}
-          onPress={() => {
-            tap();
-            setSheet(true);
-          }}
-        >
-          <Ionicons name="ellipsis-horizontal" size={22} color={t.sub} />
-        </Pressable>
+        <View style={styles.headActions}>
+          {item.viewer_member ? null : (
+            <FollowToggle
+              slug={g.slug}
+              name={groupName}
+              following={item.following}
+              postId={item.id}
+            />
+          )}
+          <Pressable
+            testID="post-more"
+            accessibilityRole="button"
+            accessibilityLabel="More"
+            hitSlop={10}
+            style={styles.more}
+            onPress={() => {
+              tap();
+              setSheet(true);
+            }}
+          >
+            <Ionicons name="ellipsis-horizontal" size={22} color={t.sub} />
+          </Pressable>
+        </View>
       </View>
 
       {item.kind === 'event' && item.event ? (
@@ -244,8 +246,19 @@ function FollowToggle({
 
 const styles = StyleSheet.create({
   card: { borderRadius: 22, borderWidth: 1, padding: 16, gap: 14 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  groupBlock: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, minWidth: 0 },
+  // On a narrow screen or at a large font size the actions move under the group rather than
+  // squeezing its name to a sliver: the group block wraps them once it would get under 160.
+  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
+  groupBlock: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 160,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minWidth: 0,
+  },
+  headActions: { flexDirection: 'row', alignItems: 'center', gap: 6, marginLeft: 'auto' },
   groupText: { flex: 1, minWidth: 0, gap: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 8 },
   nameAndSeal: { flexDirection: 'row', alignItems: 'flex-end', gap: 5, flexShrink: 1 },
