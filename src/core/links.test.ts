@@ -289,6 +289,9 @@ describe('openDeepLink', () => {
     ],
     ['http://127.0.0.1:8787/adinkra/events/durbar', ['SignIn', 'Forgot', 'Legal'], []],
     ['http://127.0.0.1:8787/adinkra/admin/costumes', ['Tabs', 'Group'], []],
+    // Another site's address is not one of the app's screens.
+    ['https://elsewhere.example/adinkra', ['Tabs', 'Group'], []],
+    ['http://127.0.0.1:8787.evil.example/adinkra', ['Tabs', 'Group'], []],
     ['velko://live/abc', ['Tabs', 'Watch'], [['Watch', { id: 'abc' }]]],
   ])(
     'opens the launch link %s once ready, where the container has its screen',

@@ -1,5 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type { RootStackParamList, RouteName, TabParamList } from '@/core/routes';
+import { webBase } from '@/core/api';
+import { pathUnder } from '@/core/urls';
 import { links } from '@/platform/linking';
 
 /** The one reference that every navigation container attaches, so code outside screens can navigate. */
@@ -260,6 +262,8 @@ export function openLaunchLink(url: string): void {
     openDeepLink(url);
     return;
   }
+  // Only the service's own site maps onto the app's screens.
+  if (pathUnder(url, webBase()) === null) return;
   whenReady(() => {
     const out = linkOutcome(url, undefined, true);
     if (out.kind === 'route' && containerHas(out.target.name)) go(out.target);
