@@ -52,10 +52,10 @@ export async function launchBrowser() {
  * A fresh page at a phone's size. It records page errors and every request that leaves
  * 127.0.0.1, so a test can assert the app stays on the stand-in service.
  */
-export async function openPage(browser, { colorScheme = 'light', storage = {} } = {}) {
+export async function openPage(browser, { colorScheme = 'light', storage = {}, scale = 1 } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
+    deviceScaleFactor: scale,
     colorScheme,
   });
   const errors = [];

@@ -1,9 +1,9 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { VelkoMark } from './BrandMark';
 import { Img } from './Img';
-import { dotsPath, eyeCorners, qrDots, qrMatrix, qrMiddle } from './qrLayout';
+import { alignmentCentres, dotsPath, eyeCorners, qrDots, qrMatrix, qrMiddle } from './qrLayout';
 
 export interface DotQRProps {
   value: string;
@@ -18,7 +18,7 @@ export const DotQR = memo(function DotQR({ value, size, color, logo, testID }: D
   // Encoding is the costly part; size, colour and logo changes only redraw.
   const code = useMemo(() => {
     const matrix = qrMatrix(value);
-    return { n: matrix.n, dots: qrDots(matrix) };
+    return { n: matrix.n, dots: qrDots(matrix), small: alignmentCentres(matrix) };
   }, [value]);
   const { n } = code;
   const c = size / n;
@@ -35,6 +35,15 @@ export const DotQR = memo(function DotQR({ value, size, color, logo, testID }: D
           const y = row * c;
           return <Eye key={`${row}-${col}`} x={x} y={y} c={c} color={color} />;
         })}
+        {code.small.map(([row, col]) => (
+          <SmallEye
+            key={`a${row}-${col}`}
+            x={(col - 2) * c}
+            y={(row - 2) * c}
+            c={c}
+            color={color}
+          />
+        ))}
       </Svg>
       <View
         pointerEvents="none"
@@ -73,6 +82,26 @@ function Eye({ x, y, c, color }: { x: number; y: number; c: number; color: strin
         ry={1.1 * c}
         fill={color}
       />
+    </>
+  );
+}
+
+/** An alignment pattern: a 5 × 5 ring with a round centre. */
+function SmallEye({ x, y, c, color }: { x: number; y: number; c: number; color: string }) {
+  return (
+    <>
+      <Rect
+        x={x + c / 2}
+        y={y + c / 2}
+        width={4 * c}
+        height={4 * c}
+        rx={1.2 * c}
+        ry={1.2 * c}
+        stroke={color}
+        strokeWidth={c}
+        fill="none"
+      />
+      <Circle cx={x + 2.5 * c} cy={y + 2.5 * c} r={0.5 * c} fill={color} />
     </>
   );
 }

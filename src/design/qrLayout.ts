@@ -1,14 +1,16 @@
 import { create } from 'qrcode';
+import { getPositions } from 'qrcode/lib/core/alignment-pattern';
 
 /** The module matrix of a value at level H: `n` per side, `dark(r, q)` row by column. */
 export interface QrMatrix {
   n: number;
+  version: number;
   dark(r: number, q: number): boolean;
 }
 
 export function qrMatrix(value: string): QrMatrix {
-  const { modules } = create(value, { errorCorrectionLevel: 'H' });
-  return { n: modules.size, dark: (r, q) => !!modules.get(r, q) };
+  const { modules, version } = create(value, { errorCorrectionLevel: 'H' });
+  return { n: modules.size, version, dark: (r, q) => !!modules.get(r, q) };
 }
 
 /** The cleared middle: `k` modules per side (always odd), starting at row and column `m`. */
@@ -25,15 +27,34 @@ export function inFinder(n: number, r: number, q: number): boolean {
   return (top && left) || (top && q >= n - 7) || (r >= n - 7 && left);
 }
 
-/** The dark modules drawn as dots: none in the finder zones or the cleared middle. */
+const inMiddle = (n: number, r: number, q: number): boolean => {
+  const { k, m } = qrMiddle(n);
+  return r >= m && r < m + k && q >= m && q < m + k;
+};
+
+/**
+ * Centres of the alignment patterns that stay visible (outside the cleared middle). They are
+ * drawn as small eyes: decoders find a dotted alignment pattern badly or not at all.
+ */
+export function alignmentCentres(matrix: QrMatrix): [number, number][] {
+  if (matrix.version < 2) return [];
+  return getPositions(matrix.version).filter(([r, q]) => {
+    for (let dr = -2; dr <= 2; dr++)
+      for (let dq = -2; dq <= 2; dq++) if (inMiddle(matrix.n, r + dr, q + dq)) return false;
+    return true;
+  });
+}
+
+/** The dark modules drawn as dots: none in the finder zones, the middle or an alignment eye. */
 export function qrDots(matrix: QrMatrix): [number, number][] {
   const { n } = matrix;
-  const { k, m } = qrMiddle(n);
+  const eyes = alignmentCentres(matrix);
+  const inEye = (r: number, q: number) =>
+    eyes.some(([er, eq]) => Math.abs(er - r) <= 2 && Math.abs(eq - q) <= 2);
   const dots: [number, number][] = [];
   for (let r = 0; r < n; r++) {
     for (let q = 0; q < n; q++) {
-      if (!matrix.dark(r, q) || inFinder(n, r, q)) continue;
-      if (r >= m && r < m + k && q >= m && q < m + k) continue;
+      if (!matrix.dark(r, q) || inFinder(n, r, q) || inMiddle(n, r, q) || inEye(r, q)) continue;
       dots.push([r, q]);
     }
   }

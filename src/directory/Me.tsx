@@ -222,8 +222,14 @@ function RowBadges({ group }: { group: MeGroup }) {
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 10 },
-  carousel: { marginTop: 4, marginBottom: 30, flexGrow: 0 },
-  strip: { paddingLeft: CARD_EDGE, paddingRight: CARD_EDGE - CARD_GAP },
+  carousel: { flexGrow: 0 },
+  // Room above and below inside the list, so the card's shadow is not cut off.
+  strip: {
+    paddingLeft: CARD_EDGE,
+    paddingRight: CARD_EDGE - CARD_GAP,
+    paddingTop: 4,
+    paddingBottom: 30,
+  },
   sides: { paddingHorizontal: 20 },
   rows: { gap: 12 },
   badges: { flexDirection: 'row', gap: 6, marginTop: 8 },

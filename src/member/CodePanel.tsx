@@ -135,7 +135,7 @@ export function CodePanel({ g, item, logo, onCollected }: CodePanelProps) {
   return (
     <View style={styles.shown} testID="pickup-panel">
       <Text style={[styles.title, { color: t.text }]}>{item.title}</Text>
-      <View style={styles.panel}>
+      <View style={[styles.panel, t.dark ? null : { borderWidth: 1, borderColor: t.line }]}>
         {code ? (
           <DotQR value={code.url} size={side} color={C.navy} logo={logo} testID="pickup-qr" />
         ) : (
