@@ -21,8 +21,18 @@ export function useTilt(active: boolean): Tilt {
   const rx = useRef(new Animated.Value(0)).current;
   const ry = useRef(new Animated.Value(0)).current;
 
+  const wasActive = useRef(false);
+
   useEffect(() => {
-    if (!active) return;
+    if (!active) {
+      // Back to flat when the screen loses focus; a card that goes away just stops.
+      if (wasActive.current)
+        for (const v of [rx, ry])
+          Animated.spring(v, { toValue: 0, useNativeDriver: motion.nativeDriver }).start();
+      wasActive.current = false;
+      return;
+    }
+    wasActive.current = true;
     let torn = false;
     let stop: StopMotion | null = null;
     const read = tiltFilter();
@@ -42,8 +52,6 @@ export function useTilt(active: boolean): Tilt {
     return () => {
       torn = true;
       stop?.();
-      for (const v of [rx, ry])
-        Animated.spring(v, { toValue: 0, useNativeDriver: motion.nativeDriver }).start();
     };
   }, [active, rx, ry]);
 
