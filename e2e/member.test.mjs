@@ -119,7 +119,8 @@ describe('the member card', () => {
         // No connection: the stored card still opens, marked Offline.
         await page.getByTestId('card-close').click();
         await page.getByTestId('me-tab').waitFor();
-        await control(app.svc, 'fault', { path: '/groups', kind: 'drop' });
+        // Every request of the app now finds no server.
+        await control(app.svc, 'fault', { path: '/', kind: 'drop' });
         await first.click();
         await screen.getByTestId('offline-badge').waitFor({ timeout: 10_000 });
         assert.equal(

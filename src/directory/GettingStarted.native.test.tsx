@@ -85,11 +85,12 @@ describe('where the block looks from', () => {
       '?lat=6&lng=-0.5',
     ],
     ['and a failing read loads plain', null, 'fail', ''],
-  ])('with permission: %s', async (_n, last, current, query) => {
+  ] as const)('with permission: %s', async (_n, last, current, query) => {
     loc.foregroundGranted.mockResolvedValue(true);
     loc.lastKnown.mockResolvedValue(last ? { ...last, accuracy: null, at: 0 } : null);
     if (current === 'fail') loc.current.mockRejectedValue(new Error('off'));
-    else if (current) loc.current.mockResolvedValue({ ...current, accuracy: null, at: 0 });
+    else if (current)
+      loc.current.mockResolvedValue({ lat: current.lat, lng: current.lng, accuracy: null, at: 0 });
     render(<GettingStarted />);
     await settle();
     expect(loc.current).toHaveBeenCalledTimes(last ? 0 : 1);

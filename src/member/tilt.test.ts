@@ -31,7 +31,7 @@ describe('tilt filter', () => {
     const read = tiltFilter();
     expect(read({ rotation: null })).toBeNull();
     expect(read(at(null, null))).toEqual({ rx: 0, ry: 0 });
-    expect(read(at(-0.5, null)).rx).toBe(-1);
+    expect(read(at(-0.5, null))?.rx).toBe(-1);
   });
 });
 
