@@ -99,6 +99,19 @@ describe('the member card', () => {
       await page.getByText('Hello, Sister Efe').first().waitFor();
       await first.getByText('Efua Owusu').waitFor({ timeout: 10_000 });
       await screenshot(page, `member-me-${colorScheme}`);
+      if (colorScheme === 'light') {
+        // Swiping on: the second card comes into view and becomes the shown group.
+        const strip = page.getByTestId('me-cards');
+        await strip.hover();
+        await page.mouse.wheel(300, 0);
+        await page
+          .getByTestId('me-shown-group')
+          .filter({ hasText: 'Winneba Number One Fancy Dress' })
+          .waitFor({ timeout: 5_000 });
+        await screenshot(page, 'member-me-second-card');
+        await page.mouse.wheel(-300, 0);
+        await page.getByTestId('me-shown-group').filter({ hasText: 'Akwaaba' }).waitFor();
+      }
 
       await first.click();
       const screen = page.getByTestId('card-screen');
@@ -187,6 +200,8 @@ describe('pickup code and receipts', () => {
       const receipt = screen.getByTestId('receipt-3611');
       await receipt.waitFor({ timeout: 4_500 });
       assert.equal(await screen.getByTestId('pickup-panel').count(), 0);
+      await receipt.scrollIntoViewIfNeeded();
+      await screenshot(page, 'member-receipts');
 
       await receipt.getByTestId('dispute-open-3611').click();
       const note = receipt.getByTestId('dispute-note-3611');

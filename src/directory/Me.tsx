@@ -29,12 +29,12 @@ import {
   CARD_GAP,
   cardLayout,
   cardWidth,
+  groupRowOf,
   memberGroups,
   membershipBadge,
   meTitle,
   standbyCard,
 } from './meTab';
-import type { GroupSummary } from './types';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 60 };
 
@@ -158,7 +158,7 @@ export function Me({ route }: ScreenProps<'Me'>) {
             {groups.map((grp) => (
               <GroupRow
                 key={grp.slug}
-                g={grp as unknown as GroupSummary}
+                g={groupRowOf(grp)}
                 onPress={() => nav.navigate('Group', { g: grp.slug })}
               >
                 <RowBadges group={grp} />

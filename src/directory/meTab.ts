@@ -1,5 +1,6 @@
 import type { MeGroup, MeRecord } from '@/core/me';
 import type { MembershipCard } from '@/member/types';
+import type { GroupSummary } from './types';
 
 export const CARD_GAP = 12;
 export const CARD_EDGE = 20;
@@ -53,3 +54,22 @@ export function membershipBadge(status: string): { label: string; tone: 'good' |
     tone: status.toLowerCase() === 'active' ? 'good' : 'warn',
   };
 }
+
+const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+
+/** A group of the user record as a list row: `/me` sends the row's fields with each group. */
+export const groupRowOf = (g: MeGroup): GroupSummary => ({
+  slug: g.slug,
+  name: g.name,
+  short_name: g.short_name ?? null,
+  logo: g.logo ?? null,
+  verified: !!g.verified,
+  live: (g.live as GroupSummary['live']) ?? null,
+  town: text(g.town),
+  region: text(g.region),
+  branches: typeof g.branches === 'number' ? g.branches : 0,
+  is_demo: g.is_demo === true,
+  kind: text(g.kind) ?? undefined,
+  member: g.member,
+  is_staff: g.is_staff,
+});
