@@ -19,6 +19,8 @@ import { Groups } from '@/directory/Groups';
 import { Me } from '@/directory/Me';
 import { CardScreen } from '@/member/CardScreen';
 import { PickupScreen } from '@/member/PickupScreen';
+import { LiveOuting } from '@/social/LiveOuting';
+import { LivePermission } from '@/social/LivePermission';
 import { PostScreen } from '@/social/PostScreen';
 import { Page } from '@/design';
 
@@ -80,6 +82,8 @@ const SIGNED_IN: Entry[] = [
   { name: 'Card', component: screen(CardScreen) },
   { name: 'Pickup', component: screen(PickupScreen) },
   { name: 'Post', component: screen(PostScreen) },
+  { name: 'LivePermission', component: screen(LivePermission) },
+  { name: 'LiveOuting', component: screen(LiveOuting) },
   { name: 'ChangePassword', component: screen(ChangePassword) },
   { name: 'DeleteAccount', component: screen(DeleteAccount) },
 ];
