@@ -126,7 +126,7 @@ export function MemberCard({ card, group, width, onPress, testID }: MemberCardPr
   const label = cardLabel(card);
   if (!onPress) {
     return (
-      <View testID={testID} accessibilityLabel={label} style={{ width: w }}>
+      <View testID={testID} accessible accessibilityLabel={label} style={{ width: w }}>
         {face}
       </View>
     );
