@@ -6,6 +6,7 @@ import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { addBulk } from './bulk.mjs';
 import { Router, HttpError, parseBody } from './lib.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -104,6 +105,10 @@ export async function createService({ port = 8787, host = '127.0.0.1', webDir = 
     if (what === 'log') {
       if (req.method === 'DELETE') state.log = [];
       return send(res, 200, { log: state.log });
+    }
+    if (what === 'bulk') {
+      addBulk(state.dbs[body.server ?? 'prod'], body);
+      return send(res, 200, { ok: true });
     }
     if (what === 'db') {
       // Lets a test read seeded records without a second source of truth.
