@@ -205,6 +205,16 @@ export async function get<T = Json>(path: string): Promise<Cached<T>> {
   }
 }
 
+/** The stored copy of a GET's last answer, without asking the server; null when there is none. */
+export async function storedCopy<T = Json>(path: string): Promise<T | null> {
+  try {
+    const copy = await kv.get(cacheKey(path));
+    return copy === null ? null : (parse(copy) as T | null);
+  } catch {
+    return null;
+  }
+}
+
 export const getFresh = <T = Json>(path: string): Promise<T> => request<T>('GET', path);
 export const post = <T = Json>(path: string, body: object = {}): Promise<T> =>
   request<T>('POST', path, body);
