@@ -187,8 +187,8 @@ async function scrollGroups(browser, url, storage) {
   const box = await scroller.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   // A quick flick down the whole list, the way a thumb skims it.
-  for (let i = 0; i < 120; i++) {
-    await page.mouse.wheel(0, 400);
+  for (let i = 0; i < 200; i++) {
+    await page.mouse.wheel(0, 500);
     await page.waitForTimeout(16);
   }
   await page.waitForTimeout(800);
