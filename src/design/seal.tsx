@@ -25,7 +25,9 @@ export function VerifiedMark({ size = 16 }: { size?: number }) {
       accessibilityLabel={VERIFIED_LINE}
       testID="verified-seal"
     >
-      <SealArt size={size} />
+      <View style={{ width: size, height: size }}>
+        <SealArt size={size} />
+      </View>
     </Pressable>
   );
 }
