@@ -101,4 +101,14 @@ describe('app start', () => {
       await context.close();
     });
   }
+
+  test("the build's hashed files may be kept for a year; the page is checked each time, API answers get no caching", async () => {
+    const html = await fetch(appUrl(app.svc));
+    const bundle = (await html.text()).match(/src="([^"]+index-[0-9a-f]+\.js)"/)[1];
+    const policy = async (p) => (await fetch(appUrl(app.svc, p))).headers.get('cache-control');
+    assert.equal(html.headers.get('cache-control'), 'no-cache');
+    assert.equal(await policy(bundle), 'public, max-age=31536000, immutable');
+    assert.equal(await policy('/groups/akwaaba-masqueraders'), 'no-cache');
+    assert.equal(await policy('/api/v1/auth/methods'), null);
+  });
 });

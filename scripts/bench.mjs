@@ -178,12 +178,8 @@ async function scrollGroups(browser, url, storage) {
       el = el.parentElement;
     return el;
   });
-  await page.evaluate(() => {
-    window.__tasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__tasks.push(e.duration);
-    }).observe({ type: 'longtask' });
-  });
+  // Every task of the page's main thread, from a trace: the longest one counts, under 50 ms too.
+  await browser.startTracing(page, { categories: ['devtools.timeline'] });
   const box = await scroller.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   // A quick flick down the whole list, the way a thumb skims it.
@@ -196,10 +192,25 @@ async function scrollGroups(browser, url, storage) {
     top: el.scrollTop,
     max: el.scrollHeight - el.clientHeight,
   }));
-  const tasks = await page.evaluate(() => window.__tasks);
+  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString());
   await context.close();
+  // The scrolling page's main thread: of the renderers' main threads, the busiest.
+  const mains = new Set(
+    traceEvents
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const byThread = new Map();
+  for (const e of traceEvents) {
+    const key = `${e.pid}:${e.tid}`;
+    if (e.name !== 'RunTask' || !e.dur || !mains.has(key)) continue;
+    if (!byThread.has(key)) byThread.set(key, []);
+    byThread.get(key).push(e.dur / 1000);
+  }
+  const sum = (xs) => xs.reduce((a, b) => a + b, 0);
+  const tasks = [...byThread.values()].sort((a, b) => sum(b) - sum(a))[0] ?? [];
   return {
-    longest: tasks.length ? Math.max(...tasks) : 0,
+    longest: tasks.reduce((a, b) => Math.max(a, b), 0),
     over50: tasks.filter((d) => d > 50).length,
     reachedEnd: end.top >= end.max - 2,
   };
