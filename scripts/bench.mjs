@@ -179,7 +179,9 @@ async function scrollGroups(browser, url, storage) {
     return el;
   });
   // Every task of the page's main thread, from a trace: the longest one counts, under 50 ms too.
-  await browser.startTracing(page, { categories: ['devtools.timeline'] });
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+  });
   const box = await scroller.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   // A quick flick down the whole list, the way a thumb skims it.
