@@ -17,7 +17,15 @@ const config: ExpoConfig = {
   platforms: ['android', 'web'],
   android: { package: 'gh.velko.app' },
   web: { bundler: 'metro', output: 'single', name: 'Velko' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-splash-screen'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-splash-screen',
+    [
+      'expo-location',
+      { isAndroidBackgroundLocationEnabled: true, isAndroidForegroundServiceEnabled: true },
+    ],
+  ],
   extra: { apiBase, demoApiBase, demoDomain },
 };
 

@@ -47,7 +47,7 @@ const TAB_SCREENS: Record<keyof TabParamList, AnyScreen> = {
   Bands: later((m) => m.Bands),
   Groups: later((m) => m.Groups),
   Calendar: EmptyTab,
-  Me: EmptyTab,
+  Me: later((m) => m.Me),
 };
 
 function Tabs() {
@@ -87,7 +87,11 @@ const SIGNED_IN: Entry[] = [
   { name: 'Forgot', component: screen(Forgot) },
   { name: 'Legal', component: screen(Legal) },
   { name: 'Group', component: later((m) => m.Group) },
+  { name: 'Card', component: later((m) => m.CardScreen) },
+  { name: 'Pickup', component: later((m) => m.PickupScreen) },
   { name: 'Post', component: later((m) => m.PostScreen) },
+  { name: 'LivePermission', component: later((m) => m.LivePermission) },
+  { name: 'LiveOuting', component: later((m) => m.LiveOuting) },
   { name: 'ChangePassword', component: screen(ChangePassword) },
   { name: 'DeleteAccount', component: screen(DeleteAccount) },
 ];

@@ -4,4 +4,9 @@
 export { Bands } from '@/directory/Bands';
 export { Group } from '@/directory/GroupPage';
 export { Groups } from '@/directory/Groups';
+export { Me } from '@/directory/Me';
+export { CardScreen } from '@/member/CardScreen';
+export { PickupScreen } from '@/member/PickupScreen';
+export { LiveOuting } from '@/social/LiveOuting';
+export { LivePermission } from '@/social/LivePermission';
 export { PostScreen } from '@/social/PostScreen';
