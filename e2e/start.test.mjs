@@ -75,8 +75,14 @@ describe('app start', () => {
       });
       assert.deepEqual(glyphs, [[26, 26]]);
       assert.ok(fonts.length >= 5, 'the text faces are fetched');
+      // The icon font is for later screens: the sign-in form draws its one glyph without it.
+      assert.deepEqual(
+        fonts.filter((u) => /Ionicons/.test(u)),
+        [],
+      );
       assert.deepEqual(twice(fonts), []);
-      await screenshot(page, `start-signin-${colorScheme}`);
+      await page.getByTestId('signin-terms').click();
+      await screenshot(page, `start-signin-ticked-${colorScheme}`);
       assert.deepEqual(errors, []);
       await context.close();
     });
@@ -96,6 +102,8 @@ describe('app start', () => {
       await page.getByTestId('groups-tab').waitFor();
       await page.waitForLoadState('networkidle');
       assert.deepEqual(twice(fonts), []);
+      // Past the seals' entry, so the picture shows them at rest.
+      await page.waitForTimeout(1000);
       await screenshot(page, `start-tabs-${colorScheme}`);
       assert.deepEqual(errors, []);
       await context.close();
