@@ -174,6 +174,8 @@ function Scroll({
         renderItem={({ item }) => list?.render(item) ?? null}
         ItemSeparatorComponent={list?.gap === undefined ? Gap12 : gapOf(list.gap)}
         initialNumToRender={12}
+        // Small batches keep each step of a fast scroll a short task.
+        maxToRenderPerBatch={5}
         windowSize={7}
       />
     );
