@@ -17,7 +17,19 @@ const config: ExpoConfig = {
   platforms: ['android', 'web'],
   android: { package: 'gh.velko.app' },
   web: { bundler: 'metro', output: 'single', name: 'Velko' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-splash-screen'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-splash-screen',
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Velko uses the camera for the photo on your membership application.',
+        photosPermission: 'Velko lets you choose a photo for your membership application.',
+        microphonePermission: false,
+      },
+    ],
+  ],
   extra: { apiBase, demoApiBase, demoDomain },
 };
 
