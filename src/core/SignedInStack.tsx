@@ -13,9 +13,15 @@ import type { RootStackParamList, RouteName, StaffRouteName, TabParamList } from
 import { SignIn } from '@/core/SignIn';
 import { STAFF_SCREENS } from '@/core/staffScreens';
 import { TabBar } from '@/core/TabBar';
+import { Apply } from '@/directory/Apply';
 import { Bands } from '@/directory/Bands';
+import { BranchScreen } from '@/directory/BranchScreen';
+import { Calendar } from '@/directory/Calendar';
+import { EventScreen } from '@/directory/EventScreen';
 import { Group } from '@/directory/GroupPage';
 import { Groups } from '@/directory/Groups';
+import { Listing } from '@/directory/Listing';
+import { Near } from '@/directory/Near';
 import { PostScreen } from '@/social/PostScreen';
 import { Page } from '@/design';
 
@@ -35,7 +41,7 @@ const TAB_SCREENS: Record<keyof TabParamList, AnyScreen> = {
   Discover: EmptyTab,
   Bands: screen(Bands),
   Groups: screen(Groups),
-  Calendar: EmptyTab,
+  Calendar: screen(Calendar),
   Me: EmptyTab,
 };
 
@@ -74,6 +80,11 @@ const SIGNED_IN: Entry[] = [
   { name: 'Forgot', component: screen(Forgot) },
   { name: 'Legal', component: screen(Legal) },
   { name: 'Group', component: screen(Group) },
+  { name: 'Branch', component: screen(BranchScreen) },
+  { name: 'Apply', component: screen(Apply) },
+  { name: 'Event', component: screen(EventScreen) },
+  { name: 'Listing', component: screen(Listing) },
+  { name: 'Near', component: screen(Near) },
   { name: 'Post', component: screen(PostScreen) },
   { name: 'ChangePassword', component: screen(ChangePassword) },
   { name: 'DeleteAccount', component: screen(DeleteAccount) },

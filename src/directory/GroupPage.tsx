@@ -37,8 +37,8 @@ import {
 import { EventRail, Fact, JoinBand, NavyBand } from '@/design/EventRail';
 import { LiveMark } from '@/design/LiveMarks';
 import { PhotoStack, StatusScrim, Viewer, useScrolled } from '@/design/PhotoDeck';
+import { SearchCard } from '@/design/SearchCard';
 import { BranchCard } from '@/directory/BranchCard';
-import { BranchFinderCard } from '@/directory/BranchFinderCard';
 import {
   branchTitle,
   deckPhotos,
@@ -242,7 +242,8 @@ export function Group({ route, navigation }: ScreenProps<'Group'>) {
         )}
 
         <View style={styles.side}>
-          <BranchFinderCard
+          <SearchCard
+            testID="branch-finder"
             title="Find a branch near you"
             placeholder="Type your town or region"
             onSearch={(text) => {
