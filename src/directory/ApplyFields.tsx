@@ -117,6 +117,8 @@ export function FieldControl({
               onValueChange={onChange}
               trackColor={{ true: C.red, false: t.line2 }}
               thumbColor="#ffffff"
+              // The browser's switch colours the thumb of its on state apart.
+              {...{ activeThumbColor: '#ffffff' }}
             />
           </View>
           <FieldError text={error} name={f.name} />
