@@ -26,7 +26,6 @@ const config: ExpoConfig = {
       {
         cameraPermission: 'Velko uses the camera for the photo on your membership application.',
         photosPermission: 'Velko lets you choose a photo for your membership application.',
-        microphonePermission: false,
       },
     ],
   ],

@@ -210,6 +210,7 @@ describe('branches, joining and events', () => {
     await page.getByText('Is this your group?').waitFor();
     await page.getByText('Claim this group').waitFor();
     await page.getByTestId('listing-page').getByText('Bantoma, Elmina, Central').waitFor();
+    await screenshot(page, 'listing-light');
     assert.deepEqual(errors, []);
     await context.close();
   });
