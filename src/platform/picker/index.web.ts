@@ -74,7 +74,7 @@ async function redraw(
 
 async function asMedia(file: File, o: PickOptions): Promise<PickedMedia> {
   const uri = URL.createObjectURL(file);
-  if (!file.type.startsWith('image/')) {
+  if (o.media === 'video') {
     return { uri, kind: 'video', width: 0, height: 0, type: file.type, fileName: file.name };
   }
   const img = await loadImage(uri);
@@ -102,6 +102,10 @@ export const picker: Picker = {
     const files = await chooseFiles(o);
     if (!files) return null;
     const wanted = several(o) ? files.slice(0, o.limit) : files.slice(0, 1);
+    // The file dialog lets any file through; one of the wrong kind is refused, not sent.
+    const kind = o.media === 'video' ? 'video/' : 'image/';
+    if (wanted.some((f) => !f.type.startsWith(kind)))
+      throw new Error('Not a picture of the kind asked for');
     return Promise.all(wanted.map((f) => asMedia(f, o)));
   },
   async imageSize(uri) {

@@ -24,4 +24,15 @@ describe('the browser picker', () => {
     expect(document.querySelectorAll('[data-testid="picker-input"]')).toHaveLength(1);
     expect(input()?.accept).toBe('video/*');
   });
+
+  it('refuses a file that is not a picture rather than sending it', async () => {
+    const picked = picker.pick({ source: 'library', crop: [1, 1] });
+    const el = input();
+    if (!el) throw new Error('no input');
+    Object.defineProperty(el, 'files', {
+      value: [new File(['hello'], 'notes.txt', { type: 'text/plain' })],
+    });
+    el.dispatchEvent(new Event('change'));
+    await expect(picked).rejects.toThrow('Not a picture');
+  });
 });
