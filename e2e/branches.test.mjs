@@ -107,12 +107,15 @@ describe('branches, joining and events', () => {
     await page.getByTestId('apply-face-choose').getByText('Change').waitFor();
 
     await typeInto(page.getByTestId('apply-phone'), '0244123456');
-    await page.getByTestId('apply-send').click();
+    // An impatient double tap sends the application once.
+    await page.getByTestId('apply-send').dblclick();
     await page.getByText(/^Sent\. Your reference is APP-\d+\.$/).waitFor({ timeout: 10_000 });
     await page.getByText('Follow your application').waitFor();
     assert.equal(await page.getByTestId('apply-send').count(), 0, 'the form is gone');
 
-    const [, sent] = await seenApplications(app.svc);
+    const seen = await seenApplications(app.svc);
+    assert.equal(seen.length, 2, 'one refused, one sent');
+    const sent = seen[1];
     assert.deepEqual(sent.fields.roles, ['drum', 'dance']);
     assert.deepEqual(sent.fields.guardian, ['Efua Mensah']);
     assert.deepEqual(sent.fields.rules, ['1']);
@@ -173,6 +176,13 @@ describe('branches, joining and events', () => {
     await page.getByTestId('event-page').waitFor({ timeout: 10_000 });
     await page.getByText('60 of 100 places left').waitFor();
     await screenshot(page, 'event-page-light');
+
+    // The connection drops on the first try: the form stays as it was.
+    await context.setOffline(true);
+    await page.getByTestId('event-register-button').click();
+    await page.getByTestId('event-failure').getByText('No connection').waitFor();
+    assert.equal(await page.getByTestId('event-name').inputValue(), 'Ama Mensah');
+    await context.setOffline(false);
 
     await typeInto(page.getByTestId('event-email'), '');
     await typeInto(page.getByTestId('event-phone'), '12');
