@@ -28,6 +28,10 @@ const config: ExpoConfig = {
         photosPermission: 'Velko lets you choose a photo for your membership application.',
       },
     ],
+    [
+      'expo-location',
+      { isAndroidBackgroundLocationEnabled: true, isAndroidForegroundServiceEnabled: true },
+    ],
   ],
   extra: { apiBase, demoApiBase, demoDomain },
 };

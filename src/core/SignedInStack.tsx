@@ -22,6 +22,8 @@ import { Group } from '@/directory/GroupPage';
 import { Groups } from '@/directory/Groups';
 import { Listing } from '@/directory/Listing';
 import { Near } from '@/directory/Near';
+import { LiveOuting } from '@/social/LiveOuting';
+import { LivePermission } from '@/social/LivePermission';
 import { PostScreen } from '@/social/PostScreen';
 import { Page } from '@/design';
 
@@ -86,6 +88,8 @@ const SIGNED_IN: Entry[] = [
   { name: 'Listing', component: screen(Listing) },
   { name: 'Near', component: screen(Near) },
   { name: 'Post', component: screen(PostScreen) },
+  { name: 'LivePermission', component: screen(LivePermission) },
+  { name: 'LiveOuting', component: screen(LiveOuting) },
   { name: 'ChangePassword', component: screen(ChangePassword) },
   { name: 'DeleteAccount', component: screen(DeleteAccount) },
 ];
