@@ -49,10 +49,8 @@ async function drawnPicture(page, width, height) {
   return { name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(b64, 'base64') };
 }
 
-/** Types a key at a time; the field is brought into view first, as a person scrolls to it. */
+/** Types a key at a time; the page scrolls the field into view as it takes the focus. */
 async function typeInto(locator, text) {
-  await locator.scrollIntoViewIfNeeded();
-  await locator.page().waitForTimeout(150);
   await locator.fill('');
   await locator.pressSequentially(text, { delay: 30 });
 }

@@ -26,6 +26,7 @@ import { useNav } from '@/core/hooks/useNav';
 import { OfflineBadge } from './Badge';
 import { CircleButton } from './CircleButton';
 import { Img } from './Img';
+import { KEYBOARD_DISMISS } from './keyboardDismiss';
 import { BrandMark } from './BrandMark';
 import type { Brand } from './BrandMark';
 import { DECK_MAX, DRAG_TURN, POSES, cycle, flickOutcome, freshOrder } from './deck';
@@ -523,7 +524,7 @@ export function PhotoPage({
         onScroll={onScroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={KEYBOARD_DISMISS}
         contentContainerStyle={{ paddingBottom: 60 + insets.bottom }}
         refreshControl={
           onRefresh ? (

@@ -37,6 +37,7 @@ import {
 import { EventRail, Fact, JoinBand, NavyBand } from '@/design/EventRail';
 import { LiveMark } from '@/design/LiveMarks';
 import { PhotoStack, StatusScrim, Viewer, useScrolled } from '@/design/PhotoDeck';
+import { KEYBOARD_DISMISS } from '@/design/keyboardDismiss';
 import { SearchCard } from '@/design/SearchCard';
 import { BranchCard } from '@/directory/BranchCard';
 import {
@@ -487,7 +488,7 @@ export function Group({ route, navigation }: ScreenProps<'Group'>) {
         onScroll={onScroll}
         scrollEventThrottle={32}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={KEYBOARD_DISMISS}
         contentContainerStyle={{ paddingBottom: insets.bottom + 60 }}
         refreshControl={
           <RefreshControl
