@@ -18,7 +18,7 @@ import {
 import { takingMembers, type BranchPage } from '@/directory/branchPage';
 import { dialogs } from '@/platform/dialog';
 import { links } from '@/platform/linking';
-import { picker, type PickOptions } from '@/platform/picker';
+import { picker, type PickOptions, type PickedMedia } from '@/platform/picker';
 import { photoFile } from '@/platform/picker/photoFile';
 
 const SQUARE: PickOptions['crop'] = [1, 1];
@@ -45,7 +45,7 @@ export function Apply({ route }: ScreenProps<'Apply'>) {
       dialogs.tell('Camera', 'Allow the camera in your phone settings to take a photo.');
       return;
     }
-    let picked;
+    let picked: PickedMedia[] | null;
     try {
       picked = await picker.pick({ source, crop: SQUARE, quality: 1 });
     } catch {
