@@ -30,7 +30,7 @@ function eventSummary(db, ev) {
 }
 
 function eventDetail(db, ev, user) {
-  const { registeredBy, group, ...rest } = ev;
+  const { registeredBy, group, calendar: _calendar, ...rest } = ev;
   return {
     ...rest,
     group: groupRef(db, group),
@@ -121,7 +121,7 @@ export function register(r) {
       const month = String(query.month ?? '');
       return {
         events: db.events
-          .filter((e) => e.starts_at.startsWith(month + '-'))
+          .filter((e) => e.calendar !== false && e.starts_at.startsWith(month + '-'))
           .filter((e) => !query.group || e.group === query.group)
           .map((e) => eventSummary(db, e)),
       };

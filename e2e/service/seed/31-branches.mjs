@@ -261,11 +261,12 @@ export function seed(db) {
   if (db.server === 'demo') return;
   db.branchPages = branchPages();
   const list = events();
-  // The group pages' own events open too, as public events without a count.
+  // The group pages' own events open too, as public events without a count. Their dates move
+  // with the day the tests run, so they stay out of the calendar.
   for (const [g, page] of Object.entries(db.social?.pages ?? {})) {
     for (const e of page.events ?? []) {
       if (!list.some((x) => x.group === g && x.slug === e.slug))
-        list.push(detail({ ...e, group: g }));
+        list.push(detail({ ...e, group: g, calendar: false }));
     }
   }
   const ama = db.users.find((u) => u.email === 'ama@velko.test');
