@@ -21,7 +21,10 @@ import { EventScreen } from '@/directory/EventScreen';
 import { Group } from '@/directory/GroupPage';
 import { Groups } from '@/directory/Groups';
 import { Listing } from '@/directory/Listing';
+import { Me } from '@/directory/Me';
 import { Near } from '@/directory/Near';
+import { CardScreen } from '@/member/CardScreen';
+import { PickupScreen } from '@/member/PickupScreen';
 import { LiveOuting } from '@/social/LiveOuting';
 import { LivePermission } from '@/social/LivePermission';
 import { PostScreen } from '@/social/PostScreen';
@@ -44,7 +47,7 @@ const TAB_SCREENS: Record<keyof TabParamList, AnyScreen> = {
   Bands: screen(Bands),
   Groups: screen(Groups),
   Calendar: screen(Calendar),
-  Me: EmptyTab,
+  Me: screen(Me),
 };
 
 function Tabs() {
@@ -87,6 +90,8 @@ const SIGNED_IN: Entry[] = [
   { name: 'Event', component: screen(EventScreen) },
   { name: 'Listing', component: screen(Listing) },
   { name: 'Near', component: screen(Near) },
+  { name: 'Card', component: screen(CardScreen) },
+  { name: 'Pickup', component: screen(PickupScreen) },
   { name: 'Post', component: screen(PostScreen) },
   { name: 'LivePermission', component: screen(LivePermission) },
   { name: 'LiveOuting', component: screen(LiveOuting) },
