@@ -36,7 +36,8 @@ import {
 } from '@/design';
 import { EventRail, Fact, JoinBand, NavyBand } from '@/design/EventRail';
 import { LiveMark } from '@/design/LiveMarks';
-import { PhotoStack, StatusScrim, Viewer, useScrolled } from '@/design/PhotoDeck';
+import { StatusScrim, Viewer, useScrolled } from '@/design/PhotoDeck';
+import { PhotoStack } from '@/design/PhotoStack';
 import { KEYBOARD_DISMISS } from '@/design/keyboardDismiss';
 import { SearchCard } from '@/design/SearchCard';
 import { BranchCard } from '@/directory/BranchCard';
