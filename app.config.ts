@@ -48,6 +48,13 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-splash-screen',
     [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Velko uses the camera for the photo on your membership application.',
+        photosPermission: 'Velko lets you choose a photo for your membership application.',
+      },
+    ],
+    [
       'expo-location',
       { isAndroidBackgroundLocationEnabled: true, isAndroidForegroundServiceEnabled: true },
     ],

@@ -46,7 +46,7 @@ const TAB_SCREENS: Record<keyof TabParamList, AnyScreen> = {
   Discover: EmptyTab,
   Bands: later((m) => m.Bands),
   Groups: later((m) => m.Groups),
-  Calendar: EmptyTab,
+  Calendar: later((m) => m.Calendar),
   Me: later((m) => m.Me),
 };
 
@@ -87,6 +87,11 @@ const SIGNED_IN: Entry[] = [
   { name: 'Forgot', component: screen(Forgot) },
   { name: 'Legal', component: screen(Legal) },
   { name: 'Group', component: later((m) => m.Group) },
+  { name: 'Branch', component: later((m) => m.BranchScreen) },
+  { name: 'Apply', component: later((m) => m.Apply) },
+  { name: 'Event', component: later((m) => m.EventScreen) },
+  { name: 'Listing', component: later((m) => m.Listing) },
+  { name: 'Near', component: later((m) => m.Near) },
   { name: 'Card', component: later((m) => m.CardScreen) },
   { name: 'Pickup', component: later((m) => m.PickupScreen) },
   { name: 'Post', component: later((m) => m.PostScreen) },

@@ -198,14 +198,18 @@ export type EventRegistration =
 export const registerEvent = (g: string, e: string, body: EventRegistration) =>
   post(path`/groups/${g}/events/${e}/register`, compact(body));
 
-export type ApplyValue = string | number | boolean | (string | number)[] | null | undefined;
+export type ApplyValue =
+  string | number | boolean | (string | number)[] | FilePart | null | undefined;
 
 export interface ApplicationReceipt {
   ref: string;
   track_url: string | null;
 }
 
-/** The application form: lists repeat their key, true is "1", false and empty values send nothing. */
+/**
+ * The application form: lists repeat their key, true is "1", false and empty values send nothing,
+ * a file goes as a file part under its key; `photo` goes last.
+ */
 export function applyForm(
   fields: Record<string, ApplyValue>,
   photo?: FilePart | null,
@@ -214,6 +218,7 @@ export function applyForm(
   for (const [key, value] of Object.entries(fields)) {
     if (value === null || value === undefined || value === false) continue;
     if (Array.isArray(value)) for (const v of value) form.push([key, String(v)]);
+    else if (typeof value === 'object') form.push([key, value]);
     else if (value === true) form.push([key, '1']);
     else form.push([key, String(value)]);
   }

@@ -1,10 +1,16 @@
 // The signed-in screens that load after the start, in one module: the bundler then makes them one
 // chunk. Two chunks that share code would have the shared part split out and loaded with the
 // start itself.
+export { Apply } from '@/directory/Apply';
 export { Bands } from '@/directory/Bands';
+export { BranchScreen } from '@/directory/BranchScreen';
+export { Calendar } from '@/directory/Calendar';
+export { EventScreen } from '@/directory/EventScreen';
 export { Group } from '@/directory/GroupPage';
 export { Groups } from '@/directory/Groups';
+export { Listing } from '@/directory/Listing';
 export { Me } from '@/directory/Me';
+export { Near } from '@/directory/Near';
 export { CardScreen } from '@/member/CardScreen';
 export { PickupScreen } from '@/member/PickupScreen';
 export { LiveOuting } from '@/social/LiveOuting';

@@ -9,6 +9,7 @@ import { OfflineBadge } from './Badge';
 import { BrandMark } from './BrandMark';
 import type { Brand } from './BrandMark';
 import { CircleButton } from './CircleButton';
+import { KEYBOARD_DISMISS } from './keyboardDismiss';
 import { Eyebrow, Headline, Txt } from './Text';
 import { COSTUME } from './theme';
 import { useTheme } from './ThemeProvider';
@@ -161,7 +162,7 @@ function Scroll({
     onScroll,
     scrollEventThrottle: 64,
     keyboardShouldPersistTaps: 'handled',
-    keyboardDismissMode: 'on-drag',
+    keyboardDismissMode: KEYBOARD_DISMISS,
   } as const;
   if (list !== undefined) {
     return (
