@@ -17,7 +17,19 @@ const config: ExpoConfig = {
   platforms: ['android', 'web'],
   android: { package: 'gh.velko.app' },
   web: { bundler: 'metro', output: 'single', name: 'Velko' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-splash-screen'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-splash-screen',
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Velko uses the camera when your group goes live.',
+        microphonePermission: 'Velko uses the microphone when your group goes live.',
+        recordAudioAndroid: true,
+      },
+    ],
+  ],
   extra: { apiBase, demoApiBase, demoDomain },
 };
 

@@ -16,7 +16,10 @@ import { TabBar } from '@/core/TabBar';
 import { Bands } from '@/directory/Bands';
 import { Group } from '@/directory/GroupPage';
 import { Groups } from '@/directory/Groups';
+import { GoLive } from '@/social/GoLive';
+import { Live } from '@/social/Live';
 import { PostScreen } from '@/social/PostScreen';
+import { Watch } from '@/social/Watch';
 import { Page } from '@/design';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -75,6 +78,9 @@ const SIGNED_IN: Entry[] = [
   { name: 'Legal', component: screen(Legal) },
   { name: 'Group', component: screen(Group) },
   { name: 'Post', component: screen(PostScreen) },
+  { name: 'Live', component: screen(Live) },
+  { name: 'Watch', component: screen(Watch) },
+  { name: 'GoLive', component: screen(GoLive) },
   { name: 'ChangePassword', component: screen(ChangePassword) },
   { name: 'DeleteAccount', component: screen(DeleteAccount) },
 ];
