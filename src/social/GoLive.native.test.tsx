@@ -23,7 +23,9 @@ jest.mock('@/platform/dialog', () => ({ dialogs: { tell: jest.fn(), ask: jest.fn
 jest.mock('@/platform/keepAwake', () => ({
   keepAwake: { activate: jest.fn(), deactivate: jest.fn() },
 }));
-jest.mock('@/platform/share', () => ({ shareSheet: { shareMessage: jest.fn(async () => 'shared') } }));
+jest.mock('@/platform/share', () => ({
+  shareSheet: { shareMessage: jest.fn(async () => 'shared') },
+}));
 jest.mock('@/platform/location', () => ({
   location: {
     foregroundPermission: jest.fn(),
@@ -92,7 +94,9 @@ describe('GoLive, loading the page', () => {
   it('shows a non-officer the server\'s message, and "Try again" asks for a new address', async () => {
     jest
       .mocked(liveGoUrl)
-      .mockRejectedValueOnce(new ApiError(403, 'forbidden', 'Only officers of this group can go live.'));
+      .mockRejectedValueOnce(
+        new ApiError(403, 'forbidden', 'Only officers of this group can go live.'),
+      );
     await open();
     expect(await screen.findByText('Only officers of this group can go live.')).toBeTruthy();
     expect(screen.queryByTestId('go-live-page')).toBeNull();
@@ -181,9 +185,13 @@ describe('GoLive, recording notes', () => {
       return new Promise((resolve) => (finish = resolve));
     });
     await page.post({ type: 'recording', id: 'ab12' });
-    expect(injected('velkoNote')).toEqual(['window.velkoNote && window.velkoNote("saving"); true;']);
+    expect(injected('velkoNote')).toEqual([
+      'window.velkoNote && window.velkoNote("saving"); true;',
+    ]);
     await act(async () => finish('saved'));
-    expect(injected('velkoNote').at(-1)).toBe('window.velkoNote && window.velkoNote("saved"); true;');
+    expect(injected('velkoNote').at(-1)).toBe(
+      'window.velkoNote && window.velkoNote("saved"); true;',
+    );
     act(() => jest.advanceTimersByTime(2999));
     expect(injected('velkoNote')).toHaveLength(2);
     act(() => jest.advanceTimersByTime(1));
@@ -225,8 +233,12 @@ describe('GoLive, the position feed', () => {
   });
 
   it('two "want-here" start one watch and the page gets every position', async () => {
-    jest.mocked(location.foregroundPermission).mockResolvedValue({ granted: true, canAskAgain: true });
-    jest.mocked(location.lastKnown).mockResolvedValue({ lat: 5.1, lng: -1.25, accuracy: null, at: 0 });
+    jest
+      .mocked(location.foregroundPermission)
+      .mockResolvedValue({ granted: true, canAskAgain: true });
+    jest
+      .mocked(location.lastKnown)
+      .mockResolvedValue({ lat: 5.1, lng: -1.25, accuracy: null, at: 0 });
     let report: (fix: { lat: number; lng: number; accuracy: null; at: number }) => void = () =>
       undefined;
     jest.mocked(location.watch).mockImplementation(async (_o, onFix) => {
@@ -260,7 +272,9 @@ describe('GoLive, the position feed', () => {
   });
 
   it('a watch that arrives after the screen closed is removed at once', async () => {
-    jest.mocked(location.foregroundPermission).mockResolvedValue({ granted: true, canAskAgain: true });
+    jest
+      .mocked(location.foregroundPermission)
+      .mockResolvedValue({ granted: true, canAskAgain: true });
     jest.mocked(location.lastKnown).mockResolvedValue(null);
     const remove = jest.fn();
     let started: (stop: () => void) => void = () => undefined;
@@ -274,7 +288,9 @@ describe('GoLive, the position feed', () => {
   });
 
   it('going off air stops the feed; a later "want-here" starts it again', async () => {
-    jest.mocked(location.foregroundPermission).mockResolvedValue({ granted: true, canAskAgain: true });
+    jest
+      .mocked(location.foregroundPermission)
+      .mockResolvedValue({ granted: true, canAskAgain: true });
     jest.mocked(location.lastKnown).mockResolvedValue(null);
     const remove = jest.fn();
     jest.mocked(location.watch).mockResolvedValue(remove);

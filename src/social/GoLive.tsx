@@ -33,9 +33,7 @@ const COULD_NOT_LOAD = 'Could not load.';
 export type Note = 'saving' | 'saved' | 'wifi' | null;
 
 type PageState =
-  | { kind: 'loading' }
-  | { kind: 'ready'; url: string }
-  | { kind: 'error'; message: string };
+  { kind: 'loading' } | { kind: 'ready'; url: string } | { kind: 'error'; message: string };
 
 /** A finished recording's id as the page reports it: 4 to 40 lower-case letters and digits. */
 export const isRecordingId = (id: unknown): id is string =>

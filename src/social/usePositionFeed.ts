@@ -40,8 +40,7 @@ export function usePositionFeed(
     void (async () => {
       try {
         const perm = await location.foregroundPermission();
-        const granted =
-          perm.granted || (perm.canAskAgain && (await location.requestForeground()));
+        const granted = perm.granted || (perm.canAskAgain && (await location.requestForeground()));
         if (!granted || !current()) {
           if (round.current === mine) slot.current = null;
           return;

@@ -17,18 +17,20 @@ export function resetPage(): void {
   shown.reloads = 0;
 }
 
-export const FakeWebPage = forwardRef<WebPageHandle, WebPageProps>(function FakeWebPage(props, ref) {
-  shown.props = props;
-  useImperativeHandle(ref, () => ({
-    inject: (script) => {
-      shown.injected.push(script);
-    },
-    reload: () => {
-      shown.reloads += 1;
-    },
-  }));
-  return <View testID={props.testID} />;
-});
+export const FakeWebPage = forwardRef<WebPageHandle, WebPageProps>(
+  function FakeWebPage(props, ref) {
+    shown.props = props;
+    useImperativeHandle(ref, () => ({
+      inject: (script) => {
+        shown.injected.push(script);
+      },
+      reload: () => {
+        shown.reloads += 1;
+      },
+    }));
+    return <View testID={props.testID} />;
+  },
+);
 
 const current = (): WebPageProps => {
   if (!shown.props) throw new Error('No page is shown');

@@ -34,8 +34,7 @@ function run(frame: Frame, script: string | undefined): void {
 function pageStatus(frame: Frame): number {
   try {
     const entry = frame.contentWindow?.performance.getEntriesByType('navigation')[0] as
-      | (PerformanceEntry & { responseStatus?: number })
-      | undefined;
+      (PerformanceEntry & { responseStatus?: number }) | undefined;
     return entry?.responseStatus ?? 0;
   } catch {
     return 0;
@@ -150,9 +149,14 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
       },
       true,
     );
-    f.contentWindow?.addEventListener('pagehide', () => {
-      if (!ours.current) latest.current.onLoadStart?.();
-    });
+    try {
+      // Leaving this page starts the next load; the frame reports nothing sooner.
+      f.contentWindow?.addEventListener('pagehide', () => {
+        if (!ours.current) latest.current.onLoadStart?.();
+      });
+    } catch {
+      // A page without the usual window: its next load is seen on arrival only.
+    }
     run(f, beforeLoadScript(beforeLoad, mediaCapture));
     run(f, afterLoad);
     latest.current.onLoadEnd?.();
