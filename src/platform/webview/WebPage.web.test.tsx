@@ -64,7 +64,8 @@ describe('the browser form of the web view', () => {
 });
 
 describe("the browser form with a page of the app's own origin", () => {
-  type PageWindow = Window & Record<string, unknown> & { Function: FunctionConstructor };
+  type PageWindow = Window &
+    Record<string, unknown> & { Function: FunctionConstructor; MouseEvent: typeof MouseEvent };
 
   function showPage(props: Partial<WebPageProps> = {}) {
     const handle = createRef<WebPageHandle>();
