@@ -191,12 +191,13 @@ function liveMapPage({ db, match, query }) {
      .map{height:220px;border-radius:18px;border:1px solid var(--line);background:
        repeating-linear-gradient(0deg,transparent 0 39px,var(--line) 39px 40px),
        repeating-linear-gradient(90deg,transparent 0 39px,var(--line) 39px 40px),var(--card);
-       display:flex;align-items:center;justify-content:center;text-align:center;padding:12px}
+       display:flex;flex-direction:column;gap:6px;align-items:center;justify-content:center;
+       text-align:center;padding:12px;margin-top:8px}
      h2{font-size:17px;margin:16px 0 8px} ul.out{list-style:none;padding:0;margin:0}
      ul.out li{display:flex;align-items:center;justify-content:space-between;padding:10px 0;border-bottom:1px solid var(--line)}
      button{background:#c8283c;color:#fff} #want-here{background:#2b4080}
      .links a{color:var(--link)} #hash{color:var(--ink);opacity:.7;font-size:13px;word-break:break-all}`,
-    `<div class="map" id="map">${g ? esc(groupOf(db, g).name) : 'All groups out now'}<br>
+    `<div class="map" id="map"><strong>${g ? esc(groupOf(db, g).name) : 'All groups out now'}</strong>
        <span id="here">No position yet</span></div>
      <button id="want-here" onclick="send({type:'want-here'})">Show me on the map</button>
      <h2>Out now</h2><ul class="out">${rows || '<li>Nobody is live right now.</li>'}</ul>
