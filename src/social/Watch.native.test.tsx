@@ -124,6 +124,28 @@ describe('Watch, the ticket', () => {
     expect(liveTicket).toHaveBeenCalledTimes(2);
   });
 
+  it('the answer to the last request decides, whatever order the answers come in', async () => {
+    let first: (t: { url: string }) => void = () => undefined;
+    jest
+      .mocked(liveTicket)
+      .mockReturnValueOnce(new Promise((resolve) => (first = resolve)))
+      .mockResolvedValueOnce({ url: TICKET + '-new' });
+    signedInAs(null);
+    const view = await open();
+    signedInAs(false);
+    view.rerender(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <Watch
+          route={{ key: 'Watch', name: 'Watch', params: { id: 's1', g: 'akwaaba' } }}
+          navigation={undefined as never}
+        />
+      </SafeAreaProvider>,
+    );
+    await act(async () => undefined);
+    await act(async () => first({ url: TICKET + '-old' }));
+    expect(shown.props?.uri).toBe(TICKET + '-new');
+  });
+
   it.each([
     [404, 'This live has ended'],
     [403, 'Members only'],
