@@ -22,6 +22,10 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-splash-screen',
     [
+      'expo-location',
+      { isAndroidBackgroundLocationEnabled: true, isAndroidForegroundServiceEnabled: true },
+    ],
+    [
       'expo-camera',
       {
         cameraPermission: 'Velko uses the camera when your group goes live.',

@@ -1,245 +1,181 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { SECURE, appUrl, control, openPage, screenshot, withApp } from './harness.mjs';
+import { SECURE, appUrl, control, openPage, requestLog, screenshot, withApp } from './harness.mjs';
+import { LIVE_GROUP, LIVE_SIGN_INS } from './service/seed/33-outings.mjs';
 
-const AMA = 'test-token-ama';
-const ADMIN = 'test-token-admin';
-const signedIn = (token) => ({ [SECURE + 'velko.token']: token });
+const MEMBER = LIVE_SIGN_INS.member;
+const ACCRA = { latitude: 5.6037, longitude: -0.187, accuracy: 14 };
+// About 220 m north: past the 40 m distance interval.
+const MOVED = { latitude: 5.6057, longitude: -0.187, accuracy: 9 };
+const ISO_MS = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
-const WINNEBA = { slug: 'winneba-no-one', name: 'Winneba Number One Fancy Dress' };
-const PUBLIC_STREAM = 'stream-winneba-1';
-const MEMBERS_STREAM = 'stream-swedru-1';
+const api = (svc, p, init) =>
+  fetch(`${svc.url}/api/v1${p}`, {
+    headers: { 'content-type': 'application/json' },
+    ...init,
+  }).then((r) => r.json());
 
-/** Answers the app's dialogs the way the test says, and keeps what they said. */
-function dialogsOf(page, answer = () => true) {
-  const said = [];
-  page.on('dialog', async (d) => {
-    said.push(d.message());
-    if (answer(d.message())) await d.accept();
-    else await d.dismiss();
-  });
-  return said;
-}
+const setWindows = (svc, windows, login = MEMBER.login) =>
+  api(svc, '/__test/live/windows', { method: 'POST', body: JSON.stringify({ login, windows }) });
 
-/** From a tab's list to a group's page, the way a person gets there. */
-async function openGroup(page, svc, name, tab = 'Groups') {
-  await page.goto(appUrl(svc));
-  await page.getByTestId('tab-' + tab).click({ timeout: 15_000 });
-  await page.getByText(name, { exact: true }).first().click({ timeout: 10_000 });
-  await page.getByTestId('group-page').waitFor({ timeout: 10_000 });
-}
+const pingsAt = async (svc) => (await api(svc, `/__test/live/pings?login=${MEMBER.login}`)).pings;
 
-/** Taps the group's running stream and waits for the watch page. */
-async function watchFromGroup(page, svc, stream = PUBLIC_STREAM) {
-  await openGroup(page, svc, WINNEBA.name);
-  await page.getByTestId('stream-' + stream).click({ timeout: 10_000 });
-  await page.getByTestId('watch').waitFor();
-}
-
-const watchFrame = (page) => page.frameLocator('[data-testid="watch-page"] iframe');
-const mapFrame = (page) => page.frameLocator('[data-testid="live-map-page"] iframe');
-
-async function endByApi(svc, id) {
-  const res = await fetch(`${svc.url}/api/v1/admin/live/${id}/end`, {
-    method: 'POST',
-    headers: { authorization: 'Bearer ' + ADMIN, 'content-type': 'application/json' },
-    body: '{}',
-  });
-  assert.equal(res.status, 200);
-}
-
-describe('watching a live stream', () => {
-  const app = withApp();
-
-  test('the page shows its globals; share, sign-in and close work', async () => {
-    const { page, errors, external, context } = await openPage(app.browser, {
-      storage: signedIn(AMA),
-    });
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    const said = dialogsOf(page);
-    await watchFromGroup(page, app.svc);
-    const frame = watchFrame(page);
-    await frame.locator('#globals').getByText('app 2 · can end false').waitFor();
-    assert.equal(await frame.locator('#end').isVisible(), false, 'no end button for a member');
-    // The cross goes once the page has loaded: the page closes itself.
-    await page.getByTestId('close-x').waitFor({ state: 'detached' });
-    await screenshot(page, 'watch-light');
-
-    await frame.locator('#share').click();
-    await page.waitForFunction(() => true);
-    await assert.doesNotReject(async () => {
-      for (let i = 0; i < 50 && !said.length; i++) await page.waitForTimeout(100);
-    });
-    assert.match(said[0] ?? '', /^Link copied/);
-    const copied = await page.evaluate(() => navigator.clipboard.readText());
-    assert.equal(copied, `Watch ${WINNEBA.name}\n${app.svc.url}/${WINNEBA.slug}`);
-
-    await frame.locator('#close').click();
-    await page.getByTestId('group-page').waitFor();
-    assert.equal(await page.getByTestId('watch').count(), 0);
-
-    await page.getByTestId('stream-' + PUBLIC_STREAM).click();
-    await watchFrame(page).locator('#signin').click();
-    await page.getByTestId('signin-terms').waitFor();
-    assert.deepEqual(errors, []);
-    assert.deepEqual(external, []);
-    await context.close();
-  });
-
-  test('a refused ticket shows the server\'s message, and "Try again" loads the page', async () => {
-    const { page, errors, context } = await openPage(app.browser, { storage: signedIn(AMA) });
-    await control(app.svc, 'fault', {
-      path: `/live/${PUBLIC_STREAM}/ticket`,
-      method: 'POST',
-      times: 1,
-      kind: 'status',
-      status: 503,
-      code: 'busy',
-      message: 'Streams are resting for a moment.',
-    });
-    await watchFromGroup(page, app.svc);
-    await page.getByText('Streams are resting for a moment.').waitFor();
-    await page.getByTestId('close-x').waitFor();
-    await page.getByLabel('Try again').click();
-    await watchFrame(page).locator('#globals').getByText('app 2').waitFor();
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
-
-  test('a super user ends the live; a failed end leaves the screen open', async () => {
-    const { page, errors, context } = await openPage(app.browser, { storage: signedIn(ADMIN) });
-    const said = dialogsOf(page);
-    await watchFromGroup(page, app.svc);
-    const frame = watchFrame(page);
-    await frame.locator('#globals').getByText('can end true').waitFor();
-
-    await control(app.svc, 'fault', {
-      path: `/admin/live/${PUBLIC_STREAM}/end`,
-      method: 'POST',
-      times: 1,
-      kind: 'status',
-      status: 500,
-      code: 'error',
-      message: 'Ending is switched off.',
-    });
-    await frame.locator('#end').click();
-    await page.waitForFunction(() => true);
-    for (let i = 0; i < 50 && said.length < 2; i++) await page.waitForTimeout(100);
-    assert.deepEqual(said, [
-      `End live\n\nEnd this live by ${WINNEBA.name}?`,
-      'Could not end\n\nEnding is switched off.',
-    ]);
-    assert.equal(await page.getByTestId('watch-page').count(), 1, 'the screen stays');
-
-    await frame.locator('#end').click();
-    await page.getByTestId('group-page').waitFor();
-    assert.equal(await page.getByTestId('watch').count(), 0);
-    assert.equal(said.length, 3);
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
-
-  test('a members-only stream says so, and "Join" opens the group\'s branches', async () => {
-    const { page, errors, context } = await openPage(app.browser, { storage: signedIn(AMA) });
-    await openGroup(page, app.svc, 'Swedru Jama Band', 'Bands');
-    await page.getByTestId('stream-' + MEMBERS_STREAM).click({ timeout: 10_000 });
-    await page.getByText('Members only').waitFor();
-    await page.waitForTimeout(400); // the column fades in
-    await screenshot(page, 'watch-members');
-    await page.getByLabel('Join').click();
-    // The group's page again, on top of the one the stream was opened from.
-    await page.getByTestId('group-page').nth(1).waitFor();
-    assert.equal(await page.getByTestId('watch').count(), 0, 'the watch screen was replaced');
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
-
-  test('a stream that ended meanwhile says so', async () => {
-    const { page, errors, context } = await openPage(app.browser, { storage: signedIn(AMA) });
-    await openGroup(page, app.svc, WINNEBA.name);
-    await page.getByTestId('stream-' + PUBLIC_STREAM).waitFor({ timeout: 10_000 });
-    await endByApi(app.svc, PUBLIC_STREAM);
-    await page.getByTestId('stream-' + PUBLIC_STREAM).click();
-    await page.getByText('This live has ended').waitFor();
-    await page.getByTestId('close-x').click();
-    await page.getByTestId('group-page').waitFor();
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
-
-  test('the watch screen in the dark', async () => {
-    const { page, context } = await openPage(app.browser, {
-      storage: signedIn(AMA),
-      colorScheme: 'dark',
-    });
-    await watchFromGroup(page, app.svc);
-    await watchFrame(page).locator('#globals').getByText('app 2').waitFor();
-    await screenshot(page, 'watch-dark');
-    await context.close();
-  });
+const outing = (startsIn, endsIn) => ({
+  group: { slug: LIVE_GROUP.slug, name: LIVE_GROUP.name },
+  starts_in_s: startsIn,
+  ends_in_s: endsIn,
 });
 
-describe('the live map', () => {
+async function until(what, fn, timeout = 10_000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const v = await fn();
+    if (v) return v;
+    if (Date.now() > end) throw new Error('timed out waiting for ' + what);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+const liveRequests = async (svc) =>
+  (await requestLog(svc)).filter((r) => r.path === '/live/windows' || r.path === '/live/ping');
+
+/** A member signed in on a page whose clock the test moves; location granted unless told. */
+async function memberPage(app, { geolocation = true, liveAsked = true, colorScheme } = {}) {
+  const opened = await openPage(app.browser, {
+    liveAsked,
+    colorScheme,
+    storage: { [SECURE + 'velko.token']: MEMBER.token },
+  });
+  await opened.context.setGeolocation(ACCRA);
+  if (geolocation) await opened.context.grantPermissions(['geolocation']);
+  await opened.page.clock.install();
+  return opened;
+}
+
+describe('live location during outings', () => {
   const app = withApp();
 
-  for (const scheme of ['light', 'dark']) {
-    test(`from a group page, in ${scheme}: token and theme in the fragment, positions on the page`, async () => {
-      const { page, errors, context } = await openPage(app.browser, {
-        storage: signedIn(AMA),
-        colorScheme: scheme,
-      });
-      await context.grantPermissions(['geolocation']);
-      await context.setGeolocation({ latitude: 5.1053, longitude: -1.2466 });
-      await openGroup(page, app.svc, WINNEBA.name);
-      await page.getByTestId('group-live-map').click();
-      await page.getByTestId('live-map').waitFor();
-      const frame = mapFrame(page);
-      await frame.locator('#hash').getByText(`theme ${scheme} · signed in`).waitFor();
-      const src = await page.locator('[data-testid="live-map-page"] iframe').getAttribute('src');
-      assert.equal(src, `${app.svc.url}/${WINNEBA.slug}/live?embed=1#token=${AMA}&theme=${scheme}`);
-      await page.getByTestId('velko-loader').waitFor({ state: 'detached' });
-
-      await frame.locator('#want-here').click();
-      await frame.getByText('You are at 5.1053, -1.2466').waitFor();
-      await screenshot(page, 'live-' + scheme);
+  test('a member on a fresh profile is asked once; Continue closes the prompt', async () => {
+    for (const colorScheme of ['light', 'dark']) {
+      const { page, context, errors } = await memberPage(app, { liveAsked: false, colorScheme });
+      await page.goto(appUrl(app.svc));
+      await page.getByTestId('live-permission').waitFor();
+      await page.getByText('Show where your').waitFor();
+      await screenshot(page, `live-permission-${colorScheme}`);
+      await page.getByTestId('live-permission-continue').click();
+      await page.getByTestId('live-permission').waitFor({ state: 'detached' });
+      assert.equal(await page.evaluate(() => localStorage.getItem('velko.live.asked')), '1');
+      await page.reload();
+      await page.getByTestId('tab-Discover').waitFor();
+      assert.equal(await page.getByTestId('live-permission').count(), 0);
       assert.deepEqual(errors, []);
       await context.close();
+    }
+  });
+
+  test('a signed-in user of no group syncs windows but is never asked', async () => {
+    const { page, context } = await openPage(app.browser, {
+      liveAsked: false,
+      storage: { [SECURE + 'velko.token']: LIVE_SIGN_INS.loner.token },
     });
-  }
+    await page.goto(appUrl(app.svc));
+    await page.getByTestId('tab-Discover').waitFor();
+    await until('the windows', async () => (await liveRequests(app.svc)).length > 0);
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('live-permission').count(), 0);
+    await context.close();
+  });
 
-  test('"watch" opens the stream; another site opens a tab, another scheme nothing', async () => {
-    const { page, errors, external, context } = await openPage(app.browser, {
-      storage: signedIn(AMA),
-    });
-    await openGroup(page, app.svc, WINNEBA.name);
-    await page.getByTestId('group-live-map').click();
-    const frame = mapFrame(page);
-    await frame.locator('#want-here').waitFor();
+  test('pings flow from the start of the window, and again after moving 60 s later', async () => {
+    await setWindows(app.svc, [outing(5, 3600)]);
+    const { page, context, errors } = await memberPage(app);
+    await page.goto(appUrl(app.svc));
+    await until('the windows', async () => (await liveRequests(app.svc)).length > 0);
+    await page.clock.runFor(3_000);
+    assert.deepEqual(await pingsAt(app.svc), []);
 
-    const [tab] = await Promise.all([
-      context.waitForEvent('page'),
-      frame.locator('#link-site').click(),
-    ]);
-    // The tab asked for the other site (which the test browser keeps offline).
-    await tab.waitForLoadState();
-    assert.deepEqual(external, ['https://elsewhere.example.test/page']);
-    await tab.close();
-    // The map stays where it was.
-    await frame.locator('#want-here').waitFor();
-    assert.equal(context.pages().length, 1);
+    await page.clock.runFor(4_000);
+    const [first] = await until('a first ping', () => pingsAt(app.svc).then((p) => p.length && p));
+    assert.equal(first.length, 1);
+    assert.equal(first[0].lat, ACCRA.latitude);
+    assert.equal(first[0].lng, ACCRA.longitude);
+    assert.equal(first[0].acc, ACCRA.accuracy);
+    assert.match(first[0].at, ISO_MS);
+    assert.ok(Math.abs(Date.parse(first[0].at) - Date.now()) < 120_000);
 
-    await frame.locator('#link-other').click();
-    await page.waitForTimeout(400);
-    assert.equal(context.pages().length, 1, 'nothing opens for another scheme');
-    await frame.locator('#want-here').waitFor();
-
-    await frame.locator(`[data-watch="${PUBLIC_STREAM}"]`).click();
-    await watchFrame(page).locator('#globals').getByText('app 2').waitFor();
-    await page
-      .getByTestId('live-map')
-      .waitFor({ state: 'hidden' })
-      .catch(() => undefined);
+    await page.clock.runFor(61_000);
+    await context.setGeolocation(MOVED);
+    const all = await until('a second ping', () => pingsAt(app.svc).then((p) => p.length > 1 && p));
+    assert.deepEqual(
+      all.map((b) => b.map((p) => [p.lat, p.acc])),
+      [[[ACCRA.latitude, 14]], [[MOVED.latitude, 9]]],
+    );
     assert.deepEqual(errors, []);
     await context.close();
+  });
+
+  test('a ping answered 401 stops the pings while the position moves', async () => {
+    await setWindows(app.svc, [outing(-60, 3600)]);
+    await control(app.svc, 'fault', { path: '/live/ping', kind: 'status', status: 401 });
+    const { page, context } = await memberPage(app);
+    await page.goto(appUrl(app.svc));
+    const pings = () => requestLog(app.svc).then((l) => l.filter((r) => r.path === '/live/ping'));
+    await until('the refused ping', async () => (await pings()).length === 1);
+    for (const spot of [MOVED, ACCRA]) {
+      await page.clock.runFor(61_000);
+      await context.setGeolocation(spot);
+    }
+    await page.waitForTimeout(300);
+    assert.equal((await pings()).length, 1);
+    await context.close();
+  });
+
+  test('a 401 to an ordinary request signs out and ends pings and window requests', async () => {
+    await setWindows(app.svc, [outing(-60, 3600)]);
+    const { page, context } = await memberPage(app);
+    await page.goto(appUrl(app.svc));
+    await until('a ping', () => pingsAt(app.svc).then((p) => p.length > 0));
+    await control(app.svc, 'fault', { path: '/groups', kind: 'status', status: 401 });
+    await page.getByTestId('tab-Groups').click();
+    await page.getByTestId('signin-use-password').waitFor();
+    const seen = (await liveRequests(app.svc)).length;
+    for (const spot of [MOVED, ACCRA]) {
+      await page.clock.runFor(61_000);
+      await context.setGeolocation(spot);
+    }
+    await page.clock.fastForward(3_600_000);
+    await page.waitForTimeout(300);
+    assert.equal((await liveRequests(app.svc)).length, seen);
+    assert.equal(await page.evaluate(() => localStorage.getItem('velko.live.windows')), null);
+    await context.close();
+  });
+
+  test('a running window without location allowed: the outing prompt, then Allow starts pings', async () => {
+    for (const colorScheme of ['light', 'dark']) {
+      await control(app.svc, 'reset');
+      const { page, context, errors } = await memberPage(app, { geolocation: false, colorScheme });
+      await page.goto(appUrl(app.svc));
+      await page.getByTestId('tab-Discover').waitFor();
+      await setWindows(app.svc, [outing(-600, 3600)]);
+      await page.reload();
+      await page.getByText('Number One is going').waitFor();
+      const label = new Date(Date.now() - 600_000 + 1_800_000).toLocaleDateString('en-GB', {
+        weekday: 'long',
+        day: 'numeric',
+        month: 'long',
+        timeZone: 'UTC',
+      });
+      const text = await page.getByTestId('live-outing-text').textContent();
+      assert.ok(text.startsWith(label.replace(',', '') + '. Allow Velko'), text);
+      await screenshot(page, `live-outing-${colorScheme}`);
+      assert.deepEqual(await pingsAt(app.svc), []);
+
+      await context.grantPermissions(['geolocation']);
+      await page.getByTestId('live-outing-allow').click();
+      await page.getByTestId('live-outing').waitFor({ state: 'detached' });
+      await until('a ping after Allow', () => pingsAt(app.svc).then((p) => p.length > 0));
+      assert.deepEqual(errors, []);
+      await context.close();
+    }
   });
 });

@@ -18,6 +18,8 @@ import { Group } from '@/directory/GroupPage';
 import { Groups } from '@/directory/Groups';
 import { GoLive } from '@/social/GoLive';
 import { Live } from '@/social/Live';
+import { LiveOuting } from '@/social/LiveOuting';
+import { LivePermission } from '@/social/LivePermission';
 import { PostScreen } from '@/social/PostScreen';
 import { Watch } from '@/social/Watch';
 import { Page } from '@/design';
@@ -81,6 +83,8 @@ const SIGNED_IN: Entry[] = [
   { name: 'Live', component: screen(Live) },
   { name: 'Watch', component: screen(Watch) },
   { name: 'GoLive', component: screen(GoLive) },
+  { name: 'LivePermission', component: screen(LivePermission) },
+  { name: 'LiveOuting', component: screen(LiveOuting) },
   { name: 'ChangePassword', component: screen(ChangePassword) },
   { name: 'DeleteAccount', component: screen(DeleteAccount) },
 ];
