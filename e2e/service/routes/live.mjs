@@ -23,7 +23,7 @@ export function register(r) {
     if (!isOfficer(user, params.g))
       fail(403, 'forbidden', 'Only officers of this group can go live.');
     const t = token();
-    db.live.goTokens.set(t, { g: params.g, used: false });
+    db.liveLinks.goTokens.set(t, { g: params.g, used: false });
     return { url: `${origin}/${encodeURIComponent(params.g)}/admin/go-live?token=${t}` };
   });
 
@@ -35,7 +35,7 @@ export function register(r) {
       if (s.audience === 'members' && !isMember(user, s.group))
         fail(403, 'members_only', 'This live is for members of the group.');
       const t = token();
-      db.live.tickets.set(t, s.id);
+      db.liveLinks.tickets.set(t, s.id);
       return { url: `${origin}/watch/${t}` };
     },
     { auth: false },
@@ -94,7 +94,7 @@ const expired = (what) => ({
 
 function goLivePage({ db, match, query }) {
   const g = decodeURIComponent(match[1]);
-  const entry = db.live.goTokens.get(query.token ?? '');
+  const entry = db.liveLinks.goTokens.get(query.token ?? '');
   if (!entry || entry.used || entry.g !== g) return expired('This link has expired.');
   entry.used = true;
   const name = groupOf(db, g)?.name ?? g;
@@ -132,7 +132,7 @@ function goLivePage({ db, match, query }) {
 }
 
 function watchPage({ db, match }) {
-  const id = db.live.tickets.get(decodeURIComponent(match[1]));
+  const id = db.liveLinks.tickets.get(decodeURIComponent(match[1]));
   const s = id ? streamOf(db, id) : null;
   if (!running(db, s))
     return {

@@ -10,7 +10,8 @@ export const LIVE_OFFICER = {
 };
 
 export function seed(db) {
-  db.live = { goTokens: new Map(), tickets: new Map() };
+  // One-time go-live addresses and viewing tickets, by their token.
+  db.liveLinks = { goTokens: new Map(), tickets: new Map() };
   if (db.server !== 'prod') return;
   const o = LIVE_OFFICER;
   db.users.push({
