@@ -21,6 +21,12 @@ function dialogsOf(page, answer = () => true) {
   return said;
 }
 
+/** Waits until the dialogs have said `n` things. */
+async function untilSaid(page, said, n) {
+  for (let i = 0; i < 50 && said.length < n; i++) await page.waitForTimeout(100);
+  assert.ok(said.length >= n, `expected ${n} dialogs, saw ${JSON.stringify(said)}`);
+}
+
 /** From a tab's list to a group's page, the way a person gets there. */
 async function openGroup(page, svc, name, tab = 'Groups') {
   await page.goto(appUrl(svc));
@@ -66,10 +72,7 @@ describe('watching a live stream', () => {
     await screenshot(page, 'watch-light');
 
     await frame.locator('#share').click();
-    await page.waitForFunction(() => true);
-    await assert.doesNotReject(async () => {
-      for (let i = 0; i < 50 && !said.length; i++) await page.waitForTimeout(100);
-    });
+    await untilSaid(page, said, 1);
     assert.match(said[0] ?? '', /^Link copied/);
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert.equal(copied, `Watch ${WINNEBA.name}\n${app.svc.url}/${WINNEBA.slug}`);
@@ -100,6 +103,8 @@ describe('watching a live stream', () => {
     await watchFromGroup(page, app.svc);
     await page.getByText('Streams are resting for a moment.').waitFor();
     await page.getByTestId('close-x').waitFor();
+    await page.waitForTimeout(400); // the column fades in
+    await screenshot(page, 'watch-error');
     await page.getByLabel('Try again').click();
     await watchFrame(page).locator('#globals').getByText('app 2').waitFor();
     assert.deepEqual(errors, []);
@@ -123,8 +128,7 @@ describe('watching a live stream', () => {
       message: 'Ending is switched off.',
     });
     await frame.locator('#end').click();
-    await page.waitForFunction(() => true);
-    for (let i = 0; i < 50 && said.length < 2; i++) await page.waitForTimeout(100);
+    await untilSaid(page, said, 2);
     assert.deepEqual(said, [
       `End live\n\nEnd this live by ${WINNEBA.name}?`,
       'Could not end\n\nEnding is switched off.',
