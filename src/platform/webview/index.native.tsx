@@ -45,7 +45,8 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={(req) => {
         if (!shouldLoad || shouldLoad(req.url)) return true;
-        onRefused?.(req.url);
+        // A frame inside the page is refused quietly: only the page's own navigations go out.
+        if (req.isTopFrame !== false) onRefused?.(req.url);
         return false;
       }}
       injectedJavaScriptBeforeContentLoaded={beforeLoadScript(beforeLoad, mediaCapture)}
