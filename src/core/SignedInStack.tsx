@@ -16,6 +16,9 @@ import { TabBar } from '@/core/TabBar';
 import { Bands } from '@/directory/Bands';
 import { Group } from '@/directory/GroupPage';
 import { Groups } from '@/directory/Groups';
+import { Me } from '@/directory/Me';
+import { CardScreen } from '@/member/CardScreen';
+import { PickupScreen } from '@/member/PickupScreen';
 import { GoLive } from '@/social/GoLive';
 import { Live } from '@/social/Live';
 import { LiveOuting } from '@/social/LiveOuting';
@@ -41,7 +44,7 @@ const TAB_SCREENS: Record<keyof TabParamList, AnyScreen> = {
   Bands: screen(Bands),
   Groups: screen(Groups),
   Calendar: EmptyTab,
-  Me: EmptyTab,
+  Me: screen(Me),
 };
 
 function Tabs() {
@@ -79,6 +82,8 @@ const SIGNED_IN: Entry[] = [
   { name: 'Forgot', component: screen(Forgot) },
   { name: 'Legal', component: screen(Legal) },
   { name: 'Group', component: screen(Group) },
+  { name: 'Card', component: screen(CardScreen) },
+  { name: 'Pickup', component: screen(PickupScreen) },
   { name: 'Post', component: screen(PostScreen) },
   { name: 'Live', component: screen(Live) },
   { name: 'Watch', component: screen(Watch) },
