@@ -58,6 +58,14 @@ const config: ExpoConfig = {
       'expo-location',
       { isAndroidBackgroundLocationEnabled: true, isAndroidForegroundServiceEnabled: true },
     ],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Velko uses the camera when your group goes live.',
+        microphonePermission: 'Velko uses the microphone when your group goes live.',
+        recordAudioAndroid: true,
+      },
+    ],
   ],
   extra: { apiBase, demoApiBase, demoDomain },
 };
