@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import {
@@ -6,6 +6,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { setMustChangeHandler } from '@/core/api';
+import { noteScreen } from '@/core/diagnostics';
 import { Forgot } from '@/core/Forgot';
 import { Legal } from '@/core/Legal';
 import { navRef, openDeepLink, takeAfterSignIn, takeLaunchURL } from '@/core/links';
@@ -14,6 +15,7 @@ import type { RootStackParamList, RouteName } from '@/core/routes';
 import { useAuth } from '@/core/session';
 import { SignIn } from '@/core/SignIn';
 import { TermsGate } from '@/core/TermsGate';
+import { takeRestore, unknownRoutes, type NavState } from '@/core/updates';
 import { FONT, LoaderBlock, useTheme, type Palette } from '@/design';
 import { links } from '@/platform/linking';
 
@@ -86,9 +88,24 @@ export function Root() {
   const auth = useAuth();
   const palette = useTheme();
   const refreshMe = auth?.refreshMe;
-  // No navigation state is kept across restarts in this build, so there is nothing to read.
-  const restoreRead = true;
-  const { key, mustChange } = chooseContainer(auth?.ready ?? false, restoreRead, auth?.me ?? null);
+  const [restore, setRestore] = useState<{ read: boolean; state?: NavState }>({ read: false });
+  // The state of an update restart belongs to the first container of the run only.
+  const [restoreSpent, setRestoreSpent] = useState(false);
+  const { key, mustChange } = chooseContainer(auth?.ready ?? false, restore.read, auth?.me ?? null);
+
+  useEffect(() => {
+    let live = true;
+    void takeRestore().then((state) => {
+      if (live) setRestore({ read: true, state });
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (key !== null) setRestoreSpent(true);
+  }, [key]);
 
   useEffect(() => {
     if (!refreshMe) return;
@@ -138,11 +155,21 @@ export function Root() {
   }, [key]);
 
   const theme = useMemo(() => navTheme(palette), [palette]);
+  const restored = restore.state;
   const onSignedInReady = useCallback(() => {
+    // A saved state that names routes this build lacks is not kept.
+    const names = navRef.getRootState()?.routeNames ?? [];
+    if (restored && unknownRoutes(restored, names).length > 0) {
+      navRef.resetRoot({ index: 0, routes: [{ name: 'Tabs' }] });
+    }
     mustChangeGuard(mustChange);
     openAfterSignInRoute();
+    noteScreen();
+  }, [mustChange, restored]);
+  const onSignedInChange = useCallback(() => {
+    mustChangeGuard(mustChange);
+    noteScreen();
   }, [mustChange]);
-  const onSignedInChange = useCallback(() => mustChangeGuard(mustChange), [mustChange]);
 
   if (key === null) return null;
   const base: NativeStackNavigationOptions = {
@@ -154,6 +181,7 @@ export function Root() {
       key={key}
       ref={navRef}
       theme={theme}
+      initialState={key === 'signed-in' && !restoreSpent ? restored : undefined}
       onReady={key === 'signed-in' ? onSignedInReady : undefined}
       onStateChange={key === 'signed-in' ? onSignedInChange : undefined}
     >

@@ -1,14 +1,27 @@
+import { useEffect } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
+import { useAppPing } from '@/core/diagnostics';
+import { listenForTaps } from '@/core/push';
 import { Root } from '@/core/Root';
+import { UpdateOnResume } from '@/core/updates';
 import { useTheme } from '@/design';
+
+/** Sends the app ping; draws nothing. */
+function AppPing() {
+  useAppPing();
+  return null;
+}
 
 export function Shell() {
   const t = useTheme();
+  useEffect(() => listenForTaps(), []);
   return (
     <View style={[styles.fill, { backgroundColor: t.bg }]}>
       <StatusBar style={t.dark ? 'light' : 'dark'} />
       <Root />
+      <AppPing />
+      <UpdateOnResume />
     </View>
   );
 }

@@ -16,6 +16,7 @@ import { TabBar } from '@/core/TabBar';
 import { Bands } from '@/directory/Bands';
 import { Group } from '@/directory/GroupPage';
 import { Groups } from '@/directory/Groups';
+import { Notifications } from '@/social/Notifications';
 import { PostScreen } from '@/social/PostScreen';
 import { Page } from '@/design';
 
@@ -75,6 +76,7 @@ const SIGNED_IN: Entry[] = [
   { name: 'Legal', component: screen(Legal) },
   { name: 'Group', component: screen(Group) },
   { name: 'Post', component: screen(PostScreen) },
+  { name: 'Notifications', component: screen(Notifications) },
   { name: 'ChangePassword', component: screen(ChangePassword) },
   { name: 'DeleteAccount', component: screen(DeleteAccount) },
 ];
