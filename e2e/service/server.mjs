@@ -117,13 +117,14 @@ export async function createService({ port = 8787, host = '127.0.0.1', webDir = 
     const apiPath = url.pathname.slice(mount.prefix.length) || '/';
     const method = req.method ?? 'GET';
     const auth = req.headers.authorization ?? null;
-    state.log.push({
+    const entry = {
       method,
       path: apiPath + url.search,
       server: mount.name,
       auth,
       at: Date.now(),
-    });
+    };
+    state.log.push(entry);
 
     const fault = takeFault(method, apiPath);
     if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? 1000));
@@ -157,6 +158,8 @@ export async function createService({ port = 8787, host = '127.0.0.1', webDir = 
         body,
         state,
         server: mount.name,
+        headers: req.headers,
+        logEntry: entry,
       };
       const out = await match.route.handler(ctx);
       if (out && out.__raw) return send(res, out.status ?? 200, out.text, out.headers);

@@ -15,7 +15,11 @@ function NoticeCard({ n }: { n: Notice }) {
         <Txt bold style={styles.title}>
           {n.title}
         </Txt>
-        {n.read ? null : <Badge label="New" tone="accent" testID="notice-new" />}
+        {n.read ? null : (
+          <View style={styles.badge}>
+            <Badge label="New" tone="accent" testID="notice-new" />
+          </View>
+        )}
       </View>
       {n.body ? (
         <Txt sub size={15} style={styles.body}>
@@ -74,8 +78,10 @@ export function Notifications() {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  mark: { width: 9, height: 9, borderRadius: 3, backgroundColor: '#d21f3c' },
+  // The mark and the badge sit on the title's first line when it wraps.
+  line: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  mark: { width: 9, height: 9, borderRadius: 3, backgroundColor: '#d21f3c', marginTop: 7 },
+  badge: { marginTop: 1 },
   title: { flex: 1 },
   body: { marginTop: 4 },
   date: { marginTop: 8 },
