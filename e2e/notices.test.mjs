@@ -17,7 +17,9 @@ const signedIn = (token, more = {}) => ({ storage: { [TOKEN]: token, ...more } }
 const tapNotification = (page, id, link) =>
   page.evaluate(
     ([id, link]) =>
-      window.dispatchEvent(new CustomEvent('velko:notification', { detail: { id, data: { link } } })),
+      window.dispatchEvent(
+        new CustomEvent('velko:notification', { detail: { id, data: { link } } }),
+      ),
     [id, link],
   );
 
@@ -58,7 +60,9 @@ async function waitForLog(svc, method, path, count = 1) {
 
 /** The newest post of the seed, read from the service rather than written down here. */
 async function newestPostId(svc) {
-  const res = await fetch(`${svc.url}/api/v1/feed`, { headers: { Authorization: 'Bearer ' + AMA } });
+  const res = await fetch(`${svc.url}/api/v1/feed`, {
+    headers: { Authorization: 'Bearer ' + AMA },
+  });
   const { items } = await res.json();
   return Math.max(...items.map((p) => p.id));
 }
@@ -73,7 +77,9 @@ describe('error reports and app pings', () => {
       page.evaluate(() => {
         const token = localStorage.getItem('velko.secure.velko.token');
         setTimeout(() => {
-          throw new Error(`Live map failed for ${token} at /live?embed=1#token=${token}&theme=dark`);
+          throw new Error(
+            `Live map failed for ${token} at /live?embed=1#token=${token}&theme=dark`,
+          );
         });
       });
     await throwIt();
@@ -155,7 +161,10 @@ describe('navigation kept across an update restart', () => {
 
   for (const [what, saved] of [
     ['61 s old', record(61_000)],
-    ['naming a screen this build lacks', record(10_000).replace('"name":"Group"', '"name":"Nowhere"')],
+    [
+      'naming a screen this build lacks',
+      record(10_000).replace('"name":"Group"', '"name":"Nowhere"'),
+    ],
   ]) {
     test(`a record ${what} opens the tabs and is gone`, async () => {
       const { page, errors, context } = await openPage(
