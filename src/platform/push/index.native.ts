@@ -45,7 +45,18 @@ export const push: PushKind = {
   requestPermission: async () => norm((await Notifications.requestPermissionsAsync()).status),
   token: async (projectId) => (await Notifications.getExpoPushTokenAsync({ projectId })).data,
   unregister: () => Notifications.unregisterForNotificationsAsync(),
-  lastResponse: async () => toResponse(Notifications.getLastNotificationResponse()),
+  async lastResponse() {
+    const last = toResponse(Notifications.getLastNotificationResponse());
+    // Read once: a later start of the scripts (an update restart) must not open it again.
+    if (last) {
+      try {
+        Notifications.clearLastNotificationResponse();
+      } catch {
+        // The ids of this run still keep it from opening twice.
+      }
+    }
+    return last;
+  },
   onResponse(fn) {
     const sub = Notifications.addNotificationResponseReceivedListener((r) => {
       const out = toResponse(r);
