@@ -110,6 +110,8 @@ describe('error reports and app pings', () => {
     assert.equal(pings.length, 1);
     const id = await page.evaluate(() => localStorage.getItem('velko.installId'));
     assert.deepEqual(pings[0].body, { id, platform: 'android', version: '1.0.0' });
+    // The browser build offers no push: nothing is registered.
+    assert.equal((await logged(app.svc, 'POST', '/me/push')).length, 0);
     await context.close();
   });
 });

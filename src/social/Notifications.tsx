@@ -8,8 +8,9 @@ type Row = { notice: Notice } | { older: true };
 
 function NoticeCard({ n }: { n: Notice }) {
   const open = () => openLink(typeof n.link === 'string' ? n.link : '', n.group_slug ?? undefined);
+  // No label of its own: a screen reader reads the title, the New badge, the body and the date.
   return (
-    <Card onPress={open} label={n.title} testID={'notice-' + n.id}>
+    <Card onPress={open} testID={'notice-' + n.id}>
       <View style={styles.line}>
         {n.read ? null : <View style={styles.mark} testID="notice-mark" />}
         <Txt bold style={styles.title}>
