@@ -21,7 +21,16 @@ const config: ExpoConfig = {
   platforms: ['android', 'web'],
   android: { package: 'gh.velko.app' },
   web: { bundler: 'metro', output: 'single', name: 'Velko' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-splash-screen', 'expo-notifications'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-splash-screen',
+    [
+      'expo-location',
+      { isAndroidBackgroundLocationEnabled: true, isAndroidForegroundServiceEnabled: true },
+    ],
+    'expo-notifications',
+  ],
   runtimeVersion: { policy: 'appVersion' },
   updates: updateUrl ? { url: updateUrl, enabled: true } : { enabled: false },
   extra: { apiBase, demoApiBase, demoDomain, pushProjectId },

@@ -1,77 +1,20 @@
-import { act, render } from '@testing-library/react-native';
-import { memoryKv, memorySecure, scriptedHttp } from '@/core/testing/fakes';
-import type { AppStatus } from '@/platform/appState/types';
+import { render } from '@testing-library/react-native';
 
-const BASE = 'https://api.velko.test/api/v1';
-jest.mock('@/core/config', () => ({
-  BUILD: { apiBase: 'https://api.velko.test/api/v1', demoApiBase: '', demoDomain: 'demo.test' },
-  APP_VERSION: '1.0.0',
-}));
-const mockHolder = {
-  net: scriptedHttp(BASE),
-  kv: memoryKv(),
-  secure: memorySecure(),
-  appListeners: new Set<(s: AppStatus) => void>(),
-  stopTaps: jest.fn(),
-};
-const proxy = (pick: () => object) =>
-  new Proxy({}, { get: (_t, k) => (pick() as Record<string | symbol, unknown>)[k] });
-jest.mock('@/platform/http', () => ({
-  ...jest.requireActual('@/platform/http/types'),
-  http: proxy(() => mockHolder.net.http),
-}));
-jest.mock('@/platform/kv', () => ({ kv: proxy(() => mockHolder.kv) }));
-jest.mock('@/platform/secureStore', () => ({ secureStore: proxy(() => mockHolder.secure) }));
-jest.mock('@/platform/appState', () => ({
-  appState: {
-    current: () => 'active',
-    onChange(fn: (s: AppStatus) => void) {
-      mockHolder.appListeners.add(fn);
-      return () => mockHolder.appListeners.delete(fn);
-    },
-  },
-}));
+const mockStopTaps = jest.fn();
 jest.mock('@/core/Root', () => ({ Root: () => null }));
-jest.mock('@/core/push', () => ({ listenForTaps: jest.fn(() => mockHolder.stopTaps) }));
+jest.mock('@/social/LiveBoot', () => ({ LiveBoot: () => null }));
+jest.mock('@/core/updates', () => ({ UpdateOnResume: () => null }));
+jest.mock('@/core/push', () => ({ listenForTaps: jest.fn(() => mockStopTaps) }));
 
 import { listenForTaps } from '@/core/push';
 import { Shell } from '@/core/Shell';
 
-const pings = () => mockHolder.net.sent.filter((r) => r.url.endsWith('/app/ping'));
-const become = (s: AppStatus) => act(() => mockHolder.appListeners.forEach((fn) => fn(s)));
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.useFakeTimers();
-  mockHolder.net.json('POST /app/ping', 200, { ok: true });
-});
-afterEach(() => jest.useRealTimers());
-
 describe('Shell', () => {
-  it('pings at mount and on a return to the app at most every 30 minutes', async () => {
-    const shell = render(<Shell />);
-    await wait(0);
-    expect(pings()).toHaveLength(1);
-    await wait(20 * 60_000);
-    await become('background');
-    await become('active');
-    await wait(0);
-    expect(pings()).toHaveLength(1);
-    await wait(10 * 60_000);
-    await become('background');
-    await become('active');
-    await wait(0);
-    expect(pings()).toHaveLength(2);
-    shell.unmount();
-    expect(mockHolder.appListeners.size).toBe(0);
-  });
-
   it('listens to notification taps while it is mounted', () => {
     const shell = render(<Shell />);
     expect(listenForTaps).toHaveBeenCalledTimes(1);
-    expect(mockHolder.stopTaps).not.toHaveBeenCalled();
+    expect(mockStopTaps).not.toHaveBeenCalled();
     shell.unmount();
-    expect(mockHolder.stopTaps).toHaveBeenCalledTimes(1);
+    expect(mockStopTaps).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,17 +1,11 @@
 import { useEffect } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
-import { useAppPing } from '@/core/diagnostics';
 import { listenForTaps } from '@/core/push';
 import { Root } from '@/core/Root';
 import { UpdateOnResume } from '@/core/updates';
 import { useTheme } from '@/design';
-
-/** Sends the app ping; draws nothing. */
-function AppPing() {
-  useAppPing();
-  return null;
-}
+import { LiveBoot } from '@/social/LiveBoot';
 
 export function Shell() {
   const t = useTheme();
@@ -20,7 +14,7 @@ export function Shell() {
     <View style={[styles.fill, { backgroundColor: t.bg }]}>
       <StatusBar style={t.dark ? 'light' : 'dark'} />
       <Root />
-      <AppPing />
+      <LiveBoot />
       <UpdateOnResume />
     </View>
   );

@@ -16,6 +16,8 @@ import { TabBar } from '@/core/TabBar';
 import { Bands } from '@/directory/Bands';
 import { Group } from '@/directory/GroupPage';
 import { Groups } from '@/directory/Groups';
+import { LiveOuting } from '@/social/LiveOuting';
+import { LivePermission } from '@/social/LivePermission';
 import { Notifications } from '@/social/Notifications';
 import { PostScreen } from '@/social/PostScreen';
 import { Page } from '@/design';
@@ -77,6 +79,8 @@ const SIGNED_IN: Entry[] = [
   { name: 'Group', component: screen(Group) },
   { name: 'Post', component: screen(PostScreen) },
   { name: 'Notifications', component: screen(Notifications) },
+  { name: 'LivePermission', component: screen(LivePermission) },
+  { name: 'LiveOuting', component: screen(LiveOuting) },
   { name: 'ChangePassword', component: screen(ChangePassword) },
   { name: 'DeleteAccount', component: screen(DeleteAccount) },
 ];
