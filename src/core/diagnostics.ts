@@ -40,7 +40,7 @@ const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
 // drawn more often than another.
 const FAIR_BYTE = 252;
 
-export function newInstallId(): string {
+function newInstallId(): string {
   let out = '';
   while (out.length < 32) {
     for (const b of random.bytes(48)) {
@@ -106,9 +106,9 @@ function stackOf(error: unknown): string {
   }
 }
 
-export const reportMessage = (error: unknown): string => hideSecrets(textOf(error)).slice(0, 200);
+const reportMessage = (error: unknown): string => hideSecrets(textOf(error)).slice(0, 200);
 
-export const reportStack = (error: unknown): string =>
+const reportStack = (error: unknown): string =>
   hideSecrets(stackOf(error)).split('\n').slice(0, 6).join('\n').slice(0, 600);
 
 let reports = 0;
