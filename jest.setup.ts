@@ -80,3 +80,9 @@ jest.mock('expo-updates', () => ({
   fetchUpdateAsync: jest.fn(async () => ({ isNew: false })),
   reloadAsync: jest.fn(async () => undefined),
 }));
+
+/* jsdom lacks TextEncoder, which the QR encoder uses; browsers and the phone's engine have it. */
+if (typeof globalThis.TextEncoder === 'undefined') {
+  const { TextEncoder: Encoder, TextDecoder: Decoder } = require('util');
+  Object.assign(globalThis, { TextEncoder: Encoder, TextDecoder: Decoder });
+}

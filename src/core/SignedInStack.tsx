@@ -16,6 +16,9 @@ import { TabBar } from '@/core/TabBar';
 import { Bands } from '@/directory/Bands';
 import { Group } from '@/directory/GroupPage';
 import { Groups } from '@/directory/Groups';
+import { Me } from '@/directory/Me';
+import { CardScreen } from '@/member/CardScreen';
+import { PickupScreen } from '@/member/PickupScreen';
 import { LiveOuting } from '@/social/LiveOuting';
 import { LivePermission } from '@/social/LivePermission';
 import { Notifications } from '@/social/Notifications';
@@ -39,7 +42,7 @@ const TAB_SCREENS: Record<keyof TabParamList, AnyScreen> = {
   Bands: screen(Bands),
   Groups: screen(Groups),
   Calendar: EmptyTab,
-  Me: EmptyTab,
+  Me: screen(Me),
 };
 
 function Tabs() {
@@ -77,6 +80,8 @@ const SIGNED_IN: Entry[] = [
   { name: 'Forgot', component: screen(Forgot) },
   { name: 'Legal', component: screen(Legal) },
   { name: 'Group', component: screen(Group) },
+  { name: 'Card', component: screen(CardScreen) },
+  { name: 'Pickup', component: screen(PickupScreen) },
   { name: 'Post', component: screen(PostScreen) },
   { name: 'Notifications', component: screen(Notifications) },
   { name: 'LivePermission', component: screen(LivePermission) },
