@@ -32,6 +32,10 @@ const demoApiBase = checkApiBase(
   process.env.VELKO_DEMO_API_BASE ?? `${LOCAL}/demo/api/v1`,
 );
 const demoDomain = process.env.VELKO_DEMO_DOMAIN ?? 'demo.velko.test';
+// Push tokens are issued under this project; without it the app registers for no push.
+const pushProjectId = process.env.VELKO_PUSH_PROJECT_ID ?? '';
+// Where over-the-air updates are published; without it updates are off.
+const updateUrl = process.env.VELKO_UPDATE_URL ?? '';
 
 const config: ExpoConfig = {
   name: 'Velko',
@@ -66,8 +70,11 @@ const config: ExpoConfig = {
         recordAudioAndroid: true,
       },
     ],
+    'expo-notifications',
   ],
-  extra: { apiBase, demoApiBase, demoDomain },
+  runtimeVersion: { policy: 'appVersion' },
+  updates: updateUrl ? { url: updateUrl, enabled: true } : { enabled: false },
+  extra: { apiBase, demoApiBase, demoDomain, pushProjectId },
 };
 
 export default config;

@@ -131,13 +131,14 @@ export async function createService({ port = 8787, host = '127.0.0.1', webDir = 
     const apiPath = url.pathname.slice(mount.prefix.length) || '/';
     const method = req.method ?? 'GET';
     const auth = req.headers.authorization ?? null;
-    state.log.push({
+    const entry = {
       method,
       path: apiPath + url.search,
       server: mount.name,
       auth,
       at: Date.now(),
-    });
+    };
+    state.log.push(entry);
 
     const fault = takeFault(method, apiPath);
     if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? 1000));
@@ -171,6 +172,8 @@ export async function createService({ port = 8787, host = '127.0.0.1', webDir = 
         body,
         state,
         server: mount.name,
+        headers: req.headers,
+        logEntry: entry,
         // The web site's root as the app sees it: the API base without its mount.
         origin: `http://${req.headers.host ?? host}${mount.prefix.replace(/\/api\/v1$/, '')}`,
       };

@@ -95,6 +95,7 @@ const SIGNED_IN: Entry[] = [
   { name: 'Card', component: later((m) => m.CardScreen) },
   { name: 'Pickup', component: later((m) => m.PickupScreen) },
   { name: 'Post', component: later((m) => m.PostScreen) },
+  { name: 'Notifications', component: later((m) => m.Notifications) },
   { name: 'Live', component: later((m) => m.Live) },
   { name: 'Watch', component: later((m) => m.Watch) },
   { name: 'GoLive', component: later((m) => m.GoLive) },

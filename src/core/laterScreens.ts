@@ -17,5 +17,6 @@ export { GoLive } from '@/social/GoLive';
 export { Live } from '@/social/Live';
 export { LiveOuting } from '@/social/LiveOuting';
 export { LivePermission } from '@/social/LivePermission';
+export { Notifications } from '@/social/Notifications';
 export { PostScreen } from '@/social/PostScreen';
 export { Watch } from '@/social/Watch';
