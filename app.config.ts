@@ -6,6 +6,8 @@ const LOCAL = 'http://127.0.0.1:8787';
 const apiBase = process.env.VELKO_API_BASE ?? `${LOCAL}/api/v1`;
 const demoApiBase = process.env.VELKO_DEMO_API_BASE ?? `${LOCAL}/demo/api/v1`;
 const demoDomain = process.env.VELKO_DEMO_DOMAIN ?? 'demo.velko.test';
+const relayMailDomain = process.env.VELKO_RELAY_MAIL_DOMAIN ?? 'privaterelay.appleid.com';
+const contactEmail = process.env.VELKO_CONTACT_EMAIL ?? 'hello@velko.test';
 
 const config: ExpoConfig = {
   name: 'Velko',
@@ -18,7 +20,7 @@ const config: ExpoConfig = {
   android: { package: 'gh.velko.app' },
   web: { bundler: 'metro', output: 'single', name: 'Velko' },
   plugins: ['expo-font', 'expo-secure-store', 'expo-splash-screen'],
-  extra: { apiBase, demoApiBase, demoDomain },
+  extra: { apiBase, demoApiBase, demoDomain, relayMailDomain, contactEmail },
 };
 
 export default config;

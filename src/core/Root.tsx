@@ -16,6 +16,7 @@ import { SignIn } from '@/core/SignIn';
 import { TermsGate } from '@/core/TermsGate';
 import { FONT, LoaderBlock, useTheme, type Palette } from '@/design';
 import { links } from '@/platform/linking';
+import { useSavePending } from '@/social/autoSave';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -89,6 +90,7 @@ export function Root() {
   // No navigation state is kept across restarts in this build, so there is nothing to read.
   const restoreRead = true;
   const { key, mustChange } = chooseContainer(auth?.ready ?? false, restoreRead, auth?.me ?? null);
+  useSavePending(key === 'signed-in');
 
   useEffect(() => {
     if (!refreshMe) return;

@@ -14,8 +14,10 @@ import { SignIn } from '@/core/SignIn';
 import { STAFF_SCREENS } from '@/core/staffScreens';
 import { TabBar } from '@/core/TabBar';
 import { Bands } from '@/directory/Bands';
+import { GalleryScreen } from '@/directory/Gallery';
 import { Group } from '@/directory/GroupPage';
 import { Groups } from '@/directory/Groups';
+import { Settings } from '@/directory/Settings';
 import { PostScreen } from '@/social/PostScreen';
 import { Page } from '@/design';
 
@@ -74,9 +76,11 @@ const SIGNED_IN: Entry[] = [
   { name: 'Forgot', component: screen(Forgot) },
   { name: 'Legal', component: screen(Legal) },
   { name: 'Group', component: screen(Group) },
+  { name: 'Gallery', component: screen(GalleryScreen) },
   { name: 'Post', component: screen(PostScreen) },
   { name: 'ChangePassword', component: screen(ChangePassword) },
   { name: 'DeleteAccount', component: screen(DeleteAccount) },
+  { name: 'Settings', component: screen(Settings) },
 ];
 
 /** Per-route options of screens the route table gives them to, for when they are registered. */
