@@ -53,3 +53,19 @@ jest.mock('expo-video', () => {
 
 /* The gesture system's native module, as its own test set-up provides it. */
 require('react-native-gesture-handler/jestSetup');
+
+/* Reanimated and its worklets need their native part; under test they run on the script
+   thread from their own mocks. The frame callback is not mocked by the library. */
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => {
+  const mock = require('react-native-reanimated/mock');
+  return {
+    ...mock,
+    useFrameCallback: () => ({ setActive: () => undefined, isActive: false, callbackId: -1 }),
+  };
+});
+
+/* The network state's native module, as the library's own mock gives it. */
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
