@@ -81,7 +81,12 @@ export async function createService({ port = 8787, host = '127.0.0.1', webDir = 
   }
 
   const send = (res, status, body, headers = {}) => {
-    const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
+    const text =
+      body === undefined
+        ? ''
+        : typeof body === 'string' || Buffer.isBuffer(body)
+          ? body
+          : JSON.stringify(body);
     res.writeHead(status, { 'Content-Type': 'application/json', ...headers });
     res.end(text);
   };
@@ -157,6 +162,7 @@ export async function createService({ port = 8787, host = '127.0.0.1', webDir = 
         body,
         state,
         server: mount.name,
+        origin: `http://${req.headers.host ?? host}`,
       };
       const out = await match.route.handler(ctx);
       if (out && out.__raw) return send(res, out.status ?? 200, out.text, out.headers);
