@@ -20,6 +20,8 @@ export interface PageList<T> {
   render(item: T): ReactElement;
   /** Space between rows. */
   gap?: number;
+  /** Drawn under the rows. */
+  footer?: ReactElement | null;
 }
 
 export interface PageProps {
@@ -170,6 +172,7 @@ function Scroll({
         keyExtractor={(item) => list.keyOf(item)}
         renderItem={({ item }) => list.render(item)}
         ItemSeparatorComponent={() => <View style={{ height: gap }} />}
+        ListFooterComponent={list.footer}
         initialNumToRender={12}
         windowSize={7}
       />

@@ -17,8 +17,6 @@ import {
 } from '@/directory/gallery';
 import type { GroupPage } from '@/directory/groupPageData';
 
-type Line = { kind: 'row'; row: GalleryRow } | { kind: 'more' };
-
 const START: MoreState = { more: [], ended: false };
 
 /** All photos of one group, a page at a time, with a full-screen viewer. */
@@ -37,10 +35,7 @@ export function GalleryScreen({ route }: ScreenProps<'Gallery'>) {
     [first.data, state.more],
   );
   const more = showMore(shown.length, state.ended);
-  const lines = useMemo<Line[]>(() => {
-    const rows: Line[] = galleryRows(shown.length, width).map((row) => ({ kind: 'row', row }));
-    return more ? [...rows, { kind: 'more' }] : rows;
-  }, [shown.length, width, more]);
+  const rows = useMemo(() => galleryRows(shown.length, width), [shown.length, width]);
 
   const loadMore = async () => {
     if (pager.loading) return;
@@ -51,45 +46,43 @@ export function GalleryScreen({ route }: ScreenProps<'Gallery'>) {
 
   const grp = group.data?.group;
   const held = !!first.data;
-  const list: PageList<Line> | null = held
+  const list: PageList<GalleryRow> | null = held
     ? {
-        items: lines,
+        items: rows,
         gap: GALLERY_GAP,
-        keyOf: (l) => (l.kind === 'row' ? l.row.key : 'more'),
-        render: (l) =>
-          l.kind === 'more' ? (
-            <Button
-              kind="outline"
-              label="More photos"
-              busy={busy}
-              onPress={loadMore}
-              style={styles.more}
-              testID="gallery-more"
-            />
-          ) : (
-            <View style={styles.row}>
-              {l.row.tiles.map((tile) => (
-                <Pressable
-                  key={tile.index}
-                  testID={'gallery-photo-' + tile.index}
-                  accessibilityRole="button"
-                  accessibilityLabel={
-                    shown[tile.index]?.caption || 'Open photo ' + (tile.index + 1)
-                  }
-                  onPress={() => {
-                    tap();
-                    setViewer(tile.index);
-                  }}
-                  style={({ pressed }) => ({ transform: [{ scale: pressed ? 0.98 : 1 }] })}
-                >
-                  <Img
-                    uri={shown[tile.index]?.src}
-                    style={[styles.tile, { width: tile.width, height: tile.height }]}
-                  />
-                </Pressable>
-              ))}
-            </View>
-          ),
+        keyOf: (row) => row.key,
+        render: (row) => (
+          <View style={styles.row}>
+            {row.tiles.map((tile) => (
+              <Pressable
+                key={tile.index}
+                testID={'gallery-photo-' + tile.index}
+                accessibilityRole="button"
+                accessibilityLabel={shown[tile.index]?.caption || 'Open photo ' + (tile.index + 1)}
+                onPress={() => {
+                  tap();
+                  setViewer(tile.index);
+                }}
+                style={({ pressed }) => ({ transform: [{ scale: pressed ? 0.98 : 1 }] })}
+              >
+                <Img
+                  uri={shown[tile.index]?.src}
+                  style={[styles.tile, { width: tile.width, height: tile.height }]}
+                />
+              </Pressable>
+            ))}
+          </View>
+        ),
+        footer: more ? (
+          <Button
+            kind="outline"
+            label="More photos"
+            busy={busy}
+            onPress={loadMore}
+            style={styles.more}
+            testID="gallery-more"
+          />
+        ) : null,
       }
     : null;
 

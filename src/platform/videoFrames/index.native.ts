@@ -29,7 +29,10 @@ export const videoFrames: VideoFrames = {
   open(url, bufferSeconds): CoverVideo {
     const player = createVideoPlayer(null);
     player.muted = true;
-    player.bufferOptions = { ...player.bufferOptions, preferredForwardBufferDuration: bufferSeconds };
+    player.bufferOptions = {
+      ...player.bufferOptions,
+      preferredForwardBufferDuration: bufferSeconds,
+    };
     // A source that will not load turns the status to error, which the waiting job reads.
     player.replaceAsync(url).catch(() => undefined);
     return {

@@ -11,7 +11,12 @@ export interface CoverVideo {
    * One frame at `atSeconds`, no larger than the box, saved as a JPEG at `quality` (0 to 1):
    * the address of the picture, or null when there is no frame.
    */
-  frameJpeg(atSeconds: number, maxWidth: number, maxHeight: number, quality: number): Promise<string | null>;
+  frameJpeg(
+    atSeconds: number,
+    maxWidth: number,
+    maxHeight: number,
+    quality: number,
+  ): Promise<string | null>;
   release(): void;
 }
 
