@@ -69,3 +69,15 @@ jest.mock('react-native-reanimated', () => {
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+/* Video covers: under test no frame can be taken, so a video without a server cover keeps its
+   plain tile (as on a phone where the video will not load). */
+jest.mock('@/platform/videoFrames', () => ({
+  videoFrames: {
+    open: () => {
+      throw new Error('no video player under test');
+    },
+    findCover: async () => null,
+    keepCover: async (picture: string) => picture,
+  },
+}));
