@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { getFresh } from '@/core/api';
 import { paths } from '@/core/endpoints';
 import { appState } from '@/platform/appState';
@@ -178,18 +178,24 @@ export function useSavePending(signedIn: boolean): void {
 
 function usePreference(key: string, fallback: boolean, parse: (v: string | null) => boolean) {
   const [on, setOn] = useState(fallback);
+  // A switch flipped before the stored value arrives wins over that older value.
+  const touched = useRef(false);
   useEffect(() => {
     let live = true;
     kv.get(key)
       .then((v) => {
-        if (live) setOn(parse(v));
+        if (live && !touched.current) setOn(parse(v));
       })
       .catch(() => undefined);
     return () => {
       live = false;
     };
   }, [key, parse]);
-  return [on, setOn] as const;
+  const choose = useCallback((v: boolean) => {
+    touched.current = true;
+    setOn(v);
+  }, []);
+  return [on, choose] as const;
 }
 
 const photosParse = (v: string | null) => v !== '0';

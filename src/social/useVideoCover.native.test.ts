@@ -18,7 +18,9 @@ jest.mock('@/platform/videoFrames', () => ({
 
 describe('a video tile cover', () => {
   it('keeps a server cover and never opens the video', async () => {
-    const { result } = renderHook(() => useVideoCover('https://cdn.test/a.mp4', 'https://cdn.test/a.jpg'));
+    const { result } = renderHook(() =>
+      useVideoCover('https://cdn.test/a.mp4', 'https://cdn.test/a.jpg'),
+    );
     expect(result.current).toBe('https://cdn.test/a.jpg');
     await new Promise((r) => setTimeout(r, 0));
     expect(videoFrames.open).not.toHaveBeenCalled();
