@@ -19,7 +19,13 @@ const config: ExpoConfig = {
   platforms: ['android', 'web'],
   android: { package: 'gh.velko.app' },
   web: { bundler: 'metro', output: 'single', name: 'Velko' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-splash-screen'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-splash-screen',
+    // Finished live videos are only added to the library, so only video access is declared.
+    ['expo-media-library', { granularPermissions: ['video'], isAccessMediaLocationEnabled: false }],
+  ],
   extra: { apiBase, demoApiBase, demoDomain, relayMailDomain, contactEmail },
 };
 
