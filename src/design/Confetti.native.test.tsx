@@ -35,7 +35,7 @@ describe('the confetti overlay', () => {
     mockClock.setActive.mockClear();
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
     jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_e, fn) => {
-      reduce = fn as (on: boolean) => void;
+      reduce = fn as unknown as (on: boolean) => void;
       return { remove: () => undefined } as ReturnType<typeof AccessibilityInfo.addEventListener>;
     });
   });

@@ -283,7 +283,7 @@ describe('draining the queue', () => {
     drafts = { akwaaba: ['a', 'b', 'c'] };
     mockNet.kind = 'cellular';
     queued(['akwaaba', 'a']);
-    const { rerender } = renderHook(({ on }) => useSavePending(on), {
+    const { rerender } = renderHook(({ on }: { on: boolean }) => useSavePending(on), {
       initialProps: { on: true },
     });
     await waitFor(() => expect(mockKv.data.get(SAVE_PENDING_KEY)).toBeDefined());
