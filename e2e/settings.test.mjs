@@ -69,6 +69,10 @@ describe('the settings screen', () => {
       'set-officer@velko.test',
     );
     await screenshot(page, 'settings-light');
+    await toggle(page, 'Account and sign in');
+    await fold(page, 'account').getByText('abena.gmail@example.test').waitFor();
+    await screenshot(page, 'settings-account');
+    await toggle(page, 'Account and sign in');
 
     // Appearance changes at once.
     const light = await bg(page);
