@@ -191,6 +191,12 @@ function downloads(page) {
   return names;
 }
 
+/** Waits until `n` downloads have begun. */
+async function downloaded(list, n) {
+  for (let i = 0; i < 50 && list.length < n; i++) await new Promise((r) => setTimeout(r, 100));
+  assert.equal(list.length, n);
+}
+
 describe('saving finished recordings', () => {
   const app = withApp();
 
@@ -205,9 +211,7 @@ describe('saving finished recordings', () => {
       { timeout: 15_000 },
     );
     assert.deepEqual(await queueOf(page), ['set-rec-denied']);
-    await page.waitForFunction(() => true);
-    for (let i = 0; i < 20 && saved.length < 2; i++) await page.waitForTimeout(100);
-    assert.equal(saved.length, 2);
+    await downloaded(saved, 2);
     assert.ok(
       saved.every((n) => /^velko-live-setrec[12]-\d+\.mp4$/.test(n)),
       saved.join(),
@@ -242,8 +246,7 @@ describe('saving finished recordings', () => {
       QUEUE_KEY,
       { timeout: 15_000 },
     );
-    for (let i = 0; i < 20 && saved.length < 2; i++) await page.waitForTimeout(100);
-    assert.equal(saved.length, 2);
+    await downloaded(saved, 2);
     assert.deepEqual(errors, []);
     await context.close();
   });
