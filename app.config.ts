@@ -23,6 +23,10 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-secure-store',
     'expo-splash-screen',
+    [
+      'expo-location',
+      { isAndroidBackgroundLocationEnabled: true, isAndroidForegroundServiceEnabled: true },
+    ],
     // Finished live videos are only added to the library, so only video access is declared.
     ['expo-media-library', { granularPermissions: ['video'], isAccessMediaLocationEnabled: false }],
   ],

@@ -48,11 +48,18 @@ export async function launchBrowser() {
   });
 }
 
+/** The device key of the live first-run prompt; any stored value means it was answered. */
+export const LIVE_ASKED = 'velko.live.asked';
+
 /**
  * A fresh page at a phone's size. It records page errors and every request that leaves
- * 127.0.0.1, so a test can assert the app stays on the stand-in service.
+ * 127.0.0.1, so a test can assert the app stays on the stand-in service. The live first-run
+ * prompt counts as answered unless `liveAsked` is false, so members land where tests expect.
  */
-export async function openPage(browser, { colorScheme = 'light', storage = {} } = {}) {
+export async function openPage(
+  browser,
+  { colorScheme = 'light', storage = {}, liveAsked = true } = {},
+) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
@@ -74,6 +81,11 @@ export async function openPage(browser, { colorScheme = 'light', storage = {} } 
       sessionStorage.setItem('__seeded', '1');
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     }, storage);
+  }
+  if (liveAsked) {
+    await context.addInitScript((key) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, '1');
+    }, LIVE_ASKED);
   }
   const page = await context.newPage();
   page.on('pageerror', (e) => errors.push(String(e)));

@@ -18,6 +18,8 @@ import { GalleryScreen } from '@/directory/Gallery';
 import { Group } from '@/directory/GroupPage';
 import { Groups } from '@/directory/Groups';
 import { Settings } from '@/directory/Settings';
+import { LiveOuting } from '@/social/LiveOuting';
+import { LivePermission } from '@/social/LivePermission';
 import { PostScreen } from '@/social/PostScreen';
 import { Page } from '@/design';
 
@@ -78,6 +80,8 @@ const SIGNED_IN: Entry[] = [
   { name: 'Group', component: screen(Group) },
   { name: 'Gallery', component: screen(GalleryScreen) },
   { name: 'Post', component: screen(PostScreen) },
+  { name: 'LivePermission', component: screen(LivePermission) },
+  { name: 'LiveOuting', component: screen(LiveOuting) },
   { name: 'ChangePassword', component: screen(ChangePassword) },
   { name: 'DeleteAccount', component: screen(DeleteAccount) },
   { name: 'Settings', component: screen(Settings) },

@@ -1,12 +1,9 @@
-import type { TaskExecutor, TaskManager } from './types';
+import { defineTask, isTaskDefined } from './registry';
+import type { TaskManager } from './types';
 
-// Browsers cannot wake a page in the background: tasks are registered so the rest of the
-// app sees them defined, and they never fire.
-const registry = new Map<string, TaskExecutor>();
-
+// Browsers cannot wake a page in the background: tasks run only while the page is open, when
+// one of the app's browser layers hands them an event through the registry.
 export const tasks: TaskManager = {
-  define(name, run) {
-    registry.set(name, run);
-  },
-  isDefined: (name) => registry.has(name),
+  define: defineTask,
+  isDefined: isTaskDefined,
 };
