@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ApiError, NetworkError, get, post } from '@/core/api';
 import type { MeRecord } from '@/core/me';
-import type { ScreenProps } from '@/core/routes';
 import { Settings } from '@/directory/Settings';
 import { dialogs } from '@/platform/dialog';
 import { googleSignIn } from '@/platform/googleSignIn';
 
+const mockNav = { navigate: jest.fn() };
 const mockAuth = {
   me: null as MeRecord | null,
   signOut: jest.fn(async () => undefined),
@@ -19,6 +19,7 @@ jest.mock('@/core/api', () => ({
   post: jest.fn(),
 }));
 jest.mock('@/core/session', () => ({ useAuth: () => mockAuth }));
+jest.mock('@/core/hooks/useNav', () => ({ useNav: () => mockNav }));
 jest.mock('@/platform/dialog', () => ({ dialogs: { tell: jest.fn(), ask: jest.fn() } }));
 jest.mock('@/platform/linking', () => ({
   links: { openWeb: jest.fn(), openMail: jest.fn(), openSettings: jest.fn() },
@@ -89,17 +90,11 @@ const BASE: Answers = {
 
 function open(answers: Answers = BASE) {
   serve(answers);
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-  const props = {
-    route: { key: 'S', name: 'Settings', params: undefined },
-    navigation,
-  } as unknown as ScreenProps<'Settings'>;
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <Settings {...props} />
+      <Settings />
     </SafeAreaProvider>,
   );
-  return navigation;
 }
 
 const fold = (id: string) => screen.getByTestId('settings-' + id);
@@ -198,6 +193,19 @@ describe('the settings screen', () => {
     open();
     await screen.findByText('2 people');
     expect(screen.queryByTestId('settings-live')).toBeNull();
+  });
+
+  it.each([
+    [true, 'Change password', 'ChangePassword'],
+    [false, 'Choose a password', 'ChangePassword'],
+    [true, 'Connect another account', 'Connect'],
+    [true, 'Delete account', 'DeleteAccount'],
+  ])('with a password %s, "%s" opens %s', async (has_password, label, route) => {
+    mockAuth.me = me({ has_password });
+    open();
+    fireEvent.press(await screen.findByRole('button', { name: 'Account and sign in' }));
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(mockNav.navigate).toHaveBeenCalledWith(route);
   });
 
   it('signs out only after the confirmation', async () => {

@@ -1,25 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { post, webBase } from '@/core/api';
 import { BUILD, VERSION_NAME } from '@/core/config';
 import {
   authMethods,
-  connectIdentity,
-  followGroup,
   identities as loadIdentities,
   paths,
-  removeIdentity,
-  unblockPerson,
   type GoogleClientIds,
   type LinkedIdentity,
 } from '@/core/endpoints';
-import { feedChanged } from '@/core/hooks/events';
 import { useGet } from '@/core/hooks/useGet';
-import type { ScreenProps } from '@/core/routes';
 import { useAuth } from '@/core/session';
 import {
   Badge,
-  Button,
   FONT,
   Fold,
   Page,
@@ -29,7 +22,9 @@ import {
   useTheme,
   type Mode,
 } from '@/design';
+import { AccountLines } from '@/directory/SettingsAccount';
 import { LineGroup, Line, RadioLine, SwitchLine } from '@/directory/SettingsLines';
+import { Blocked, Following } from '@/directory/SettingsPeople';
 import {
   aboutSummary,
   accountLine,
@@ -37,8 +32,6 @@ import {
   alertsSummary,
   blockedList,
   countText,
-  followedMap,
-  isRelay,
   liveSummary,
   lookSummary,
   seesLive,
@@ -47,19 +40,12 @@ import {
   type AlertsAnswer,
   type BlocksAnswer,
 } from '@/directory/settingsData';
-import type { BandsAnswer, GroupsAnswer } from '@/directory/types';
-import { dialogs } from '@/platform/dialog';
-import { googleAvailable, googleSignIn } from '@/platform/googleSignIn';
 import { links } from '@/platform/linking';
 import { useAutoSave, useSaveMobile } from '@/social/autoSave';
 
 const ALERTS = '/me/alerts';
 const ALERT_FAILED = 'Could not save that. Try again.';
-const HIDDEN = 'Email hidden by Apple';
 const VERSION = versionText(VERSION_NAME);
-
-const messageOf = (e: unknown): string =>
-  e instanceof Error && e.message ? e.message : 'Try again.';
 
 // Opening a page outside the app is best effort.
 const open = (p: Promise<void>) => void p.catch(() => undefined);
@@ -75,7 +61,7 @@ const MODES: {
 ];
 
 /** The signed-in user's account and device settings, one fold open at a time. */
-export function Settings({ navigation }: ScreenProps<'Settings'>) {
+export function Settings() {
   const t = useTheme();
   const auth = useAuth();
   const me = auth?.me ?? null;
@@ -88,8 +74,6 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
   const [alertError, setAlertError] = useState<string | null>(null);
   const [ids, setIds] = useState<LinkedIdentity[] | null>(null);
   const [google, setGoogle] = useState<GoogleClientIds | null>(null);
-  const [connecting, setConnecting] = useState<string | null>(null);
-  const connectRun = useRef(false);
   const [unfollowed, setUnfollowed] = useState<ReadonlySet<string>>(() => new Set());
   const [unblocked, setUnblocked] = useState<ReadonlySet<number>>(() => new Set());
   const [savePhotos, setSavePhotos] = useAutoSave();
@@ -134,57 +118,6 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
     }
   };
 
-  const googleId = identities.find((i) => i.provider === 'google');
-  const canGoogle = !!google && googleAvailable();
-
-  const connect = async () => {
-    if (connectRun.current) return;
-    connectRun.current = true;
-    setConnecting('google');
-    try {
-      if (google) {
-        const result = await googleSignIn(google);
-        if (result) {
-          const answer = await connectIdentity('google', result.id_token);
-          setIds(Array.isArray(answer?.identities) ? answer.identities : []);
-        }
-      }
-    } catch (e) {
-      dialogs.tell('Could not connect', messageOf(e));
-    } finally {
-      connectRun.current = false;
-      setConnecting(null);
-    }
-  };
-
-  const disconnect = async () => {
-    const yes = await dialogs.ask({
-      title: 'Disconnect Google',
-      message: 'You will no longer be able to sign in with Google.',
-      cancel: 'Cancel',
-      confirm: 'Disconnect',
-      destructive: true,
-    });
-    if (!yes) return;
-    try {
-      const answer = await removeIdentity('google');
-      setIds(Array.isArray(answer?.identities) ? answer.identities : []);
-    } catch (e) {
-      dialogs.tell('Could not disconnect', messageOf(e));
-    }
-  };
-
-  const signOut = async () => {
-    const yes = await dialogs.ask({
-      title: 'Sign out',
-      message: 'Sign out of Velko on this phone?',
-      cancel: 'Cancel',
-      confirm: 'Sign out',
-      destructive: true,
-    });
-    if (yes) await auth?.signOut();
-  };
-
   return (
     <Page back kicker="Velko" title="*Settings*" testID="settings">
       <View style={styles.who}>
@@ -206,53 +139,12 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
         onToggle={folds.toggle('account')}
         testID="settings-account"
       >
-        <LineGroup>
-          <Line
-            icon="key-outline"
-            label={me.user.has_password ? 'Change password' : 'Choose a password'}
-            onPress={() => navigation.navigate('ChangePassword')}
-          />
-          <Line
-            icon="git-merge-outline"
-            label="Connect another account"
-            onPress={() => navigation.navigate('Connect')}
-          />
-          <Line
-            icon="log-out-outline"
-            label="Sign out"
-            onPress={signOut}
-            testID="settings-sign-out"
-          />
-          <Line
-            icon="trash-outline"
-            label="Delete account"
-            danger
-            onPress={() => navigation.navigate('DeleteAccount')}
-          />
-        </LineGroup>
-        {ids !== null && (canGoogle || googleId) ? (
-          <>
-            <Txt sub size={13} style={styles.small}>
-              Sign in with
-            </Txt>
-            <LineGroup>
-              <Line
-                icon="logo-google"
-                label="Google"
-                chevron={false}
-                note={googleId ? (isRelay(googleId.email, relay) ? HIDDEN : googleId.email) : null}
-                right={
-                  <Badge
-                    label={connecting ? 'One moment' : googleId ? 'Connected' : 'Connect'}
-                    tone={!connecting && googleId ? 'good' : 'neutral'}
-                  />
-                }
-                onPress={googleId ? disconnect : connect}
-                testID="settings-google"
-              />
-            </LineGroup>
-          </>
-        ) : null}
+        <AccountLines
+          hasPassword={me.user.has_password}
+          identities={ids}
+          onIdentities={setIds}
+          google={google}
+        />
       </Fold>
 
       {showAlerts && topics ? (
@@ -432,96 +324,6 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
 
 // Read at the press: the base follows the server of the signed-in account.
 const webPage = (path: string): string => webBase() + path;
-
-/** The followed groups and bands, named from the user's record, the home page and the bands. */
-function Following({ slugs, onGone }: { slugs: string[]; onGone: (slug: string) => void }) {
-  const auth = useAuth();
-  const home = useGet<GroupsAnswer>(paths.home);
-  const bands = useGet<BandsAnswer>(paths.bands(''));
-  const [busy, setBusy] = useState<string | null>(null);
-  const named = followedMap(auth?.me?.groups, home.data?.groups, bands.data?.bands);
-
-  const unfollow = async (slug: string) => {
-    setBusy(slug);
-    try {
-      await followGroup(slug, false);
-      onGone(slug);
-      void auth?.refreshMe().catch(() => undefined);
-    } catch {
-      dialogs.tell('Unfollow', 'Could not unfollow right now. Try again.');
-    } finally {
-      setBusy(null);
-    }
-  };
-
-  return (
-    <LineGroup>
-      {slugs.map((slug) => {
-        const g = named.get(slug);
-        return (
-          <Line
-            key={slug}
-            icon={g?.kind === 'band' ? 'musical-notes-outline' : 'people-outline'}
-            label={g?.name || slug}
-            right={
-              <Button
-                small
-                kind="outline"
-                label="Unfollow"
-                busy={busy === slug}
-                onPress={() => void unfollow(slug)}
-                testID={'settings-unfollow-' + slug}
-              />
-            }
-          />
-        );
-      })}
-    </LineGroup>
-  );
-}
-
-function Blocked({
-  people,
-  onGone,
-}: {
-  people: { id: number; name: string }[];
-  onGone: (id: number) => void;
-}) {
-  const [busy, setBusy] = useState<number | null>(null);
-  const unblock = async (id: number) => {
-    setBusy(id);
-    try {
-      await unblockPerson(id);
-      onGone(id);
-      feedChanged();
-    } catch {
-      dialogs.tell('Unblock', 'Could not unblock right now. Try again.');
-    } finally {
-      setBusy(null);
-    }
-  };
-  return (
-    <LineGroup>
-      {people.map((p) => (
-        <Line
-          key={p.id}
-          icon="hand-left-outline"
-          label={p.name}
-          right={
-            <Button
-              small
-              kind="outline"
-              label="Unblock"
-              busy={busy === p.id}
-              onPress={() => void unblock(p.id)}
-              testID={'settings-unblock-' + p.id}
-            />
-          }
-        />
-      ))}
-    </LineGroup>
-  );
-}
 
 const styles = StyleSheet.create({
   who: { marginBottom: 18, gap: 4 },
