@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { paths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
@@ -28,7 +28,7 @@ export function GalleryScreen({ route }: ScreenProps<'Gallery'>) {
   const [state, setState] = useState<MoreState>(START);
   const [busy, setBusy] = useState(false);
   const [viewer, setViewer] = useState<number | null>(null);
-  const pager = useRef(createPager(g, setState)).current;
+  const [pager] = useState(() => createPager(g, setState));
 
   const shown = useMemo(
     () => (first.data ? [...firstItems(first.data), ...state.more] : []),
