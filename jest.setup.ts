@@ -54,6 +54,12 @@ jest.mock('expo-video', () => {
 /* The gesture system's native module, as its own test set-up provides it. */
 require('react-native-gesture-handler/jestSetup');
 
+/* jsdom lacks TextEncoder, which the QR encoder uses; browsers and the phone's engine have it. */
+if (typeof globalThis.TextEncoder === 'undefined') {
+  const { TextEncoder: Encoder, TextDecoder: Decoder } = require('util');
+  Object.assign(globalThis, { TextEncoder: Encoder, TextDecoder: Decoder });
+}
+
 /* Reanimated and its worklets need their native part; under test they run on the script
    thread from their own mocks. The frame callback is not mocked by the library. */
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

@@ -17,7 +17,10 @@ import { Bands } from '@/directory/Bands';
 import { GalleryScreen } from '@/directory/Gallery';
 import { Group } from '@/directory/GroupPage';
 import { Groups } from '@/directory/Groups';
+import { Me } from '@/directory/Me';
 import { Settings } from '@/directory/Settings';
+import { CardScreen } from '@/member/CardScreen';
+import { PickupScreen } from '@/member/PickupScreen';
 import { LiveOuting } from '@/social/LiveOuting';
 import { LivePermission } from '@/social/LivePermission';
 import { PostScreen } from '@/social/PostScreen';
@@ -40,7 +43,7 @@ const TAB_SCREENS: Record<keyof TabParamList, AnyScreen> = {
   Bands: screen(Bands),
   Groups: screen(Groups),
   Calendar: EmptyTab,
-  Me: EmptyTab,
+  Me: screen(Me),
 };
 
 function Tabs() {
@@ -79,6 +82,8 @@ const SIGNED_IN: Entry[] = [
   { name: 'Legal', component: screen(Legal) },
   { name: 'Group', component: screen(Group) },
   { name: 'Gallery', component: screen(GalleryScreen) },
+  { name: 'Card', component: screen(CardScreen) },
+  { name: 'Pickup', component: screen(PickupScreen) },
   { name: 'Post', component: screen(PostScreen) },
   { name: 'LivePermission', component: screen(LivePermission) },
   { name: 'LiveOuting', component: screen(LiveOuting) },
