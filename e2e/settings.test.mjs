@@ -26,26 +26,11 @@ function acceptDialogs(page) {
   return said;
 }
 
-/**
- * Opens Settings the way a person does, from the Me tab's settings button; where the Me tab has
- * no such button yet, through the navigation of the screen in front.
- */
+/** Opens Settings the way a person does: the Me tab, then its settings button. */
 async function openSettings(page, svc) {
   await page.goto(appUrl(svc));
   await page.getByTestId('tab-Me').click({ timeout: 15_000 });
-  const button = page.getByLabel('Settings', { exact: true });
-  if (await button.isVisible({ timeout: 1500 }).catch(() => false)) {
-    await button.click();
-  } else {
-    await page.getByTestId('tab-Me').evaluate((el) => {
-      const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-      for (let f = key ? el[key] : null; f; f = f.return) {
-        const nav = f.memoizedProps?.navigation;
-        if (nav?.navigate) return nav.navigate('Settings');
-      }
-      throw new Error('no navigation found');
-    });
-  }
+  await page.getByTestId('me-settings').click({ timeout: 10_000 });
   await page.getByTestId('settings').waitFor({ timeout: 10_000 });
   await page.getByTestId('settings-name').waitFor({ timeout: 10_000 });
 }
