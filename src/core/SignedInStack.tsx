@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import type { ComponentType } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
@@ -8,22 +9,11 @@ import { ChangePassword } from '@/core/ChangePassword';
 import { DeleteAccount } from '@/core/DeleteAccount';
 import { Forgot } from '@/core/Forgot';
 import { Legal } from '@/core/Legal';
-import { lazyScreen } from '@/core/lazyScreen';
+import { lazyScreen, type LazyScreen } from '@/core/lazyScreen';
 import type { RootStackParamList, RouteName, StaffRouteName, TabParamList } from '@/core/routes';
 import { SignIn } from '@/core/SignIn';
 import { STAFF_SCREENS } from '@/core/staffScreens';
 import { TabBar } from '@/core/TabBar';
-import { Bands } from '@/directory/Bands';
-import { GalleryScreen } from '@/directory/Gallery';
-import { Group } from '@/directory/GroupPage';
-import { Groups } from '@/directory/Groups';
-import { Me } from '@/directory/Me';
-import { Settings } from '@/directory/Settings';
-import { CardScreen } from '@/member/CardScreen';
-import { PickupScreen } from '@/member/PickupScreen';
-import { LiveOuting } from '@/social/LiveOuting';
-import { LivePermission } from '@/social/LivePermission';
-import { PostScreen } from '@/social/PostScreen';
 import { Page } from '@/design';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -38,12 +28,26 @@ function EmptyTab() {
   return <Page back={false} />;
 }
 
+// Screens that load on first use, all from one module; they are fetched once the first tab has
+// drawn, so opening one later seldom waits.
+type Later = typeof import('@/core/laterScreens');
+const LAZY: LazyScreen<object>[] = [];
+function later(pick: (m: Later) => ComponentType<never>): AnyScreen {
+  const c = lazyScreen(() =>
+    import('@/core/laterScreens').then((m) => ({ default: screen(pick(m)) })),
+  );
+  LAZY.push(c);
+  return c;
+}
+
+// The first tab draws with the stack, so its screen is part of the stack's own code; the other
+// tabs load on first use.
 const TAB_SCREENS: Record<keyof TabParamList, AnyScreen> = {
   Discover: EmptyTab,
-  Bands: screen(Bands),
-  Groups: screen(Groups),
+  Bands: later((m) => m.Bands),
+  Groups: later((m) => m.Groups),
   Calendar: EmptyTab,
-  Me: screen(Me),
+  Me: later((m) => m.Me),
 };
 
 function Tabs() {
@@ -74,22 +78,24 @@ interface Entry {
 
 /**
  * The signed-in stack after `Tabs`, in the route table's order. Routes whose screens are not in
- * this build are left out; a navigation to them changes nothing.
+ * this build are left out; a navigation to them changes nothing. A screen comes through `later`,
+ * off the start path, unless the start itself can show it (the signed-out screens, which the
+ * start has loaded anyway, and the forced password change).
  */
 const SIGNED_IN: Entry[] = [
   { name: 'SignIn', component: screen(SignIn) },
   { name: 'Forgot', component: screen(Forgot) },
   { name: 'Legal', component: screen(Legal) },
-  { name: 'Group', component: screen(Group) },
-  { name: 'Gallery', component: screen(GalleryScreen) },
-  { name: 'Card', component: screen(CardScreen) },
-  { name: 'Pickup', component: screen(PickupScreen) },
-  { name: 'Post', component: screen(PostScreen) },
-  { name: 'LivePermission', component: screen(LivePermission) },
-  { name: 'LiveOuting', component: screen(LiveOuting) },
+  { name: 'Group', component: later((m) => m.Group) },
+  { name: 'Gallery', component: later((m) => m.GalleryScreen) },
+  { name: 'Card', component: later((m) => m.CardScreen) },
+  { name: 'Pickup', component: later((m) => m.PickupScreen) },
+  { name: 'Post', component: later((m) => m.PostScreen) },
+  { name: 'LivePermission', component: later((m) => m.LivePermission) },
+  { name: 'LiveOuting', component: later((m) => m.LiveOuting) },
   { name: 'ChangePassword', component: screen(ChangePassword) },
   { name: 'DeleteAccount', component: screen(DeleteAccount) },
-  { name: 'Settings', component: screen(Settings) },
+  { name: 'Settings', component: later((m) => m.Settings) },
 ];
 
 /** Per-route options of screens the route table gives them to, for when they are registered. */
@@ -115,6 +121,10 @@ export interface SignedInStackProps {
 
 /** The signed-in container's stack: the tabs, the stack routes, then the staff route table. */
 export default function SignedInStack({ base, mustChange }: SignedInStackProps) {
+  useEffect(() => {
+    const t = setTimeout(() => LAZY.forEach((c) => c.preload()), 1500);
+    return () => clearTimeout(t);
+  }, []);
   return (
     <Stack.Navigator screenOptions={{ ...base, animation: 'slide_from_right' }}>
       <Stack.Screen name="Tabs" component={Tabs} />

@@ -174,6 +174,8 @@ function Scroll({
         ItemSeparatorComponent={() => <View style={{ height: gap }} />}
         ListFooterComponent={list.footer}
         initialNumToRender={12}
+        // Small batches keep each step of a fast scroll a short task.
+        maxToRenderPerBatch={5}
         windowSize={7}
       />
     );

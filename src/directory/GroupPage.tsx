@@ -37,7 +37,8 @@ import {
 import { Confetti } from '@/design/Confetti';
 import { EventRail, Fact, JoinBand, NavyBand } from '@/design/EventRail';
 import { LiveMark } from '@/design/LiveMarks';
-import { PhotoStack, StatusScrim, Viewer, useScrolled } from '@/design/PhotoDeck';
+import { StatusScrim, Viewer, useScrolled } from '@/design/PhotoDeck';
+import { PhotoStack } from '@/design/PhotoStack';
 import { BranchCard } from '@/directory/BranchCard';
 import { BranchFinderCard } from '@/directory/BranchFinderCard';
 import {
