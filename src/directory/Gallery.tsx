@@ -93,7 +93,9 @@ export function GalleryScreen({ route }: ScreenProps<'Gallery'>) {
       title="From the *parade*"
       brand={grp ? { name: grp.name, logo: grp.logo, id: grp.slug } : null}
       offline={first.offline}
-      list={list as PageList<unknown> | null}
+      // The grid's list starts once the first page is held: a list first drawn without rows
+      // in the browser never widens its window to rows added later.
+      list={(list ?? undefined) as PageList<unknown> | undefined}
     >
       <Async state={first}>
         {shown.length ? null : (

@@ -67,7 +67,9 @@ export function Notifications() {
       offline={first.offline}
       refreshing={first.refreshing}
       onRefresh={notices.refresh}
-      list={list.length ? (rows as PageList<unknown>) : null}
+      // A list first drawn without rows in the browser never widens its window to rows added
+      // later, so it starts with the first rows.
+      list={list.length ? (rows as PageList<unknown>) : undefined}
     >
       <Async state={first}>
         {list.length ? null : (
