@@ -93,9 +93,8 @@ export function GalleryScreen({ route }: ScreenProps<'Gallery'>) {
       title="From the *parade*"
       brand={grp ? { name: grp.name, logo: grp.logo, id: grp.slug } : null}
       offline={first.offline}
-      // The grid's list starts once the first page is held: a list first drawn without rows
-      // in the browser never widens its window to rows added later.
-      list={(list ?? undefined) as PageList<unknown> | undefined}
+      // On the web a list mounted before its rows stops drawing more of them as it scrolls.
+      list={list && rows.length ? (list as PageList<unknown>) : undefined}
     >
       <Async state={first}>
         {shown.length ? null : (

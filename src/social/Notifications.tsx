@@ -67,8 +67,8 @@ export function Notifications() {
       offline={first.offline}
       refreshing={first.refreshing}
       onRefresh={notices.refresh}
-      // A list first drawn without rows in the browser never widens its window to rows added
-      // later, so it starts with the first rows.
+      // On the web a list mounted before its rows stops drawing more of them as it scrolls, so
+      // the list comes in with the first notices.
       list={list.length ? (rows as PageList<unknown>) : undefined}
     >
       <Async state={first}>
