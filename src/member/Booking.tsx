@@ -205,7 +205,7 @@ function Actions({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingTop: 20 },
+  body: { paddingTop: 4 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 12 },
   card: { marginTop: 16, padding: 16, gap: 4 },
   gap: { marginTop: 16 },

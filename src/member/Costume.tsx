@@ -94,7 +94,7 @@ export function Costume({ route }: ScreenProps<'Costume'>) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingTop: 20 },
+  body: { paddingTop: 4 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 12 },
   tiles: { flexDirection: 'row', gap: 10, marginTop: 16 },
   tile: { flex: 1, padding: 12, gap: 4 },
