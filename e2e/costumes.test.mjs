@@ -16,6 +16,10 @@ async function pick(page, testID, iso) {
   await page.getByTestId('date-picker-date').fill(iso);
 }
 
+/** The top screen's Back button; screens under it stay in the page, hidden. */
+const back = (page) =>
+  page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+
 describe('the costume store and bookings', () => {
   const app = withApp();
 
@@ -81,7 +85,7 @@ describe('the costume store and bookings', () => {
     await booking.getByText('Pending approval').first().waitFor();
     await booking.getByText('Fancy dress gala').waitFor();
     // The form was replaced: Back leads to the costume.
-    await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+    await back(page);
     await page.getByTestId('costume-reserve').waitFor({ timeout: 5_000 });
     assert.deepEqual(errors, []);
     assert.deepEqual(external, []);
@@ -134,6 +138,18 @@ describe('the costume store and bookings', () => {
       await booking.getByText('Chapel Square store').waitFor({ timeout: 10_000 });
       await booking.getByText('Collect', { exact: true }).waitFor();
       await screenshot(page, `costumes-booking-${colorScheme}`);
+      if (colorScheme === 'light') {
+        // A cancel on the booking shows in the list on the way back.
+        await back(page);
+        await page.getByTestId('booking-AKW-B01').click();
+        await page.getByTestId('booking-action-cancel').click();
+        await booking.getByText('Cancelled').first().waitFor({ timeout: 5_000 });
+        await back(page);
+        await page
+          .getByTestId('booking-AKW-B01')
+          .getByText('Cancelled')
+          .waitFor({ timeout: 5_000 });
+      }
       if (colorScheme === 'dark') {
         await page.goto(appUrl(app.svc, `/${G}/portal/costumes`));
         await page.getByText(COSTUME_NAMES.hat).waitFor({ timeout: 15_000 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { paths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
+import { useRefreshOnReturn } from '@/core/hooks/useRefreshOnReturn';
 import type { ScreenProps } from '@/core/routes';
 import { Async, Badge, Card, Empty, Page, Txt, type PageList } from '@/design';
 import { fmtDate } from '@/design/format';
@@ -16,6 +17,8 @@ export function Bookings({ route }: ScreenProps<'Bookings'>) {
   const nav = useNav();
   const { brand } = useBrand(g);
   const state = useGet<{ items?: Reservation[] }>(paths.reservations(g));
+  // A booking cancelled or changed on its own screen shows here on the way back.
+  useRefreshOnReturn(state.refresh);
   const items = state.data?.items;
 
   const list = useMemo((): PageList<Reservation> | null => {
