@@ -34,6 +34,11 @@ describe('the costume store and bookings', () => {
     const search = page.getByTestId('costumes-search');
     await search.pressSequentially('go', { delay: 60 });
     await page.waitForTimeout(500);
+    // The answer to the first query leaves the field focused, so typing goes on where it was.
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+      'costumes-search',
+    );
     await search.pressSequentially('wn ', { delay: 60 });
     await page.getByText(COSTUME_NAMES.hat).waitFor({ state: 'detached', timeout: 5_000 });
     await page.waitForTimeout(700);

@@ -42,11 +42,11 @@ export function Costumes({ route }: ScreenProps<'Costumes'>) {
   const width = (useWindowDimensions().width - 40 - GAP) / 2;
   const cats = useMemo(() => chipCategories(items ?? [], category), [items, category]);
 
-  const list = useMemo((): PageList<Pair> | null => {
-    if (!items?.length) return null;
+  // Always a list, empty while loading: the head then keeps its identity and the field its focus.
+  const list = useMemo((): PageList<Pair> => {
     const open = (c: CostumeSummary) => nav.navigate('Costume', { g, id: c.id });
     return {
-      items: pairsOf(items),
+      items: pairsOf(items ?? []),
       keyOf: (p) => String(p[0].id),
       gap: GAP,
       render: (p) => (
@@ -75,7 +75,7 @@ export function Costumes({ route }: ScreenProps<'Costumes'>) {
           onPress={() => nav.navigate('Bookings', { g })}
         />
       }
-      list={list as PageList<unknown> | null}
+      list={list as PageList<unknown>}
       testID="costumes-screen"
     >
       <Field
