@@ -4,6 +4,7 @@ import { execFileSync, execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { copyWebAssets } from './webAssets.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -62,4 +63,5 @@ export function buildWeb(outDir = 'dist-web', port = LOCAL_PORT) {
   };
   // --clear: Metro's cache outlives the build settings, and would keep an older API base.
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], { env });
+  copyWebAssets(outDir);
 }

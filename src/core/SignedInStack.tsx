@@ -8,7 +8,7 @@ import { ChangePassword } from '@/core/ChangePassword';
 import { DeleteAccount } from '@/core/DeleteAccount';
 import { Forgot } from '@/core/Forgot';
 import { Legal } from '@/core/Legal';
-import { lazyScreen } from '@/core/lazyScreen';
+import { lazyScreen, type ScreenLoader } from '@/core/lazyScreen';
 import type { RootStackParamList, RouteName, StaffRouteName, TabParamList } from '@/core/routes';
 import { SignIn } from '@/core/SignIn';
 import { STAFF_SCREENS } from '@/core/staffScreens';
@@ -27,6 +27,9 @@ const Tab = createBottomTabNavigator<TabParamList>();
 // Screens are typed by their own route; the navigator takes them as any screen of the table.
 type AnyScreen = ComponentType<object>;
 const screen = (c: ComponentType<never>): AnyScreen => c as unknown as AnyScreen;
+// A screen whose code is fetched the first time its route opens.
+const later = <P extends object>(load: ScreenLoader<P>): AnyScreen =>
+  lazyScreen(load) as unknown as AnyScreen;
 
 /** A tab whose own screen is not part of this build yet: a plain page with nothing in it. */
 function EmptyTab() {
@@ -76,6 +79,11 @@ const SIGNED_IN: Entry[] = [
   { name: 'Forgot', component: screen(Forgot) },
   { name: 'Legal', component: screen(Legal) },
   { name: 'Group', component: screen(Group) },
+  { name: 'Dues', component: later(() => import('@/member/Dues')) },
+  { name: 'Paid', component: later(() => import('@/member/Paid')) },
+  { name: 'Scan', component: later(() => import('@/staff/Scan')) },
+  { name: 'Verify', component: later(() => import('@/staff/Verify')) },
+  { name: 'PickupScan', component: later(() => import('@/staff/PickupScan')) },
   { name: 'Post', component: screen(PostScreen) },
   { name: 'LivePermission', component: screen(LivePermission) },
   { name: 'LiveOuting', component: screen(LiveOuting) },

@@ -185,7 +185,19 @@ export interface Cached<T> {
   offline: boolean;
 }
 
+/**
+ * Paths whose answers hold other people's personal data: never written to the device and
+ * never served offline. Matched against the path without its query.
+ */
+export const NEVER_CACHE: readonly RegExp[] = [/^\/verify(\/|$)/];
+
+export const cacheable = (path: string): boolean => {
+  const bare = path.split('?')[0];
+  return !NEVER_CACHE.some((p) => p.test(bare));
+};
+
 export async function get<T = Json>(path: string): Promise<Cached<T>> {
+  if (!cacheable(path)) return { data: await request<T>('GET', path), offline: false };
   const key = cacheKey(path);
   try {
     const data = await request<T>('GET', path);
