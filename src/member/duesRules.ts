@@ -133,7 +133,7 @@ export const txnOk = (text: string): boolean => text.replace(/\s/g, '').length >
  */
 export function payLink(url: string | null | undefined): { web: string } | { tel: string } | null {
   const text = (url ?? '').trim();
-  const tel = /^tel:([^?#]+)/i.exec(text);
+  const tel = /^tel:([^?]+)/i.exec(text);
   if (tel) {
     let number: string;
     try {
