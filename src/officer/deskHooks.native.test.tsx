@@ -15,7 +15,7 @@ describe('useDebounced', () => {
   it('settles once, 350 ms after the last of five letters typed within 300 ms', () => {
     const seen: string[] = [];
     const { result, rerender } = renderHook(
-      ({ v }) => {
+      ({ v }: { v: string }) => {
         const settled = useDebounced(v, 350);
         seen.push(settled);
         return settled;
@@ -35,9 +35,12 @@ describe('useDebounced', () => {
   });
 
   it('trims the settled value for the desks that ask', () => {
-    const { result, rerender } = renderHook(({ v }) => useDebounced(v, 350, { trim: true }), {
-      initialProps: { v: ' a ' },
-    });
+    const { result, rerender } = renderHook(
+      ({ v }: { v: string }) => useDebounced(v, 350, { trim: true }),
+      {
+        initialProps: { v: ' a ' },
+      },
+    );
     expect(result.current).toBe('a');
     rerender({ v: '  gold hat ' });
     act(() => jest.advanceTimersByTime(350));

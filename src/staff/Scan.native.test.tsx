@@ -52,7 +52,7 @@ describe('camera hits', () => {
   const hits = (focused = true) => {
     const take = jest.fn();
     const bad = jest.fn();
-    const hook = renderHook(({ f }) => useCameraHits(f, take, bad), {
+    const hook = renderHook(({ f }: { f: boolean }) => useCameraHits(f, take, bad), {
       initialProps: { f: focused },
     });
     return { take, bad, hook, hit: (t: string) => hook.result.current(t) };
