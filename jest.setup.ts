@@ -53,3 +53,9 @@ jest.mock('expo-video', () => {
 
 /* The gesture system's native module, as its own test set-up provides it. */
 require('react-native-gesture-handler/jestSetup');
+
+/* jsdom lacks TextEncoder, which the QR encoder uses; browsers and the phone's engine have it. */
+if (typeof globalThis.TextEncoder === 'undefined') {
+  const { TextEncoder: Encoder, TextDecoder: Decoder } = require('util');
+  Object.assign(globalThis, { TextEncoder: Encoder, TextDecoder: Decoder });
+}

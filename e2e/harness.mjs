@@ -60,11 +60,11 @@ export const LIVE_ASKED = 'velko.live.asked';
  */
 export async function openPage(
   browser,
-  { colorScheme = 'light', storage = {}, liveAsked = true } = {},
+  { colorScheme = 'light', storage = {}, liveAsked = true, scale = 1 } = {},
 ) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
+    deviceScaleFactor: scale,
     colorScheme,
   });
   const errors = [];

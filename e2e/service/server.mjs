@@ -158,6 +158,8 @@ export async function createService({ port = 8787, host = '127.0.0.1', webDir = 
         body,
         state,
         server: mount.name,
+        // The web site's root as the app sees it: the API base without its mount.
+        origin: `http://${req.headers.host ?? host}${mount.prefix.replace(/\/api\/v1$/, '')}`,
       };
       const out = await match.route.handler(ctx);
       if (out && out.__raw) return send(res, out.status ?? 200, out.text, out.headers);

@@ -16,6 +16,9 @@ import { TabBar } from '@/core/TabBar';
 import { Bands } from '@/directory/Bands';
 import { Group } from '@/directory/GroupPage';
 import { Groups } from '@/directory/Groups';
+import { Me } from '@/directory/Me';
+import { CardScreen } from '@/member/CardScreen';
+import { PickupScreen } from '@/member/PickupScreen';
 import { LiveOuting } from '@/social/LiveOuting';
 import { LivePermission } from '@/social/LivePermission';
 import { PostScreen } from '@/social/PostScreen';
@@ -41,7 +44,7 @@ const TAB_SCREENS: Record<keyof TabParamList, AnyScreen> = {
   Bands: screen(Bands),
   Groups: screen(Groups),
   Calendar: EmptyTab,
-  Me: EmptyTab,
+  Me: screen(Me),
 };
 
 function Tabs() {
@@ -79,11 +82,13 @@ const SIGNED_IN: Entry[] = [
   { name: 'Forgot', component: screen(Forgot) },
   { name: 'Legal', component: screen(Legal) },
   { name: 'Group', component: screen(Group) },
+  { name: 'Card', component: screen(CardScreen) },
   { name: 'Dues', component: later(() => import('@/member/Dues')) },
   { name: 'Paid', component: later(() => import('@/member/Paid')) },
   { name: 'Scan', component: later(() => import('@/staff/Scan')) },
   { name: 'Verify', component: later(() => import('@/staff/Verify')) },
   { name: 'PickupScan', component: later(() => import('@/staff/PickupScan')) },
+  { name: 'Pickup', component: screen(PickupScreen) },
   { name: 'Post', component: screen(PostScreen) },
   { name: 'LivePermission', component: screen(LivePermission) },
   { name: 'LiveOuting', component: screen(LiveOuting) },

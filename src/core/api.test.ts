@@ -218,6 +218,25 @@ describe('get through the offline cache', () => {
   });
 });
 
+describe('answers never kept on the device', () => {
+  it.each([
+    ['a card check', '/verify/tok-1', false],
+    ['a card check with a query', '/verify/tok-1?event=x', false],
+    ['the own card of the member', '/groups/akwaaba/me', true],
+    ['a path that only begins alike', '/verifyx/1', true],
+  ])('%s: %s', async (_n, path, kept) => {
+    await api.saveToken('tok');
+    kv.data.set('velko.cache.u:' + path, '{"stale":true}');
+    net.json('GET ' + path, 200, { fresh: true });
+    expect(await api.get(path)).toEqual({ data: { fresh: true }, offline: false });
+    await flush();
+    expect(kv.data.get('velko.cache.u:' + path)).toBe(kept ? '{"fresh":true}' : '{"stale":true}');
+    net.on('GET ' + path, () => 'drop');
+    if (kept) expect((await api.get(path)).offline).toBe(true);
+    else expect((await caught(api.get(path))).message).toBe('No connection');
+  });
+});
+
 describe('upload', () => {
   it.each([
     [

@@ -97,3 +97,17 @@ export interface FeedPage {
 export interface PostAnswer {
   item: Post;
 }
+
+/** The one paid ad the server picks for a place of the app. */
+export interface SponsoredAd {
+  id: number;
+  image?: string | null;
+  business: string;
+  title: string;
+  body?: string | null;
+  action: { label: string; url: string };
+}
+
+export interface SponsoredAnswer {
+  ad?: SponsoredAd | null;
+}
