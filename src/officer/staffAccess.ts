@@ -288,3 +288,10 @@ export function toolSections(g: string, st: StaffAccess, opts: GridOptions = {})
   ];
   return sections.filter((s): s is ToolSection => s !== null);
 }
+
+/** Whether the record allows anything at all: one right or one open desk. */
+export function hasAnyRight(st: StaffAccess | null | undefined): boolean {
+  if (!st) return false;
+  if (st.review || st.add || st.invite || st.officers || st.manage_branches) return true;
+  return Object.values(st.tools ?? {}).some((v) => v === true);
+}
