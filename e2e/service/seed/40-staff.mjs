@@ -11,7 +11,7 @@ export const STAFF_TOKENS = {
   exec: 'staff-token-exec',
   /** A plain member: no staff record, a dues statement with numbers to pay to. */
   member: 'staff-token-member',
-  /** An officer of another branch: card checks come without the member's details. */
+  /** A member-officer of another branch: card checks come without the member's details. */
   other: 'staff-token-other',
 };
 
@@ -25,6 +25,12 @@ export const STAFF_CARDS = { valid: 'staffcard-valid-0001', revoked: 'staffcard-
 export const STAFF_PICKUPS = {
   fresh: 'staffpickup-fresh-000000001',
   expired: 'staffpickup-expired-00000002',
+};
+
+/** The links that the card's and the pickup code's QR carry. */
+export const staffLink = {
+  verify: (token) => `https://velko.test/verify/${token}`,
+  pickup: (code) => `https://velko.test/${STAFF_GROUP}/portal/pickup/${code}`,
 };
 
 export const STAFF_EVENTS = [
@@ -170,7 +176,7 @@ export function seed(db) {
       name: 'Kweku Elmina',
       email: 'staff.kweku@velko.test',
       phone: '+233200004004',
-      groups: [{ ...group, member: null, is_staff: true }],
+      groups: [{ ...group, member: member('AKW-0300', 'Elmina'), is_staff: true }],
       staff: { [STAFF_GROUP]: { tools: { events: true } } },
       sees_members_of: 'Elmina',
     },
