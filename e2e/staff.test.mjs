@@ -17,6 +17,7 @@ import { fakeCamera, writeQrClip } from './qrClip.mjs';
 import {
   STAFF_CARDS,
   STAFF_GROUP,
+  STAFF_LOGINS,
   STAFF_PICKUPS,
   STAFF_TOKENS,
   staffLink,
@@ -214,5 +215,80 @@ describe('the scanner without the camera, and who sees what', () => {
     assert.equal(await member.page.getByRole('button', { name: 'Officer tools' }).count(), 0);
     assert.equal(await member.page.getByTestId('officer-tools').count(), 0);
     await member.context.close();
+  });
+});
+
+describe('dues', () => {
+  const app = withApp();
+
+  test('the member copies a number and reports a payment; a failure keeps the form', async () => {
+    const { page, errors, external, context } = await openPage(app.browser, {
+      storage: signedIn(STAFF_TOKENS.member),
+    });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.svc.url });
+    await openMe(page, app.svc);
+    await page.getByTestId('me-dues').click({ timeout: 10_000 });
+    const dues = page.getByTestId('dues-screen');
+    await dues.getByText('You owe').waitFor({ timeout: 10_000 });
+    await dues.getByText('GH₵ 50.50').first().waitFor();
+    // The PENDING report waits; the others are payments.
+    await dues.getByTestId('dues-waiting').getByText('MP2611020001', { exact: false }).waitFor();
+    await dues.getByTestId('dues-payments').getByText('Not confirmed').waitFor();
+    await screenshot(page, 'staff-dues-light');
+    await dues.getByTestId('dues-payments').scrollIntoViewIfNeeded();
+    await screenshot(page, 'staff-dues-payments-light');
+
+    await dues.getByTestId('pay-branch-main-copy').click();
+    await dues.getByRole('button', { name: 'Copied' }).waitFor();
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '024 555 0101');
+
+    await dues.getByTestId('dues-paid').click();
+    const paid = page.getByTestId('paid-screen');
+    await paid.waitFor({ timeout: 10_000 });
+    assert.equal(await paid.getByTestId('paid-amount').inputValue(), '50.50');
+    await paid.getByTestId('paid-reference').pressSequentially('mp2612 3001', { delay: 40 });
+    await paid.getByTestId('paid-note').pressSequentially('November dues', { delay: 20 });
+    await screenshot(page, 'staff-paid-light');
+
+    const reportPath = `/groups/${STAFF_GROUP}/dues/paid`;
+    await control(app.svc, 'fault', {
+      path: reportPath,
+      method: 'POST',
+      times: 1,
+      kind: 'status',
+      status: 503,
+      message: 'The dues desk is resting. Try again soon.',
+    });
+    await paid.getByTestId('paid-send').click();
+    await paid.getByText('The dues desk is resting. Try again soon.').waitFor({ timeout: 10_000 });
+    assert.equal(await paid.getByTestId('paid-reference').inputValue(), 'mp2612 3001');
+
+    await paid.getByTestId('paid-send').click();
+    const waiting = page.getByTestId('dues-screen').getByTestId('dues-waiting');
+    await waiting.getByText('mp2612 3001', { exact: false }).waitFor({ timeout: 10_000 });
+
+    const { users } = await control(app.svc, 'db', undefined, 'GET');
+    const report = users.find((u) => u.email === STAFF_LOGINS.member).dues_reports.at(-1);
+    assert.deepEqual(report.parts, ['amount_pesewas', 'reference', 'paid_on', 'payee', 'note']);
+    assert.deepEqual(report.fields.amount_pesewas, ['5050']);
+    assert.deepEqual(report.fields.payee, ['branch']);
+    assert.deepEqual(errors, []);
+    assert.deepEqual(external, []);
+    await context.close();
+  });
+
+  test('the statement and the report form in the dark', async () => {
+    const { page, context } = await openPage(app.browser, {
+      storage: signedIn(STAFF_TOKENS.member),
+      colorScheme: 'dark',
+    });
+    await openMe(page, app.svc);
+    await page.getByTestId('me-dues').click({ timeout: 10_000 });
+    await page.getByTestId('dues-screen').getByText('You owe').waitFor({ timeout: 10_000 });
+    await screenshot(page, 'staff-dues-dark');
+    await page.getByTestId('dues-paid').click();
+    await page.getByTestId('paid-screen').waitFor({ timeout: 10_000 });
+    await screenshot(page, 'staff-paid-dark');
+    await context.close();
   });
 });
