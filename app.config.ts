@@ -21,6 +21,7 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-secure-store',
     'expo-splash-screen',
+    ['expo-camera', { cameraPermission: 'Velko needs the camera to read member cards.' }],
     [
       'expo-location',
       { isAndroidBackgroundLocationEnabled: true, isAndroidForegroundServiceEnabled: true },
