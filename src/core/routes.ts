@@ -140,8 +140,8 @@ export const STAFF_ROUTES = [
 ] as const satisfies readonly StaffRouteName[];
 
 // A staff route missing from the list above fails to compile here.
-type Unlisted = Exclude<StaffRouteName, (typeof STAFF_ROUTES)[number]>;
-export const STAFF_ROUTES_COMPLETE: Unlisted extends never ? true : Unlisted = true;
+const UNLISTED: Record<Exclude<StaffRouteName, (typeof STAFF_ROUTES)[number]>, never> = {};
+void UNLISTED;
 
 /** Every route of the three containers. Each screen reads its parameters by these names. */
 export type RootStackParamList = {
