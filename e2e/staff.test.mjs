@@ -32,7 +32,7 @@ async function openMe(page, svc) {
 }
 
 /** From the Me tab's officer tools to the scanner, the way an officer gets there. */
-async function openScanner(page, svc) {
+async function openScanner(page, svc, shot = null) {
   await openMe(page, svc);
   await page.getByRole('button', { name: 'Officer tools' }).click({ timeout: 10_000 });
   // With a costume desk the scanner shares a fold; alone it is a row of its own.
@@ -40,6 +40,7 @@ async function openScanner(page, svc) {
   const costumes = page.getByRole('button', { name: 'Costumes', exact: true });
   await scan.or(costumes).first().waitFor();
   if (await costumes.count()) await costumes.click();
+  if (shot) await screenshot(page, shot);
   await scan.click();
   // A code in front of the camera may already have opened the next screen over the scanner.
   await page.getByTestId('scan-screen').waitFor({ state: 'attached', timeout: 10_000 });
@@ -115,12 +116,30 @@ describe('checking a card with the camera', () => {
       colorScheme: 'dark',
     });
     await openScanner(page, app.svc);
-    await page.getByTestId('scan-camera').waitFor();
-    await screenshot(page, 'staff-scan-dark');
     await page.getByTestId('verify-screen').getByText('Valid member').waitFor({ timeout: 20_000 });
     await screenshot(page, 'staff-verify-dark');
     await context.close();
   });
+});
+
+describe('a QR code that is neither a card nor a pickup', () => {
+  const app = withCamera('other', 'https://velko.test/about');
+
+  for (const colorScheme of ['light', 'dark']) {
+    test(`says so above the live camera and stays (${colorScheme})`, async () => {
+      const { page, errors, context } = await openPage(app.browser, {
+        storage: signedIn(STAFF_TOKENS.officer),
+        colorScheme,
+      });
+      await openScanner(page, app.svc);
+      await page.getByTestId('scan-bad').waitFor({ timeout: 20_000 });
+      await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 2);
+      await screenshot(page, 'staff-scan-' + colorScheme);
+      assert.equal(await page.getByTestId('verify-screen').count(), 0);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
 });
 
 describe('redeeming a pickup code with the camera', () => {
@@ -130,8 +149,7 @@ describe('redeeming a pickup code with the camera', () => {
     const { page, errors, external, context } = await openPage(app.browser, {
       storage: signedIn(STAFF_TOKENS.officer),
     });
-    await openScanner(page, app.svc);
-    await screenshot(page, 'staff-scan-light');
+    await openScanner(page, app.svc, 'staff-me-tools-light');
     const pickup = page.getByTestId('pickup-scan');
     await pickup.getByText('Hand over the costume now').waitFor({ timeout: 20_000 });
     await pickup.getByText('Red satin costume').waitFor();
@@ -167,6 +185,7 @@ describe('the scanner without the camera, and who sees what', () => {
     });
     await openScanner(page, app.svc);
     await page.getByText('Velko needs the camera to read member cards.').waitFor();
+    await screenshot(page, 'staff-scan-refused-light');
     const paste = page.getByTestId('scan-paste');
     await paste.pressSequentially('not a card', { delay: 30 });
     await paste.press('Enter');

@@ -1,6 +1,7 @@
 // Officers, a plain member and the cards, pickup codes and dues statements their screens read.
 import { groupSummary } from '../routes/directory.mjs';
 import { GROUPS } from './10-directory.mjs';
+import { cardRecord } from './36-members.mjs';
 
 export const STAFF_GROUP = 'akwaaba-masqueraders';
 
@@ -186,6 +187,20 @@ export function seed(db) {
   db.tokens.set(STAFF_TOKENS.exec, 4002);
   db.tokens.set(STAFF_TOKENS.member, 4003);
   db.tokens.set(STAFF_TOKENS.other, 4004);
+
+  // Their own cards on the Me tab; the member's card carries the token the scanner checks.
+  const card = (id, name, no, branch, verify) =>
+    db.memberCards?.set(
+      `${id}:${STAFF_GROUP}`,
+      cardRecord(
+        STAFF_GROUP,
+        { name, membership_no: no, branch, category: 'ordinary', status: 'active', photo: null },
+        verify,
+      ),
+    );
+  card(4001, 'Kojo Officer', 'AKW-0100', 'Cape Coast Central', null);
+  card(4003, 'Yaa Member', 'AKW-0200', 'Cape Coast Central', STAFF_CARDS.valid);
+  card(4004, 'Kweku Elmina', 'AKW-0300', 'Elmina', null);
 
   db.staffCards = new Map([
     [
