@@ -8,6 +8,7 @@ export default tseslint.config(
       'dist*/**',
       '.expo/**',
       'e2e/artifacts/**',
+      '.tmp/**',
       '*.config.js',
       'babel.config.js',
     ],

@@ -6,6 +6,7 @@ import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { addBulk } from './bulk.mjs';
 import { Router, HttpError, parseBody } from './lib.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -56,6 +57,15 @@ const MIME = {
   '.mp4': 'video/mp4',
 };
 
+// The build names its bundles and assets after their content, so they never change under one
+// name and may be kept for a year; index.html names the current bundle and is checked every time.
+const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+/** The Cache-Control header for a file of the web build, given its path inside the build. */
+export function cachePolicy(file) {
+  return HASHED.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export async function createService({ port = 8787, host = '127.0.0.1', webDir = null } = {}) {
   const router = new Router();
   for (const m of routeModules) m.register?.(router);
@@ -105,6 +115,10 @@ export async function createService({ port = 8787, host = '127.0.0.1', webDir = 
     if (what === 'log') {
       if (req.method === 'DELETE') state.log = [];
       return send(res, 200, { log: state.log });
+    }
+    if (what === 'bulk') {
+      addBulk(state.dbs[body.server ?? 'prod'], body);
+      return send(res, 200, { ok: true });
     }
     if (what === 'db') {
       // Lets a test read seeded records without a second source of truth.
@@ -186,7 +200,10 @@ export async function createService({ port = 8787, host = '127.0.0.1', webDir = 
     if (!file.startsWith(root + path.sep) && file !== root) return send(res, 403, '');
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory())
       file = path.join(root, 'index.html');
-    res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, {
+      'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': cachePolicy(path.relative(root, file)),
+    });
     fs.createReadStream(file).pipe(res);
   }
 

@@ -1,21 +1,24 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { setMustChangeHandler } from '@/core/api';
+import { setMustChangeHandler, TOKEN_KEY } from '@/core/api';
 import { Forgot } from '@/core/Forgot';
 import { Legal } from '@/core/Legal';
 import { navRef, openDeepLink, takeAfterSignIn, takeLaunchURL } from '@/core/links';
+import { preloadable, usePreloaded } from '@/core/preload';
 import { chooseContainer } from '@/core/rootState';
 import type { RootStackParamList, RouteName } from '@/core/routes';
 import { useAuth } from '@/core/session';
 import { SignIn } from '@/core/SignIn';
+import { prefetchSignInMethods } from '@/core/signInMethods';
 import { TermsGate } from '@/core/TermsGate';
 import { FONT, LoaderBlock, useTheme, type Palette } from '@/design';
 import { links } from '@/platform/linking';
+import { secureStore } from '@/platform/secureStore';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -25,9 +28,15 @@ const screen = (c: ComponentType<never>): AnyScreen => c as unknown as AnyScreen
 
 // The signed-in stack and every screen under it load apart from the start path, so the sign-in
 // screen comes up without them; they are fetched as soon as someone is, or is about to be, signed in.
-let signedInModule: Promise<typeof import('@/core/SignedInStack')> | null = null;
-const loadSignedIn = () => (signedInModule ??= import('@/core/SignedInStack'));
-const SignedInStack = lazy(loadSignedIn);
+const signedIn = preloadable(() => import('@/core/SignedInStack'));
+const loadSignedIn = () => void signedIn.load().catch(() => undefined);
+
+// What the first screen needs is fetched alongside the session's restore, so it is in before the
+// session is ready: the signed-in stack when a token is stored, else the sign-in ways.
+secureStore
+  .get(TOKEN_KEY)
+  .catch(() => null)
+  .then((token) => (token ? loadSignedIn() : prefetchSignInMethods()));
 
 export function navTheme(p: Palette): Theme {
   const base = p.dark ? DarkTheme : DefaultTheme;
@@ -131,11 +140,12 @@ export function Root() {
   // stored token says someone is signed in.
   useEffect(() => {
     if (key === 'signed-out') {
-      const t = setTimeout(() => void loadSignedIn().catch(() => undefined), 1500);
+      const t = setTimeout(loadSignedIn, 1500);
       return () => clearTimeout(t);
     }
-    if (key !== null) void loadSignedIn().catch(() => undefined);
+    if (key !== null) loadSignedIn();
   }, [key]);
+  const SignedInStack = usePreloaded(signedIn, key === 'signed-in')?.default;
 
   const theme = useMemo(() => navTheme(palette), [palette]);
   const onSignedInReady = useCallback(() => {
@@ -145,6 +155,8 @@ export function Root() {
   const onSignedInChange = useCallback(() => mustChangeGuard(mustChange), [mustChange]);
 
   if (key === null) return null;
+  // Until the signed-in stack is in, the loader stands where it will go.
+  if (key === 'signed-in' && !SignedInStack) return <LoaderBlock />;
   const base: NativeStackNavigationOptions = {
     headerShown: false,
     contentStyle: { backgroundColor: palette.bg },
@@ -166,11 +178,9 @@ export function Root() {
         <GateStack base={base}>
           <Stack.Screen name="TermsGate" component={screen(TermsGate)} />
         </GateStack>
-      ) : (
-        <Suspense fallback={<LoaderBlock />}>
-          <SignedInStack base={base} mustChange={mustChange} />
-        </Suspense>
-      )}
+      ) : SignedInStack ? (
+        <SignedInStack base={base} mustChange={mustChange} />
+      ) : null}
     </NavigationContainer>
   );
 }

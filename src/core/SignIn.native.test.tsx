@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { ApiError, NetworkError } from '@/core/api';
+import { ApiError, CACHE_PREFIX, NetworkError } from '@/core/api';
 import { SignIn } from '@/core/SignIn';
+import { prefetchSignInMethods } from '@/core/signInMethods';
+import { kv } from '@/platform/kv';
 
 const mockApi = {
   authMethods: jest.fn(),
@@ -94,6 +96,62 @@ describe('the form shown for the methods on offer', () => {
     mockApi.authMethods.mockReturnValue(new Promise(() => undefined));
     render(<SignIn />);
     expect(screen.getByText('One moment.')).toBeTruthy();
+  });
+});
+
+describe('methods asked for before the screen draws', () => {
+  const STORED = CACHE_PREFIX + 'a:/auth/methods';
+  let answer: (methods: object) => void = () => undefined;
+  beforeEach(async () => {
+    await kv.remove(STORED);
+    mockApi.authMethods.mockReturnValue(
+      new Promise((res) => (answer = (data) => res({ data, offline: false }))),
+    );
+  });
+  const early = async () => {
+    prefetchSignInMethods();
+    // The stored copy and the server choice are read while the rest of the app starts.
+    await act(async () => undefined);
+  };
+
+  it.each<[string, object | null, object | null, string]>([
+    ['from the answer when it is in', null, { email: true }, 'signin-email-form'],
+    ['from the stored copy while the answer is out', { sms: true }, null, 'signin-phone-form'],
+  ])('the first frame draws the form %s', async (_n, stored, fresh, form) => {
+    if (stored) await kv.set(STORED, JSON.stringify(stored));
+    await early();
+    if (fresh) await act(async () => answer(fresh));
+    render(<SignIn />);
+    expect(screen.getByTestId(form)).toBeTruthy();
+    expect(screen.queryByText('One moment.')).toBeNull();
+  });
+
+  it.each<[string, boolean, string]>([
+    ['follows a changed answer', false, 'signin-email-form'],
+    ['leaves the form the person moved to', true, 'signin-password-form'],
+  ])('a late answer %s', async (_n, moved, form) => {
+    await kv.set(STORED, JSON.stringify({ sms: true, email: true }));
+    await early();
+    render(<SignIn />);
+    if (moved) fireEvent.press(screen.getByTestId('signin-use-password'));
+    await act(async () => answer({ email: true }));
+    expect(screen.getByTestId(form)).toBeTruthy();
+  });
+
+  it('a failed answer keeps the form drawn from the stored copy', async () => {
+    await kv.set(STORED, JSON.stringify({ sms: true }));
+    mockApi.authMethods.mockRejectedValue(new ApiError(500, 'error', 'Broken'));
+    await early();
+    render(<SignIn />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('signin-phone-form')).toBeTruthy();
+  });
+
+  it('serves the first screen only; a later one asks again', async () => {
+    await early();
+    render(<SignIn />).unmount();
+    render(<SignIn />);
+    expect(mockApi.authMethods).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import Svg, { Path } from 'react-native-svg';
 import { failureText, PasswordField, useBusy } from '@/core/accountForm';
-import { authMethods, codeStart, type GoogleClientIds } from '@/core/endpoints';
+import { codeStart, type GoogleClientIds, type SignInMethods } from '@/core/endpoints';
 import { useNav } from '@/core/hooks/useNav';
 import { openAfterSignIn } from '@/core/links';
 import { useAuth } from '@/core/session';
+import { takeSignInMethods } from '@/core/signInMethods';
 import { Button, FONT, Field, Message, Page, Txt, useTheme, type FieldProps } from '@/design';
+import { StartGlyph } from '@/design/StartGlyph';
 import { googleAvailable, googleSignIn } from '@/platform/googleSignIn';
 
 type Mode = 'phone' | 'email' | 'code' | 'password';
@@ -63,7 +64,7 @@ export function TermsTick({ on, onToggle }: { on: boolean; onToggle: () => void 
         accessibilityState={{ checked: on }}
         accessibilityLabel={TERMS_LABEL}
       >
-        <Ionicons
+        <StartGlyph
           name={on ? 'checkmark-circle' : 'ellipse-outline'}
           size={26}
           color={on ? t.action : t.faint}
@@ -143,6 +144,15 @@ interface Methods {
   email: boolean;
 }
 
+interface Social {
+  google: GoogleClientIds | null;
+  apple: boolean;
+}
+
+const methodsOf = (a: SignInMethods): Methods => ({ sms: !!a?.sms, email: !!a?.email });
+const socialOf = (a: SignInMethods): Social => ({ google: a?.google ?? null, apple: !!a?.apple });
+const firstMode = (m: Methods): Mode => (m.sms ? 'phone' : m.email ? 'email' : 'password');
+
 interface CodeForm {
   sub: string;
   field: FieldProps;
@@ -196,12 +206,17 @@ const CODE_FORMS: Record<CodeKind, CodeForm> = {
 export function SignIn() {
   const auth = useAuth();
   const nav = useNav();
-  const [methods, setMethods] = useState<Methods | null>(null);
-  const [social, setSocial] = useState<{ google: GoogleClientIds | null; apple: boolean }>({
-    google: null,
-    apple: false,
-  });
-  const [mode, setMode] = useState<Mode>('password');
+  // Asked for before this screen first draws; the answer, or else the stored copy, draws the form
+  // at once when either is in by then.
+  const [load] = useState(takeSignInMethods);
+  const known = load.fresh ?? load.stored;
+  const [methods, setMethods] = useState<Methods | null>(() => (known ? methodsOf(known) : null));
+  const [social, setSocial] = useState<Social>(() =>
+    known ? socialOf(known) : { google: null, apple: false },
+  );
+  const [mode, setMode] = useState<Mode>(() => (known ? firstMode(methodsOf(known)) : 'password'));
+  // Whether the person has moved between forms: a late answer then leaves the form alone.
+  const picked = useRef(false);
   const [codeKind, setCodeKind] = useState<CodeKind>('phone');
   const [note, setNote] = useState<string | null>(null);
   const [phone, setPhone] = useState('');
@@ -219,22 +234,23 @@ export function SignIn() {
 
   useEffect(() => {
     let live = true;
-    authMethods().then(
-      ({ data }) => {
+    load.answer.then(
+      (data) => {
         if (!live) return;
-        const m = { sms: !!data?.sms, email: !!data?.email };
+        const m = methodsOf(data);
         setMethods(m);
-        setSocial({ google: data?.google ?? null, apple: !!data?.apple });
-        setMode(m.sms ? 'phone' : m.email ? 'email' : 'password');
+        setSocial(socialOf(data));
+        if (!picked.current) setMode(firstMode(m));
       },
       () => {
-        if (live) setMethods({ sms: false, email: false });
+        // A form drawn from the stored copy stays; without one, the password form.
+        if (live) setMethods((cur) => cur ?? { sms: false, email: false });
       },
     );
     return () => {
       live = false;
     };
-  }, []);
+  }, [load]);
 
   useEffect(() => {
     if (countdown <= 0) return;
@@ -243,6 +259,7 @@ export function SignIn() {
   }, [countdown]);
 
   const switchTo = (m: Mode) => {
+    picked.current = true;
     setError(null);
     setMode(m);
   };
@@ -263,6 +280,7 @@ export function SignIn() {
       setCodeKind(k);
       setCode('');
       setCountdown(60);
+      picked.current = true;
       setMode('code');
     } catch (e) {
       setError(failureText(e, 'Could not send a code.'));

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import type { ComponentType } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
@@ -8,20 +9,11 @@ import { ChangePassword } from '@/core/ChangePassword';
 import { DeleteAccount } from '@/core/DeleteAccount';
 import { Forgot } from '@/core/Forgot';
 import { Legal } from '@/core/Legal';
-import { lazyScreen, type ScreenLoader } from '@/core/lazyScreen';
+import { lazyScreen, type LazyScreen } from '@/core/lazyScreen';
 import type { RootStackParamList, RouteName, StaffRouteName, TabParamList } from '@/core/routes';
 import { SignIn } from '@/core/SignIn';
 import { STAFF_SCREENS } from '@/core/staffScreens';
 import { TabBar } from '@/core/TabBar';
-import { Bands } from '@/directory/Bands';
-import { Group } from '@/directory/GroupPage';
-import { Groups } from '@/directory/Groups';
-import { Me } from '@/directory/Me';
-import { CardScreen } from '@/member/CardScreen';
-import { PickupScreen } from '@/member/PickupScreen';
-import { LiveOuting } from '@/social/LiveOuting';
-import { LivePermission } from '@/social/LivePermission';
-import { PostScreen } from '@/social/PostScreen';
 import { Page } from '@/design';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -30,21 +22,38 @@ const Tab = createBottomTabNavigator<TabParamList>();
 // Screens are typed by their own route; the navigator takes them as any screen of the table.
 type AnyScreen = ComponentType<object>;
 const screen = (c: ComponentType<never>): AnyScreen => c as unknown as AnyScreen;
-// A screen whose code is fetched the first time its route opens.
-const later = <P extends object>(load: ScreenLoader<P>): AnyScreen =>
-  lazyScreen(load) as unknown as AnyScreen;
 
 /** A tab whose own screen is not part of this build yet: a plain page with nothing in it. */
 function EmptyTab() {
   return <Page back={false} />;
 }
 
+// Screens that load on first use, all from one module; they are fetched once the first tab has
+// drawn, so opening one later seldom waits.
+type Later = typeof import('@/core/laterScreens');
+const LAZY: LazyScreen<object>[] = [];
+function later(pick: (m: Later) => ComponentType<never>): AnyScreen {
+  const c = lazyScreen(() =>
+    import('@/core/laterScreens').then((m) => ({ default: screen(pick(m)) })),
+  );
+  LAZY.push(c);
+  return c;
+}
+
+// The scanner screens carry the camera and its QR decoder, which only officers need: their own
+// chunk, fetched the first time one of them opens.
+type Scanning = typeof import('@/staff/scanScreens');
+const scanning = (pick: (m: Scanning) => ComponentType<never>): AnyScreen =>
+  lazyScreen(() => import('@/staff/scanScreens').then((m) => ({ default: screen(pick(m)) })));
+
+// The first tab draws with the stack, so its screen is part of the stack's own code; the other
+// tabs load on first use.
 const TAB_SCREENS: Record<keyof TabParamList, AnyScreen> = {
   Discover: EmptyTab,
-  Bands: screen(Bands),
-  Groups: screen(Groups),
+  Bands: later((m) => m.Bands),
+  Groups: later((m) => m.Groups),
   Calendar: EmptyTab,
-  Me: screen(Me),
+  Me: later((m) => m.Me),
 };
 
 function Tabs() {
@@ -75,23 +84,25 @@ interface Entry {
 
 /**
  * The signed-in stack after `Tabs`, in the route table's order. Routes whose screens are not in
- * this build are left out; a navigation to them changes nothing.
+ * this build are left out; a navigation to them changes nothing. A screen comes through `later`,
+ * off the start path, unless the start itself can show it (the signed-out screens, which the
+ * start has loaded anyway, and the forced password change).
  */
 const SIGNED_IN: Entry[] = [
   { name: 'SignIn', component: screen(SignIn) },
   { name: 'Forgot', component: screen(Forgot) },
   { name: 'Legal', component: screen(Legal) },
-  { name: 'Group', component: screen(Group) },
-  { name: 'Card', component: screen(CardScreen) },
-  { name: 'Dues', component: later(() => import('@/member/Dues')) },
-  { name: 'Paid', component: later(() => import('@/member/Paid')) },
-  { name: 'Scan', component: later(() => import('@/staff/Scan')) },
-  { name: 'Verify', component: later(() => import('@/staff/Verify')) },
-  { name: 'PickupScan', component: later(() => import('@/staff/PickupScan')) },
-  { name: 'Pickup', component: screen(PickupScreen) },
-  { name: 'Post', component: screen(PostScreen) },
-  { name: 'LivePermission', component: screen(LivePermission) },
-  { name: 'LiveOuting', component: screen(LiveOuting) },
+  { name: 'Group', component: later((m) => m.Group) },
+  { name: 'Card', component: later((m) => m.CardScreen) },
+  { name: 'Dues', component: later((m) => m.Dues) },
+  { name: 'Paid', component: later((m) => m.Paid) },
+  { name: 'Scan', component: scanning((m) => m.Scan) },
+  { name: 'Verify', component: scanning((m) => m.Verify) },
+  { name: 'PickupScan', component: scanning((m) => m.PickupScan) },
+  { name: 'Pickup', component: later((m) => m.PickupScreen) },
+  { name: 'Post', component: later((m) => m.PostScreen) },
+  { name: 'LivePermission', component: later((m) => m.LivePermission) },
+  { name: 'LiveOuting', component: later((m) => m.LiveOuting) },
   { name: 'ChangePassword', component: screen(ChangePassword) },
   { name: 'DeleteAccount', component: screen(DeleteAccount) },
 ];
@@ -119,6 +130,10 @@ export interface SignedInStackProps {
 
 /** The signed-in container's stack: the tabs, the stack routes, then the staff route table. */
 export default function SignedInStack({ base, mustChange }: SignedInStackProps) {
+  useEffect(() => {
+    const t = setTimeout(() => LAZY.forEach((c) => c.preload()), 1500);
+    return () => clearTimeout(t);
+  }, []);
   return (
     <Stack.Navigator screenOptions={{ ...base, animation: 'slide_from_right' }}>
       <Stack.Screen name="Tabs" component={Tabs} />

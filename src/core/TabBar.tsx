@@ -1,15 +1,12 @@
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { G, Path, Rect } from 'react-native-svg';
 import { useAuth } from '@/core/session';
 import { FONT, tap, useTheme } from '@/design';
+import { StartGlyph, type StartGlyphName } from '@/design/StartGlyph';
 
-type Glyph = ComponentProps<typeof Ionicons>['name'];
-
-const GLYPHS: Record<string, [off: Glyph, on: Glyph]> = {
+const GLYPHS: Record<string, [off: StartGlyphName, on: StartGlyphName]> = {
   Discover: ['compass-outline', 'compass'],
   Groups: ['people-outline', 'people'],
   Calendar: ['calendar-clear-outline', 'calendar-clear'],
@@ -76,7 +73,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
               {route.name === 'Bands' ? (
                 <TrumpetIcon size={26} color={colour} />
               ) : glyphs ? (
-                <Ionicons name={glyphs[focused ? 1 : 0]} size={24} color={colour} />
+                <StartGlyph name={glyphs[focused ? 1 : 0]} size={24} color={colour} />
               ) : null}
               {route.name === 'Me' && badge !== null ? (
                 <View

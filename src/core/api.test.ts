@@ -371,4 +371,15 @@ describe('imageSource', () => {
   it('carries no headers while signed out', () => {
     expect(api.imageSource(BASE + '/x.jpg')).toEqual({ uri: BASE + '/x.jpg' });
   });
+
+  it('keeps one source per address, and never an old token after the session changes', async () => {
+    const uri = BASE + '/media/2.jpg';
+    await api.saveToken('tok');
+    const first = api.imageSource(uri);
+    expect(api.imageSource(uri)).toBe(first);
+    await api.saveToken(null);
+    expect(api.imageSource(uri)).toEqual({ uri });
+    await api.saveToken('next');
+    expect(api.imageSource(uri)).toEqual({ uri, headers: { Authorization: 'Bearer next' } });
+  });
 });

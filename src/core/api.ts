@@ -217,6 +217,16 @@ export async function get<T = Json>(path: string): Promise<Cached<T>> {
   }
 }
 
+/** The stored copy of a GET's last answer, without asking the server; null when there is none. */
+export async function storedCopy<T = Json>(path: string): Promise<T | null> {
+  try {
+    const copy = await kv.get(cacheKey(path));
+    return copy === null ? null : (parse(copy) as T | null);
+  } catch {
+    return null;
+  }
+}
+
 export const getFresh = <T = Json>(path: string): Promise<T> => request<T>('GET', path);
 export const post = <T = Json>(path: string, body: object = {}): Promise<T> =>
   request<T>('POST', path, body);
@@ -270,7 +280,23 @@ export interface ImageSource {
 // The token goes only to the API's own origin and path.
 const isApiAddress = (uri: string): boolean => pathUnder(uri, base) !== null;
 
+// Lists draw the same pictures on every render: each address is checked once per token and base,
+// and keeps one source object, so the image views see an unchanged source.
+const SOURCES_KEPT = 1000;
+let sources = new Map<string, ImageSource>();
+let sourcesFor = '';
+
 export function imageSource(uri: string): ImageSource {
-  if (token && isApiAddress(uri)) return { uri, headers: { Authorization: 'Bearer ' + token } };
-  return { uri };
+  const scope = base + ' ' + (token ?? '');
+  if (scope !== sourcesFor || sources.size >= SOURCES_KEPT) {
+    sources = new Map();
+    sourcesFor = scope;
+  }
+  let source = sources.get(uri);
+  if (!source) {
+    source =
+      token && isApiAddress(uri) ? { uri, headers: { Authorization: 'Bearer ' + token } } : { uri };
+    sources.set(uri, source);
+  }
+  return source;
 }

@@ -1,22 +1,34 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import type { ComponentType } from 'react';
+import { preloadable } from '@/core/preload';
 import { LoaderBlock } from '@/design';
 
 export type ScreenModule<P> = { default: ComponentType<P> };
 export type ScreenLoader<P> = () => Promise<ScreenModule<P>>;
 
+export type LazyScreen<P> = ComponentType<P> & {
+  /** Fetches the screen's code ahead of its first showing; failures wait for that showing. */
+  preload(): void;
+};
+
 /**
- * A screen whose code loads the first time it is shown, so screens few people open stay off the
- * start path. The loader block stands in while it loads.
+ * A screen whose code loads apart from the start path, so screens few people open stay off it.
+ * Once its code is in (preloaded, or shown before), it draws at once; else the loader block stands
+ * in while it loads.
  */
-export function lazyScreen<P extends object>(load: ScreenLoader<P>): ComponentType<P> {
-  const Inner = lazy(load);
+export function lazyScreen<P extends object>(load: ScreenLoader<P>): LazyScreen<P> {
+  const code = preloadable(load);
+  const Inner = lazy(code.load);
   function LazyScreen(props: P) {
+    // Chosen once per showing: switching between the two later would remount the screen.
+    const [Loaded] = useState(() => code.current()?.default ?? null);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<LoaderBlock />}>
         <Inner {...props} />
       </Suspense>
     );
   }
+  LazyScreen.preload = () => void code.load().catch(() => undefined);
   return LazyScreen;
 }

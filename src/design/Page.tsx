@@ -171,6 +171,8 @@ function Scroll({
         renderItem={({ item }) => list.render(item)}
         ItemSeparatorComponent={() => <View style={{ height: gap }} />}
         initialNumToRender={12}
+        // Small batches keep each step of a fast scroll a short task.
+        maxToRenderPerBatch={5}
         windowSize={7}
       />
     );

@@ -1,17 +1,9 @@
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { StyleProp, TextLayoutEvent, TextStyle } from 'react-native';
-import Svg, { ClipPath, G, Path, Polygon } from 'react-native-svg';
 import { dialogs } from '@/platform/dialog';
+import { SealArt } from './sealArt';
 import { SealProbe } from './sealProbe';
 import type { LastLine } from './sealProbe.types';
 import { tapThen } from './tap';
@@ -20,42 +12,8 @@ import { useTheme } from './ThemeProvider';
 
 export const VERIFIED_LINE = 'Verified by Velko: official group account';
 
-const WEDGE_COLOURS = ['#e0157a', '#ff6b00', '#7a3cf0', '#ffc400', '#00b8d9', '#8bd400'];
-const TICK = 'M6.9 12.3l3.5 3.5 6.7-7';
-
-const point = (angle: number, r: number) =>
-  `${(12 + r * Math.cos(angle)).toFixed(2)},${(12 + r * Math.sin(angle)).toFixed(2)}`;
-
-const ROSETTE = Array.from({ length: 24 }, (_, k) =>
-  point((Math.PI * k) / 12 - Math.PI / 2, k % 2 === 0 ? 11.4 : 9.2),
-).join(' ');
-
-const WEDGES = WEDGE_COLOURS.map((fill, j) => ({
-  fill,
-  points: [
-    '12.00,12.00',
-    point((2 * Math.PI * j) / 6 - Math.PI / 2, 14),
-    point((2 * Math.PI * (j + 1)) / 6 - Math.PI / 2, 14),
-  ].join(' '),
-}));
-
 /** The verified rosette; spins and grows in when it appears, and explains itself when pressed. */
 export function VerifiedMark({ size = 16 }: { size?: number }) {
-  // Each mark needs a clip of its own: marks sharing an id would clip against one another.
-  const clipId = 'seal' + useId().replace(/[^a-zA-Z0-9_-]/g, '');
-  const progress = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    const run = Animated.timing(progress, {
-      toValue: 1,
-      duration: 900,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
-    });
-    run.start();
-    return () => run.stop();
-  }, [progress]);
-
   // React Native's Alert does nothing in the browser; the platform dialog works on both.
   const onPress = tapThen(() => dialogs.tell('Verified', VERIFIED_LINE));
 
@@ -67,41 +25,9 @@ export function VerifiedMark({ size = 16 }: { size?: number }) {
       accessibilityLabel={VERIFIED_LINE}
       testID="verified-seal"
     >
-      <Animated.View
-        style={{
-          width: size,
-          height: size,
-          opacity: progress.interpolate({ inputRange: [0, 1 / 3, 1], outputRange: [0, 1, 1] }),
-          transform: [
-            {
-              rotate: progress.interpolate({
-                inputRange: [0, 1],
-                outputRange: ['-200deg', '0deg'],
-              }),
-            },
-            { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.2, 1] }) },
-          ],
-        }}
-      >
-        <Svg width={size} height={size} viewBox="0 0 24 24">
-          <ClipPath id={clipId}>
-            <Polygon points={ROSETTE} />
-          </ClipPath>
-          <G clipPath={`url(#${clipId})`}>
-            {WEDGES.map((w) => (
-              <Polygon key={w.fill} points={w.points} fill={w.fill} />
-            ))}
-          </G>
-          <Path
-            d={TICK}
-            fill="none"
-            stroke="#ffffff"
-            strokeWidth={3.3}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </Svg>
-      </Animated.View>
+      <View style={{ width: size, height: size }}>
+        <SealArt size={size} />
+      </View>
     </Pressable>
   );
 }

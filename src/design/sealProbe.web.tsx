@@ -39,14 +39,59 @@ export function measure(probe: HTMLElement, page: Page = document): LastLine | n
   };
 }
 
+// One observer for every probe on the page: it reports after layout, for all boxes at once, so
+// reading their lines forces no extra layout per text.
+const watchers = new Map<Element, Set<() => void>>();
+let observer: ResizeObserver | null = null;
+
+function watch(box: Element, fn: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => undefined;
+  observer ??= new ResizeObserver((entries) => {
+    for (const e of entries) watchers.get(e.target)?.forEach((w) => w());
+  });
+  let set = watchers.get(box);
+  if (!set) {
+    set = new Set();
+    watchers.set(box, set);
+    observer.observe(box);
+  }
+  set.add(fn);
+  return () => {
+    set.delete(fn);
+    if (set.size > 0) return;
+    watchers.delete(box);
+    observer?.unobserve(box);
+  };
+}
+
+// A face that arrives after the texts were measured changes their widths: measure them all again.
+let fontsWatched = false;
+const remeasure = new Set<() => void>();
+function watchFonts(fn: () => void): () => void {
+  if (!fontsWatched && typeof document !== 'undefined' && document.fonts?.addEventListener) {
+    fontsWatched = true;
+    document.fonts.addEventListener('loadingdone', () => remeasure.forEach((f) => f()));
+  }
+  remeasure.add(fn);
+  return () => {
+    remeasure.delete(fn);
+  };
+}
+
 export function SealProbe({ onLine }: SealProbeProps) {
   const ref = useRef<View>(null);
   const latest = useRef(onLine);
   latest.current = onLine;
+  // The text and box width last measured: a text is measured once per text and width.
+  const measured = useRef<string | null>(null);
 
-  const run = () => {
+  const run = (force: boolean) => {
     const el = ref.current as unknown as HTMLElement | null;
-    if (!el) return;
+    const box = el?.parentElement;
+    if (!el || !box) return;
+    const key = (el.previousElementSibling?.textContent ?? '') + '|' + box.clientWidth;
+    if (!force && key === measured.current) return;
+    measured.current = key;
     try {
       const line = measure(el);
       if (line) latest.current(line);
@@ -55,24 +100,28 @@ export function SealProbe({ onLine }: SealProbeProps) {
     }
   };
 
-  // The text may change without its box changing size, so measure after every render.
-  useLayoutEffect(run);
+  // A new text in the same box: the observer sees no change of size, so look after the render.
+  // Comparing the text reads no layout; only a changed text is measured.
+  const lastText = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current as unknown as HTMLElement | null;
+    const text = el?.previousElementSibling?.textContent ?? '';
+    if (text === lastText.current) return;
+    const first = lastText.current === null;
+    lastText.current = text;
+    // The observer's first report measures a new probe, together with all others.
+    if (!first || typeof ResizeObserver === 'undefined') run(false);
+  });
 
   useEffect(() => {
     const el = ref.current as unknown as HTMLElement | null;
     const box = el?.parentElement;
-    let live = true;
-    document.fonts?.ready.then(() => live && run()).catch(() => undefined);
-    if (!box || typeof ResizeObserver === 'undefined') {
-      return () => {
-        live = false;
-      };
-    }
-    const watch = new ResizeObserver(() => run());
-    watch.observe(box);
+    if (!box) return;
+    const offBox = watch(box, () => run(false));
+    const offFonts = watchFonts(() => run(true));
     return () => {
-      live = false;
-      watch.disconnect();
+      offBox();
+      offFonts();
     };
   }, []);
 

@@ -36,7 +36,8 @@ import {
 } from '@/design';
 import { EventRail, Fact, JoinBand, NavyBand } from '@/design/EventRail';
 import { LiveMark } from '@/design/LiveMarks';
-import { PhotoStack, StatusScrim, Viewer, useScrolled } from '@/design/PhotoDeck';
+import { StatusScrim, Viewer, useScrolled } from '@/design/PhotoDeck';
+import { PhotoStack } from '@/design/PhotoStack';
 import { BranchCard } from '@/directory/BranchCard';
 import { BranchFinderCard } from '@/directory/BranchFinderCard';
 import {

@@ -26,6 +26,20 @@ describe('font faces', () => {
     expect(screen.getByText('settled')).toBeTruthy();
   });
 
+  it.each([
+    ['faces still loading: not before the wait ends', 250, 90, 'waiting'],
+    ['faces still loading: once the wait ends', 250, 101, 'settled'],
+    ['faces in before the wait ends: at once', 50, 51, 'settled'],
+  ])('with a wait of 100 ms, %s', async (_n, loadMs, elapsed, shown) => {
+    jest.useFakeTimers();
+    const load = () => new Promise<void>((res) => setTimeout(res, loadMs));
+    const Probe = probe(fontLoader(load, 100).useSettled);
+    render(<Probe />);
+    await act(async () => jest.advanceTimersByTime(elapsed));
+    expect(screen.getByText(shown)).toBeTruthy();
+    jest.useRealTimers();
+  });
+
   it('loads once however often it is started', () => {
     const load = jest.fn(() => new Promise(() => undefined));
     const faces = fontLoader(load);

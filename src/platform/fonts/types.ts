@@ -4,5 +4,8 @@ export interface Splash {
   hide(): Promise<void>;
 }
 
-/** Loads the app's font faces; true once loaded or failed (the app starts either way). */
+/**
+ * Loads the app's font faces; true once loaded or failed (the app starts either way). In the
+ * browser also true after a short wait, with text in a fallback face until its own arrives.
+ */
 export type UseAppFonts = () => boolean;

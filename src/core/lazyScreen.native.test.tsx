@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { lazyScreen } from '@/core/lazyScreen';
+
+/** A screen that counts its presses, so a remount shows as a count back at 0. */
+function Counter() {
+  const [n, setN] = useState(0);
+  return (
+    <Pressable onPress={() => setN((v) => v + 1)}>
+      <Text>{'pressed ' + n}</Text>
+    </Pressable>
+  );
+}
+
+function deferred() {
+  let resolve: () => void = () => undefined;
+  const ready = new Promise<void>((res) => (resolve = res));
+  return { ready, resolve };
+}
+
+describe('screens that load apart from the start', () => {
+  it('draws a preloaded screen in its first frame, without the loader', async () => {
+    const Screen = lazyScreen(async () => ({ default: Counter }));
+    Screen.preload();
+    await act(async () => undefined);
+    render(<Screen />);
+    expect(screen.getByText('pressed 0')).toBeTruthy();
+  });
+
+  it('shows the loader until the code is in, then keeps the screen through later renders', async () => {
+    const code = deferred();
+    const Screen = lazyScreen(() => code.ready.then(() => ({ default: Counter })));
+    const view = render(<Screen key="s" />);
+    expect(screen.queryByText(/pressed/)).toBeNull();
+    await act(async () => code.resolve());
+    fireEvent.press(await screen.findByText('pressed 0'));
+    view.rerender(<Screen key="s" />);
+    expect(screen.getByText('pressed 1')).toBeTruthy();
+  });
+
+  it('asks again after a failed preload', async () => {
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: Counter });
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    await act(async () => undefined);
+    Screen.preload();
+    await act(async () => undefined);
+    render(<Screen />);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('pressed 0')).toBeTruthy();
+  });
+});
