@@ -40,12 +40,6 @@ function later(pick: (m: Later) => ComponentType<never>): AnyScreen {
   return c;
 }
 
-// The scanner screens carry the camera and its QR decoder, which only officers need: their own
-// chunk, fetched the first time one of them opens.
-type Scanning = typeof import('@/staff/scanScreens');
-const scanning = (pick: (m: Scanning) => ComponentType<never>): AnyScreen =>
-  lazyScreen(() => import('@/staff/scanScreens').then((m) => ({ default: screen(pick(m)) })));
-
 // The first tab draws with the stack, so its screen is part of the stack's own code; the other
 // tabs load on first use.
 const TAB_SCREENS: Record<keyof TabParamList, AnyScreen> = {
@@ -96,9 +90,9 @@ const SIGNED_IN: Entry[] = [
   { name: 'Card', component: later((m) => m.CardScreen) },
   { name: 'Dues', component: later((m) => m.Dues) },
   { name: 'Paid', component: later((m) => m.Paid) },
-  { name: 'Scan', component: scanning((m) => m.Scan) },
-  { name: 'Verify', component: scanning((m) => m.Verify) },
-  { name: 'PickupScan', component: scanning((m) => m.PickupScan) },
+  { name: 'Scan', component: later((m) => m.Scan) },
+  { name: 'Verify', component: later((m) => m.Verify) },
+  { name: 'PickupScan', component: later((m) => m.PickupScan) },
   { name: 'Pickup', component: later((m) => m.PickupScreen) },
   { name: 'Post', component: later((m) => m.PostScreen) },
   { name: 'LivePermission', component: later((m) => m.LivePermission) },

@@ -12,3 +12,6 @@ export { PickupScreen } from '@/member/PickupScreen';
 export { LiveOuting } from '@/social/LiveOuting';
 export { LivePermission } from '@/social/LivePermission';
 export { PostScreen } from '@/social/PostScreen';
+export { default as PickupScan } from '@/staff/PickupScan';
+export { default as Scan } from '@/staff/Scan';
+export { default as Verify } from '@/staff/Verify';
