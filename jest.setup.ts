@@ -54,6 +54,33 @@ jest.mock('expo-video', () => {
 /* The gesture system's native module, as its own test set-up provides it. */
 require('react-native-gesture-handler/jestSetup');
 
+/* expo-notifications throws on import under jest-expo: a stand-in with no permission granted
+   and no taps. Tests that drive push replace these functions. */
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { DEFAULT: 3 },
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined' })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
+  getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[test]' })),
+  unregisterForNotificationsAsync: jest.fn(async () => undefined),
+  getLastNotificationResponse: jest.fn(() => null),
+  clearLastNotificationResponse: jest.fn(),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
+
+/* Over-the-air updates are off under test, as in a development build. */
+jest.mock('expo-updates', () => ({
+  isEnabled: false,
+  runtimeVersion: null,
+  updateId: null,
+  latestContext: { isUpdatePending: false },
+  addUpdatesStateChangeListener: jest.fn(() => ({ remove: jest.fn() })),
+  checkForUpdateAsync: jest.fn(async () => ({ isAvailable: false })),
+  fetchUpdateAsync: jest.fn(async () => ({ isNew: false })),
+  reloadAsync: jest.fn(async () => undefined),
+}));
+
 /* jsdom lacks TextEncoder, which the QR encoder uses; browsers and the phone's engine have it. */
 if (typeof globalThis.TextEncoder === 'undefined') {
   const { TextEncoder: Encoder, TextDecoder: Decoder } = require('util');

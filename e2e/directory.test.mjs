@@ -1,7 +1,10 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { SECURE, appUrl, control, openPage, requestLog, screenshot, withApp } from './harness.mjs';
-import { GROUPS, LISTINGS } from './service/seed/10-directory.mjs';
+import { GROUPS as LISTED, LISTINGS } from './service/seed/10-directory.mjs';
+import { EDGE_GROUPS } from './service/seed/30-edges.mjs';
+
+const GROUPS = [...LISTED, ...EDGE_GROUPS];
 
 const SIGNED_IN = { [SECURE + 'velko.token']: 'test-token-ama' };
 
@@ -82,6 +85,42 @@ describe('the Groups and Bands tabs', () => {
     await search(page, tab, 'zzz');
     await tab.getByText('Nothing matches that.').waitFor();
     assert.equal(await tab.getByText('Start your band').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('typing with pauses keeps the field, its focus and every letter through each answer', async () => {
+    const { page, errors, context } = await openPage(app.browser, { storage: SIGNED_IN });
+    const tab = await openTab(page, app.svc, 'Groups');
+    await tab.getByTestId(groupRows[0]).waitFor({ timeout: 10_000 });
+    const field = await tab.getByTestId('directory-search').elementHandle();
+    await field.click();
+    // Slow answers, so the loader shows between the rows and the next answer.
+    await control(app.svc, 'fault', { path: '/groups', kind: 'delay', ms: 300, times: 20 });
+
+    // What the stand-in matches: name or town, ignoring case.
+    const hits = (q) => {
+      const hit = (r) => [r.name, r.town].some((v) => (v ?? '').toLowerCase().includes(q));
+      return [
+        ...GROUPS.filter((g) => !isBand(g) && hit(g)).map((g) => 'group-row-' + g.slug),
+        ...LISTINGS.filter((l) => !isBand(l) && hit(l)).map((l) => 'listing-row-' + l.slug),
+      ];
+    };
+    const steps = ['w', 'i', 'n', 'z', 'Backspace', 'Backspace'];
+    let typed = '';
+    for (const key of steps) {
+      await page.keyboard.press(key);
+      typed = key === 'Backspace' ? typed.slice(0, -1) : typed + key;
+      const rows = hits(typed);
+      // Longer than the debounce and the answer together: each pause settles a search.
+      await page.waitForTimeout(900);
+      assert.deepEqual(await rowsIn(tab), rows, `rows after "${typed}"`);
+      if (!rows.length) await tab.getByText('Nothing matches that.').waitFor();
+      assert.equal(await field.evaluate((el) => el.isConnected), true, 'the same field');
+      assert.equal(await field.evaluate((el) => el === document.activeElement), true, 'focused');
+      assert.equal(await field.inputValue(), typed);
+    }
+    await control(app.svc, 'faults', undefined, 'DELETE');
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -4,7 +4,7 @@ import { execFileSync, execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { copyWebAssets } from './webAssets.mjs';
+import { build } from './build.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -54,14 +54,13 @@ export function ensureChromium() {
 
 export const LOCAL_PORT = Number(process.env.VELKO_PORT ?? 8787);
 
-/** Builds the web app against the stand-in service on LOCAL_PORT. */
-export function buildWeb(outDir = 'dist-web', port = LOCAL_PORT) {
-  const env = {
-    ...expoEnv,
-    VELKO_API_BASE: `http://127.0.0.1:${port}/api/v1`,
-    VELKO_DEMO_API_BASE: `http://127.0.0.1:${port}/demo/api/v1`,
-  };
-  // --clear: Metro's cache outlives the build settings, and would keep an older API base.
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], { env });
-  copyWebAssets(outDir);
+/** The stand-in service's API bases on `port`. */
+export const standInBases = (port = LOCAL_PORT) => ({
+  VELKO_API_BASE: `http://127.0.0.1:${port}/api/v1`,
+  VELKO_DEMO_API_BASE: `http://127.0.0.1:${port}/demo/api/v1`,
+});
+
+/** Builds the web app; `bases` (the stand-in's by default) win over the environment's. */
+export function buildWeb(outDir = 'dist-web', bases = standInBases()) {
+  return build('web', { outDir, env: { ...process.env, ...bases } });
 }

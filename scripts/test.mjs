@@ -1,15 +1,8 @@
 // The whole check, as CI runs it: lint, both typechecks, jest, both exports, browser tests.
 import fs from 'node:fs';
 import path from 'node:path';
-import {
-  buildWeb,
-  ensureChromium,
-  ensurePackages,
-  expoEnv,
-  LOCAL_PORT,
-  root,
-  run,
-} from './setup.mjs';
+import { build } from './build.mjs';
+import { buildWeb, ensureChromium, ensurePackages, LOCAL_PORT, root, run } from './setup.mjs';
 
 ensurePackages();
 const chromium = ensureChromium();
@@ -19,9 +12,8 @@ run('npx', ['prettier', '--check', '.']);
 run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 run('npx', ['jest', '--ci']);
-run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], {
-  env: expoEnv,
-});
+build('android', { outDir: 'dist-android' });
+// The browser tests need the stand-in service, whatever base the environment names.
 buildWeb('dist-web');
 
 const e2e = fs

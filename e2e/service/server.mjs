@@ -132,13 +132,14 @@ export async function createService({ port = 8787, host = '127.0.0.1', webDir = 
     const apiPath = url.pathname.slice(mount.prefix.length) || '/';
     const method = req.method ?? 'GET';
     const auth = req.headers.authorization ?? null;
-    state.log.push({
+    const entry = {
       method,
       path: apiPath + url.search,
       server: mount.name,
       auth,
       at: Date.now(),
-    });
+    };
+    state.log.push(entry);
 
     const fault = takeFault(method, apiPath);
     if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? 1000));
@@ -172,6 +173,8 @@ export async function createService({ port = 8787, host = '127.0.0.1', webDir = 
         body,
         state,
         server: mount.name,
+        headers: req.headers,
+        logEntry: entry,
         // The web site's root as the app sees it: the API base without its mount.
         origin: `http://${req.headers.host ?? host}${mount.prefix.replace(/\/api\/v1$/, '')}`,
       };
@@ -188,11 +191,26 @@ export async function createService({ port = 8787, host = '127.0.0.1', webDir = 
     }
   }
 
+  // Pages are set by exact path (an HTML text) or by a RegExp of the path (a function of
+  // {db, match, query} giving an HTML text or {status, html}).
+  function findPage(url) {
+    const exact = state.pages.get(url.pathname);
+    if (exact !== undefined) return exact;
+    for (const [key, page] of state.pages) {
+      if (!(key instanceof RegExp)) continue;
+      const match = key.exec(url.pathname);
+      if (match)
+        return page({ db: state.dbs.prod, match, query: Object.fromEntries(url.searchParams) });
+    }
+    return null;
+  }
+
   function staticFile(req, res, url) {
-    const page = state.pages.get(url.pathname);
+    const page = findPage(url);
     if (page) {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-      return res.end(page);
+      const { status = 200, html } = typeof page === 'string' ? { html: page } : page;
+      res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8' });
+      return res.end(html);
     }
     if (!webDir) return send(res, 404, { error: { code: 'not_found', message: 'Not found.' } });
     const root = path.resolve(webDir);

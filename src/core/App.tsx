@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { CrashBoundary } from '@/core/CrashBoundary';
 import { installGlobalHandler } from '@/core/diagnostics';
 import { AuthProvider } from '@/core/session';
 import { Shell } from '@/core/Shell';
@@ -20,15 +21,17 @@ export default function App() {
 
   if (!fontsSettled) return null;
   return (
-    <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
-        <ThemeProvider>
-          <AuthProvider>
-            <Shell />
-          </AuthProvider>
-        </ThemeProvider>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <CrashBoundary>
+      <GestureRoot style={styles.fill}>
+        <SafeAreaProvider>
+          <ThemeProvider>
+            <AuthProvider>
+              <Shell />
+            </AuthProvider>
+          </ThemeProvider>
+        </SafeAreaProvider>
+      </GestureRoot>
+    </CrashBoundary>
   );
 }
 

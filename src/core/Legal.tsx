@@ -6,7 +6,7 @@ import { useNav } from '@/core/hooks/useNav';
 import { legalAllowed } from '@/core/legalFilter';
 import type { ScreenProps } from '@/core/routes';
 import { TextLink } from '@/core/SignIn';
-import { FONT, useTheme } from '@/design';
+import { FONT, LIGHT, useTheme } from '@/design';
 import { WebPage } from '@/platform/webview';
 
 /** The service's terms of use or privacy policy, locked to those two pages. */
@@ -29,7 +29,9 @@ export function Legal({ route }: ScreenProps<'Legal'>) {
       <WebPage
         testID="legal-page"
         uri={root + '/' + page}
-        backgroundColor={t.bg}
+        // The site's pages set no colours: they read as dark ink on light paper, whatever the
+        // app's appearance, so the frame is that paper rather than the app's own ground.
+        backgroundColor={LIGHT.bg}
         shouldLoad={shouldLoad}
       />
     </View>

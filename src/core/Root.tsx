@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import {
@@ -6,9 +6,10 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { setMustChangeHandler, TOKEN_KEY } from '@/core/api';
+import { noteScreen } from '@/core/diagnostics';
 import { Forgot } from '@/core/Forgot';
 import { Legal } from '@/core/Legal';
-import { navRef, openDeepLink, takeAfterSignIn, takeLaunchURL } from '@/core/links';
+import { navRef, openLaunchLink, takeAfterSignIn, takeLaunchURL } from '@/core/links';
 import { preloadable, usePreloaded } from '@/core/preload';
 import { chooseContainer } from '@/core/rootState';
 import type { RootStackParamList, RouteName } from '@/core/routes';
@@ -16,6 +17,7 @@ import { useAuth } from '@/core/session';
 import { SignIn } from '@/core/SignIn';
 import { prefetchSignInMethods } from '@/core/signInMethods';
 import { TermsGate } from '@/core/TermsGate';
+import { takeRestore, unknownRoutes, type NavState } from '@/core/updates';
 import { FONT, LoaderBlock, useTheme, type Palette } from '@/design';
 import { links } from '@/platform/linking';
 import { secureStore } from '@/platform/secureStore';
@@ -95,9 +97,20 @@ export function Root() {
   const auth = useAuth();
   const palette = useTheme();
   const refreshMe = auth?.refreshMe;
-  // No navigation state is kept across restarts in this build, so there is nothing to read.
-  const restoreRead = true;
-  const { key, mustChange } = chooseContainer(auth?.ready ?? false, restoreRead, auth?.me ?? null);
+  const [restore, setRestore] = useState<{ read: boolean; state?: NavState }>({ read: false });
+  // The state of an update restart belongs to the first container of the run only.
+  const [restoreSpent, setRestoreSpent] = useState(false);
+  const { key, mustChange } = chooseContainer(auth?.ready ?? false, restore.read, auth?.me ?? null);
+
+  useEffect(() => {
+    let live = true;
+    void takeRestore().then((state) => {
+      if (live) setRestore({ read: true, state });
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (!refreshMe) return;
@@ -121,10 +134,10 @@ export function Root() {
       .catch(() => null)
       .then((url) => {
         const link = url || fallback();
-        if (live && link) openDeepLink(link);
+        if (live && link) openLaunchLink(link);
       });
     const off = links.onURL((url) => {
-      if (url) openDeepLink(url);
+      if (url) openLaunchLink(url);
     });
     return () => {
       live = false;
@@ -146,13 +159,28 @@ export function Root() {
     if (key !== null) loadSignedIn();
   }, [key]);
   const SignedInStack = usePreloaded(signedIn, key === 'signed-in')?.default;
+  // The loader that waits for the signed-in stack is no container yet.
+  const mounted = key !== null && (key !== 'signed-in' || !!SignedInStack);
+  useEffect(() => {
+    if (mounted) setRestoreSpent(true);
+  }, [mounted]);
 
   const theme = useMemo(() => navTheme(palette), [palette]);
+  const restored = restore.state;
   const onSignedInReady = useCallback(() => {
+    // A saved state that names routes this build lacks is not kept.
+    const names = navRef.getRootState()?.routeNames ?? [];
+    if (restored && unknownRoutes(restored, names).length > 0) {
+      navRef.resetRoot({ index: 0, routes: [{ name: 'Tabs' }] });
+    }
     mustChangeGuard(mustChange);
     openAfterSignInRoute();
+    noteScreen();
+  }, [mustChange, restored]);
+  const onSignedInChange = useCallback(() => {
+    mustChangeGuard(mustChange);
+    noteScreen();
   }, [mustChange]);
-  const onSignedInChange = useCallback(() => mustChangeGuard(mustChange), [mustChange]);
 
   if (key === null) return null;
   // Until the signed-in stack is in, the loader stands where it will go.
@@ -166,6 +194,7 @@ export function Root() {
       key={key}
       ref={navRef}
       theme={theme}
+      initialState={key === 'signed-in' && !restoreSpent ? restored : undefined}
       onReady={key === 'signed-in' ? onSignedInReady : undefined}
       onStateChange={key === 'signed-in' ? onSignedInChange : undefined}
     >

@@ -1,16 +1,21 @@
+import { useEffect } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
+import { listenForTaps } from '@/core/push';
 import { Root } from '@/core/Root';
+import { UpdateOnResume } from '@/core/updates';
 import { useTheme } from '@/design';
 import { LiveBoot } from '@/social/LiveBoot';
 
 export function Shell() {
   const t = useTheme();
+  useEffect(() => listenForTaps(), []);
   return (
     <View style={[styles.fill, { backgroundColor: t.bg }]}>
       <StatusBar style={t.dark ? 'light' : 'dark'} />
       <Root />
       <LiveBoot />
+      <UpdateOnResume />
     </View>
   );
 }

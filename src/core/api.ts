@@ -146,11 +146,22 @@ function authHeaders(): Record<string, string> {
   return h;
 }
 
+// Address parsers resolve "." and ".." pieces, encoded or not, so such a piece would send the
+// request to another path; it can only come from a bad value and is never sent.
+const DOT_PIECE = /^(?:\.|%2e){1,2}$/i;
+
+function checkPath(path: string): void {
+  const pieces = path.replace(/[?#][\s\S]*$/, '').split('/');
+  if (pieces.some((p) => DOT_PIECE.test(p)))
+    throw new ApiError(404, 'not_found', 'We could not find that.');
+}
+
 async function request<T>(
   method: 'GET' | 'POST' | 'DELETE',
   path: string,
   body?: object,
 ): Promise<T> {
+  checkPath(path);
   const headers = authHeaders();
   if (body !== undefined) headers['Content-Type'] = 'application/json';
   let answer;
@@ -239,6 +250,7 @@ export async function upload<T = Json>(
   form: MultipartForm,
   progress?: (fraction: number) => void,
 ): Promise<T> {
+  checkPath(path);
   let answer;
   try {
     answer = await http.upload({

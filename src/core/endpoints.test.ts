@@ -258,6 +258,17 @@ const rows: Row[] = [
     ],
   ],
   [
+    'apply: a second photo under its own field name, the main photo last',
+    () => ep.apply('w', 'n', { id_card: { ...photo, uri: 'file:///id.jpg' }, a: 'b' }, photo),
+    'upload',
+    '/groups/w/branches/n/apply',
+    [
+      ['id_card', { ...photo, uri: 'file:///id.jpg' }],
+      ['a', 'b'],
+      ['photo', photo],
+    ],
+  ],
+  [
     'apply without photo',
     () => ep.apply('w', 'n', { a: 'b' }),
     'upload',

@@ -7,14 +7,21 @@ export const TERMS_VERSION = '2026-12-11';
 /** A slug, numeric id, reference, token or code put into a path. */
 export type Key = string | number;
 
+/** One path piece as one encoded segment; "." and ".." get their dots encoded too. */
+export function segment(k: Key): string {
+  const text = String(k);
+  return text === '.' || text === '..' ? text.replace(/\./g, '%2E') : encodeURIComponent(text);
+}
+
 /**
  * Builds a path whose interpolated pieces are each one encoded segment, so a value taken from a
- * link or the server can never add segments, a query or a fragment to the request.
+ * link or the server can never add segments, a query or a fragment to the request. Address
+ * parsers still read an encoded dot piece as a step up, so the API client refuses those.
  */
 function path(parts: TemplateStringsArray, ...keys: Key[]): string {
   let out = parts[0];
   keys.forEach((k, i) => {
-    out += encodeURIComponent(String(k)) + parts[i + 1];
+    out += segment(k) + parts[i + 1];
   });
   return out;
 }
@@ -191,14 +198,18 @@ export type EventRegistration =
 export const registerEvent = (g: string, e: string, body: EventRegistration) =>
   post(path`/groups/${g}/events/${e}/register`, compact(body));
 
-export type ApplyValue = string | number | boolean | (string | number)[] | null | undefined;
+export type ApplyValue =
+  string | number | boolean | (string | number)[] | FilePart | null | undefined;
 
 export interface ApplicationReceipt {
   ref: string;
   track_url: string | null;
 }
 
-/** The application form: lists repeat their key, true is "1", false and empty values send nothing. */
+/**
+ * The application form: lists repeat their key, true is "1", false and empty values send nothing,
+ * a file goes as a file part under its key; `photo` goes last.
+ */
 export function applyForm(
   fields: Record<string, ApplyValue>,
   photo?: FilePart | null,
@@ -207,6 +218,7 @@ export function applyForm(
   for (const [key, value] of Object.entries(fields)) {
     if (value === null || value === undefined || value === false) continue;
     if (Array.isArray(value)) for (const v of value) form.push([key, String(v)]);
+    else if (typeof value === 'object') form.push([key, value]);
     else if (value === true) form.push([key, '1']);
     else form.push([key, String(value)]);
   }

@@ -4,6 +4,7 @@ import {
   linkOutcome,
   navRef,
   openDeepLink,
+  openLaunchLink,
   openLink,
   takeAfterSignIn,
   openAfterSignIn,
@@ -90,12 +91,19 @@ describe('linkOutcome: web paths of the site', () => {
     ['/adinkra/portal/announcements', undefined, to('Announcements', { g: 'adinkra' })],
     ['/adinkra/portal/pickups', undefined, to('Pickup', { g: 'adinkra' })],
     ['/adinkra/portal/card', undefined, to('Card', { g: 'adinkra' })],
-    // Segments stay as written: no decoding.
-    [SITE + '/ad%20inkra', undefined, to('Group', { g: 'ad%20inkra' })],
-    // A bare path whose pieces could leave their place in a request path opens nothing.
-    ['adinkra/events/x?admin=1', undefined, none],
+    // Each segment is decoded once; a bad escape refuses the link.
+    [SITE + '/ad%20inkra', undefined, to('Group', { g: 'ad inkra' })],
+    ['/%61dinkra/%65vents/%31', undefined, to('Event', { g: 'adinkra', e: '1' })],
+    [SITE + '/caf%E9', undefined, none],
+    // A bare path's query and fragment are not part of its last segment.
+    ['adinkra/events/x?admin=1', undefined, to('Event', { g: 'adinkra', e: 'x' })],
+    ['/p/12#comments', undefined, to('Post', { id: 12 })],
+    // Pieces that could leave their place in a request path open nothing, decoded or not.
     ['../p', undefined, none],
     ['adinkra/portal/reservations/..', undefined, none],
+    ['adinkra/portal/reservations/%2E%2E', undefined, none],
+    ['/adinkra%2Fadmin/events/x', undefined, none],
+    ['/adinkra/events/x%3Fy', undefined, none],
   ])('%s (fallback %s)', (link, g, expected) => {
     expect(linkOutcome(link, g, true)).toEqual(expected);
   });
@@ -271,6 +279,34 @@ describe('openDeepLink', () => {
     jest.advanceTimersByTime(150);
     expect(navigate).toHaveBeenCalledWith('Watch', { id: 'abc' });
   });
+
+  it.each<[string, string[], unknown[][]]>([
+    ['http://127.0.0.1:8787/caf%C3%A9', ['Tabs', 'Group'], [['Group', { g: 'café' }]]],
+    [
+      'http://127.0.0.1:8787/adinkra/events/durbar?from=push',
+      ['Tabs', 'Event'],
+      [['Event', { g: 'adinkra', e: 'durbar' }]],
+    ],
+    ['http://127.0.0.1:8787/adinkra/events/durbar', ['SignIn', 'Forgot', 'Legal'], []],
+    ['http://127.0.0.1:8787/adinkra/admin/costumes', ['Tabs', 'Group'], []],
+    // Another site's address is not one of the app's screens.
+    ['https://elsewhere.example/adinkra', ['Tabs', 'Group'], []],
+    ['http://127.0.0.1:8787.evil.example/adinkra', ['Tabs', 'Group'], []],
+    ['velko://live/abc', ['Tabs', 'Watch'], [['Watch', { id: 'abc' }]]],
+  ])(
+    'opens the launch link %s once ready, where the container has its screen',
+    (url, names, calls) => {
+      routeNames = names;
+      mockLinks.openWeb.mockClear();
+      openLaunchLink(url);
+      jest.advanceTimersByTime(150 * 3);
+      expect(navigate).not.toHaveBeenCalled();
+      ready = true;
+      jest.advanceTimersByTime(150);
+      expect(navigate.mock.calls).toEqual(calls);
+      expect(mockLinks.openWeb).not.toHaveBeenCalled();
+    },
+  );
 
   it('knows which routes the mounted container has', () => {
     routeNames = ['TermsGate', 'Legal'];

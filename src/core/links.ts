@@ -1,5 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type { RootStackParamList, RouteName, TabParamList } from '@/core/routes';
+import { webBase } from '@/core/api';
+import { pathUnder } from '@/core/urls';
 import { links } from '@/platform/linking';
 
 /** The one reference that every navigation container attaches, so code outside screens can navigate. */
@@ -30,18 +32,36 @@ export const isSafeSegment = (s: string): boolean =>
   s !== '' && s !== '.' && s !== '..' && !UNSAFE.test(s);
 
 // The path of an absolute address is cut out by hand: React Native's URL class reads the path
-// of http(s) addresses only, and gives "/" for a bare path such as "/p/12".
+// of http(s) addresses only, and gives "/" for a bare path such as "/p/12". A bare path's query
+// and fragment are cut off the same way.
 const ABSOLUTE = /^[a-z][a-z\d+.-]*:(?:\/\/[^/?#]*)?([^?#]*)/i;
+const BARE = /^([^?#]*)/;
 
 function linkPath(link: string): string {
-  const absolute = ABSOLUTE.exec(link);
-  return absolute ? absolute[1] : link;
+  return (ABSOLUTE.exec(link) ?? BARE.exec(link) ?? ['', ''])[1];
 }
 
-export function segmentsOf(link: string): string[] {
-  const parts = linkPath(link)
-    .split('/')
-    .filter((p) => p !== '');
+function decodeSegment(raw: string | undefined): string | null {
+  if (raw === undefined) return null;
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The decoded segments of a link's path, or null when one is not valid percent-encoding. Each
+ * is decoded once here; the endpoint catalogue encodes it once again on its way into a request.
+ */
+export function segmentsOf(link: string): string[] | null {
+  const parts: string[] = [];
+  for (const raw of linkPath(link).split('/')) {
+    if (raw === '') continue;
+    const part = decodeSegment(raw);
+    if (part === null) return null;
+    parts.push(part);
+  }
   if (parts[0] === 'velko') parts.shift();
   return parts;
 }
@@ -106,6 +126,7 @@ function portalTarget(
 
 function decide(link: string, fallback: string | undefined, ready: boolean): LinkOutcome {
   const s = segmentsOf(link);
+  if (!s) return NONE;
   const [s0, s1] = s;
 
   if (s1 === 'admin') {
@@ -173,15 +194,6 @@ export function openMemberArea(g: string, member = true): void {
   }
 }
 
-function decodeSegment(raw: string | undefined): string | null {
-  if (raw === undefined) return null;
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return null;
-  }
-}
-
 const LIVE_LINK = /^velko:\/\/(?:\/)?live\/([^/?#]+)/i;
 const JOIN_LINK = /^velko:\/\/(?:\/)?join\/([^/?#]+)(?:\/([^/?#]+))?/i;
 
@@ -214,10 +226,8 @@ export function containerHas(name: RouteName): boolean {
   return !!names && names.includes(name);
 }
 
-/** Opens an app-scheme link once the navigator is ready; gives up after about 9 s. */
-export function openDeepLink(url: string): void {
-  const targets = deepLinkTargets(url);
-  if (!targets) return;
+/** Runs `open` once the navigator is ready; gives up after about 9 s. */
+function whenReady(open: () => void): void {
   let waits = 0;
   const timer = setInterval(() => {
     if (!navRef.isReady()) {
@@ -226,9 +236,39 @@ export function openDeepLink(url: string): void {
       return;
     }
     clearInterval(timer);
+    open();
+  }, DEEP_LINK_TICK_MS);
+}
+
+/** Opens an app-scheme link once the navigator is ready; gives up after about 9 s. */
+export function openDeepLink(url: string): void {
+  const targets = deepLinkTargets(url);
+  if (!targets) return;
+  whenReady(() => {
     if (!containerHas(targets[0].name)) return;
     for (const t of targets) go(t);
-  }, DEEP_LINK_TICK_MS);
+  });
+}
+
+const APP_SCHEME = /^velko:/i;
+
+/**
+ * A link the app was opened with: an app-scheme link, or an address of the service's site
+ * (the web build is opened at one). Site addresses wait for the navigator like deep links and
+ * open only a screen the mounted container has; pages without one are already in a browser.
+ */
+export function openLaunchLink(url: string): void {
+  if (APP_SCHEME.test(url)) {
+    openDeepLink(url);
+    return;
+  }
+  // Only the service's own site maps onto the app's screens.
+  if (pathUnder(url, webBase()) === null) return;
+  whenReady(() => {
+    const out = linkOutcome(url, undefined, true);
+    if (out.kind === 'route' && containerHas(out.target.name)) go(out.target);
+    else if (out.kind === 'member' && containerHas('Tabs')) openMemberArea(out.g);
+  });
 }
 
 let afterSignIn: RouteName | null = null;

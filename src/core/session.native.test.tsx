@@ -129,6 +129,8 @@ describe('start restore', () => {
     expect(result.current.signedIn).toBe(false);
     expect(live.stopLive).toHaveBeenCalled();
     expect(secure.data.has('velko.server')).toBe(false);
+    // The phone stops receiving the old user's notifications here too.
+    expect(push.forgetPush).toHaveBeenCalled();
   });
 
   it.each([

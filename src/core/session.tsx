@@ -53,6 +53,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const localSignOut = useCallback(async () => {
+    // Also when the server ends the session: the phone stops receiving this user's notices.
+    forgetPush();
     try {
       await stopLive();
     } catch {
@@ -149,7 +151,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     } catch {
       // Signing out always ends signed out here, whatever the server says.
     }
-    forgetPush();
     await localSignOut();
   }, [localSignOut]);
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { EventSummary } from '@/directory/types';
+import type { DisplayEvent } from './display';
 import { dayText } from './format';
 import type { IconName } from './icons';
 import { LiveMark } from './LiveMarks';
@@ -40,7 +40,7 @@ export function EventBlock({
   width,
   showGroup = true,
 }: {
-  e: EventSummary;
+  e: DisplayEvent;
   i: number;
   onPress?: () => void;
   width: number;
@@ -101,8 +101,8 @@ export function EventRail({
   onOpen,
   showGroup,
 }: {
-  events: readonly EventSummary[];
-  onOpen: (e: EventSummary) => void;
+  events: readonly DisplayEvent[];
+  onOpen: (e: DisplayEvent) => void;
   showGroup?: boolean;
 }) {
   const { width: win } = useWindowDimensions();
@@ -213,6 +213,7 @@ export function GroupTile({
   logo,
   id,
   meta,
+  count,
   badge,
   onPress,
   children,
@@ -224,6 +225,8 @@ export function GroupTile({
   logo?: string | null;
   id: string;
   meta?: string;
+  /** A count after the meta line ("3 branches"): the meta text gives way first, never the count. */
+  count?: string;
   badge?: ReactNode;
   onPress?: () => void;
   children?: ReactNode;
@@ -256,10 +259,23 @@ export function GroupTile({
           />
           <LiveMark live={live} g={id} name={name} />
         </View>
-        {meta ? (
-          <Text numberOfLines={1} style={[styles.meta, { color: t.faint }]}>
-            {meta}
-          </Text>
+        {meta || count ? (
+          <View style={styles.metaLine} testID="row-meta">
+            {meta ? (
+              <Text numberOfLines={1} style={[styles.meta, styles.metaText, { color: t.faint }]}>
+                {meta}
+              </Text>
+            ) : null}
+            {count ? (
+              <Text
+                testID="row-count"
+                numberOfLines={1}
+                style={[styles.meta, styles.metaCount, { color: t.faint }]}
+              >
+                {(meta ? SEPARATOR : '') + count}
+              </Text>
+            ) : null}
+          </View>
         ) : null}
         {badge}
         {children}
@@ -364,6 +380,9 @@ export function Fact({
   );
 }
 
+// A line that starts with a blank loses it where the browser lays the text out.
+const SEPARATOR = '\u00a0· ';
+
 const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
   rail: { paddingHorizontal: 20 },
@@ -398,6 +417,9 @@ const styles = StyleSheet.create({
   nameLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 },
   groupName: { fontFamily: FONT.title, lineHeight: 21 },
   meta: { fontFamily: FONT.body, fontSize: 14 },
+  metaLine: { flexDirection: 'row', alignSelf: 'stretch' },
+  metaText: { flexShrink: 1 },
+  metaCount: { flexShrink: 0 },
   band: { marginHorizontal: 20, borderRadius: 28, padding: 24, gap: 16 },
   bandBody: { fontFamily: FONT.body, fontSize: 16, lineHeight: 24 },
   bandMain: {

@@ -1,9 +1,10 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
+import { useEffect } from 'react';
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Async, DARK, Page, ThemeScope } from '@/design';
-import type { AsyncState } from '@/design';
+import type { AsyncState, PageList } from '@/design';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { selection: jest.fn(async () => undefined) } }));
 
@@ -187,5 +188,36 @@ describe('Page', () => {
       expect(onRefresh).not.toHaveBeenCalled();
       expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
     }
+  });
+});
+
+describe('Page with rows', () => {
+  const mounts = jest.fn();
+  function Head() {
+    useEffect(() => mounts(), []);
+    return <Text>head</Text>;
+  }
+  const rows = (n: number): PageList<unknown> => ({
+    items: Array.from({ length: n }, (_, i) => 'row ' + i),
+    keyOf: (r) => String(r),
+    render: (r) => <Text>{String(r)}</Text>,
+  });
+
+  it('keeps its head mounted as the rows come, go and come back', () => {
+    mounts.mockClear();
+    const { rerender } = render(
+      <Page list={null}>
+        <Head />
+      </Page>,
+    );
+    for (const list of [rows(3), null, rows(0), rows(2)]) {
+      rerender(
+        <Page list={list}>
+          <Head />
+        </Page>,
+      );
+    }
+    expect(screen.getByText('row 1')).toBeTruthy();
+    expect(mounts).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,6 +9,7 @@ import { OfflineBadge } from './Badge';
 import { BrandMark } from './BrandMark';
 import type { Brand } from './BrandMark';
 import { CircleButton } from './CircleButton';
+import { KEYBOARD_DISMISS } from './keyboardDismiss';
 import { Eyebrow, Headline, Txt } from './Text';
 import { COSTUME } from './theme';
 import { useTheme } from './ThemeProvider';
@@ -24,7 +25,11 @@ export interface PageList<T> {
 
 export interface PageProps {
   children?: ReactNode;
-  /** Long lists: drawn lazily as they scroll into view, after `children`. */
+  /**
+   * Long lists: drawn lazily as they scroll into view, after `children`. A page that ever shows
+   * rows passes `list` always (null while there are none), so the head and `children` keep their
+   * identity, and a focused field its focus, as the rows come and go.
+   */
   list?: PageList<unknown> | null;
   brand?: Brand | null;
   back?: boolean;
@@ -96,7 +101,7 @@ export function Page({
       />
     ) : undefined,
     onRefresh,
-    list: list ?? undefined,
+    list,
   };
 
   return (
@@ -130,7 +135,7 @@ interface ScrollProps {
   contentStyle: ViewStyle;
   refresh?: ReactElement<ComponentProps<typeof RefreshControl>>;
   onRefresh?: () => void;
-  list?: PageList<unknown>;
+  list?: PageList<unknown> | null;
 }
 
 function TabScroll(props: ScrollProps) {
@@ -157,19 +162,18 @@ function Scroll({
     onScroll,
     scrollEventThrottle: 64,
     keyboardShouldPersistTaps: 'handled',
-    keyboardDismissMode: 'on-drag',
+    keyboardDismissMode: KEYBOARD_DISMISS,
   } as const;
-  if (list) {
-    const gap = list.gap ?? 12;
+  if (list !== undefined) {
     return (
       <FlatList
         ref={scrollRef}
         {...shared}
         ListHeaderComponent={<>{content}</>}
-        data={list.items}
-        keyExtractor={(item) => list.keyOf(item)}
-        renderItem={({ item }) => list.render(item)}
-        ItemSeparatorComponent={() => <View style={{ height: gap }} />}
+        data={list?.items ?? NO_ROWS}
+        keyExtractor={(item) => list?.keyOf(item) ?? ''}
+        renderItem={({ item }) => list?.render(item) ?? null}
+        ItemSeparatorComponent={list?.gap === undefined ? Gap12 : gapOf(list.gap)}
         initialNumToRender={12}
         // Small batches keep each step of a fast scroll a short task.
         maxToRenderPerBatch={5}
@@ -183,6 +187,21 @@ function Scroll({
     </ScrollView>
   );
 }
+
+const NO_ROWS: readonly unknown[] = [];
+
+// Separators keep one component type per gap, so rows are not rebuilt on every render.
+const gaps = new Map<number, () => ReactElement>();
+function gapOf(height: number): () => ReactElement {
+  let Gap = gaps.get(height);
+  if (!Gap) {
+    const style = { height };
+    Gap = () => <View style={style} />;
+    gaps.set(height, Gap);
+  }
+  return Gap;
+}
+const Gap12 = gapOf(12);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -20,6 +20,7 @@ import { useNav } from '@/core/hooks/useNav';
 import { OfflineBadge } from './Badge';
 import { CircleButton } from './CircleButton';
 import { Img } from './Img';
+import { KEYBOARD_DISMISS } from './keyboardDismiss';
 import { BrandMark } from './BrandMark';
 import type { Brand } from './BrandMark';
 import { useInsets } from './insets';
@@ -294,7 +295,7 @@ export function PhotoPage({
         onScroll={onScroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={KEYBOARD_DISMISS}
         contentContainerStyle={{ paddingBottom: 60 + insets.bottom }}
         refreshControl={
           onRefresh ? (

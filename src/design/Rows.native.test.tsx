@@ -12,7 +12,7 @@ import {
 } from '@/design/EventRail';
 import { EventRow, GroupRow, ListingRow, SocialLinks, Tile2 } from '@/design/Rows';
 import { haptics } from '@/platform/haptics';
-import type { EventSummary, GroupSummary, ListingEntry } from '@/directory/types';
+import type { DisplayEvent, DisplayGroup, DisplayListing } from '@/design/display';
 
 const mockNavigate = jest.fn();
 jest.mock('@/core/hooks/useNav', () => ({ useNav: () => ({ navigate: mockNavigate }) }));
@@ -29,7 +29,7 @@ beforeEach(() => {
 const style = (el: { props: { style?: unknown } }) =>
   StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
 
-const group = (over: Partial<GroupSummary> = {}): GroupSummary => ({
+const group = (over: Partial<DisplayGroup> = {}): DisplayGroup => ({
   slug: 'akwaaba',
   name: 'Akwaaba Masqueraders',
   logo: null,
@@ -42,7 +42,7 @@ const group = (over: Partial<GroupSummary> = {}): GroupSummary => ({
   ...over,
 });
 
-const listing = (over: Partial<ListingEntry> = {}): ListingEntry => ({
+const listing = (over: Partial<DisplayListing> = {}): DisplayListing => ({
   slug: 'elmina',
   name: 'Elmina Fancy Dress Club',
   logo: null,
@@ -52,7 +52,7 @@ const listing = (over: Partial<ListingEntry> = {}): ListingEntry => ({
   ...over,
 });
 
-const event = (over: Partial<EventSummary> = {}): EventSummary => ({
+const event = (over: Partial<DisplayEvent> = {}): DisplayEvent => ({
   slug: 'carnival',
   title: 'Carnival night',
   starts_at: '2026-03-07 18:30',
@@ -62,6 +62,15 @@ const event = (over: Partial<EventSummary> = {}): EventSummary => ({
   group: { slug: 'akwaaba', name: 'Akwaaba Masqueraders', verified: true, live: null },
   ...over,
 });
+
+/** The meta line of the one row drawn, as it reads. */
+const metaLine = () =>
+  screen
+    .getByTestId('row-meta')
+    .findAll((n) => typeof n.type === 'string' && typeof n.props.children === 'string')
+    .map((n) => n.props.children as string)
+    .join('')
+    .replace(/\u00a0/g, ' ');
 
 describe('GroupRow', () => {
   it.each([
@@ -87,7 +96,7 @@ describe('GroupRow', () => {
   ])('draws %s', (_what, g, meta, marks) => {
     const onPress = jest.fn();
     render(<GroupRow g={g} onPress={onPress} />);
-    expect(screen.getByText(meta)).toBeTruthy();
+    expect(metaLine()).toBe(meta);
     // The seal reserves its room with no-break spaces after the name.
     expect(
       screen.queryByText(/Akwaaba Masqueraders\u00a0+/, { normalizer: (text) => text }) !== null,
@@ -96,8 +105,18 @@ describe('GroupRow', () => {
       marks.live,
     );
     expect(screen.queryByText('Demo') !== null).toBe(marks.demo);
-    fireEvent.press(screen.getByText(meta));
+    fireEvent.press(screen.getByTestId('row-count'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the place give way on a narrow line and keeps the branch count whole', () => {
+    render(<GroupRow g={group({ town: 'Abetifi Kwahu Ridge', region: 'Eastern', branches: 0 })} />);
+    const [place, count] = screen.getByTestId('row-meta').children as never as {
+      props: { style: unknown; numberOfLines?: number };
+    }[];
+    expect(style(place)).toMatchObject({ flexShrink: 1 });
+    expect(place.props.numberOfLines).toBe(1);
+    expect(style(count)).toMatchObject({ flexShrink: 0 });
   });
 
   it('opens the stream from the live mark without opening the row', () => {
@@ -232,7 +251,7 @@ describe('EventBlock', () => {
     expect(style(tag).color).toBe(PASTEL.light.pink.bg);
   });
 
-  it.each<[Partial<EventSummary>, boolean, string]>([
+  it.each<[Partial<DisplayEvent>, boolean, string]>([
     [{}, true, 'Akwaaba Masqueraders'],
     [{}, false, 'Victoria Park'],
     [{ venue: '' }, false, 'Cape Coast'],

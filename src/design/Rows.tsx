@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { EventSummary, GroupSummary, ListingEntry } from '@/directory/types';
 import { links } from '@/platform/linking';
 import { Badge } from './Badge';
+import type { DisplayEvent, DisplayGroup, DisplayListing } from './display';
 import { GroupTile, squareLook } from './EventRail';
 import { dayParts, fmtTime } from './format';
 import type { IconName } from './icons';
@@ -16,7 +16,7 @@ import { C, FONT, pastelOf, shadow } from './theme';
 import { useTheme } from './ThemeProvider';
 
 /** "Ho, Volta · 3 branches" */
-export const groupMeta = (g: Pick<GroupSummary, 'town' | 'region' | 'branches'>): string =>
+export const groupMeta = (g: Pick<DisplayGroup, 'town' | 'region' | 'branches'>): string =>
   place(g.town, g.region) + ' · ' + branchesText(g.branches);
 
 export function GroupRow({
@@ -24,7 +24,7 @@ export function GroupRow({
   onPress,
   children,
 }: {
-  g: GroupSummary;
+  g: DisplayGroup;
   onPress?: () => void;
   children?: ReactNode;
 }) {
@@ -36,7 +36,8 @@ export function GroupRow({
       id={g.slug}
       verified={g.verified}
       live={g.live}
-      meta={groupMeta(g)}
+      meta={place(g.town, g.region)}
+      count={branchesText(g.branches)}
       badge={g.is_demo ? <Badge label="Demo" dashed testID="demo-badge" /> : null}
       onPress={onPress}
     >
@@ -45,7 +46,7 @@ export function GroupRow({
   );
 }
 
-export function ListingRow({ l, onPress }: { l: ListingEntry; onPress?: () => void }) {
+export function ListingRow({ l, onPress }: { l: DisplayListing; onPress?: () => void }) {
   return (
     <GroupTile
       testID={'listing-row-' + l.slug}
@@ -64,7 +65,7 @@ const ROW_COLOURS = [C.red, C.violet, C.orange] as const;
 export const rowColour = (i = 0): string => ROW_COLOURS[((i % 3) + 3) % 3];
 
 /** The time and the place of an event row, the empty ones left out. */
-export const eventWhere = (e: Pick<EventSummary, 'starts_at' | 'venue' | 'town'>): string =>
+export const eventWhere = (e: Pick<DisplayEvent, 'starts_at' | 'venue' | 'town'>): string =>
   [fmtTime(e.starts_at), e.venue || e.town || ''].filter(Boolean).join(' · ');
 
 export function EventRow({
@@ -73,7 +74,7 @@ export function EventRow({
   showGroup = true,
   i = 0,
 }: {
-  e: EventSummary;
+  e: DisplayEvent;
   onPress?: () => void;
   showGroup?: boolean;
   i?: number;
@@ -138,7 +139,7 @@ interface SocialLink {
 
 /** The social links of a listing that are set, in the order they are shown. */
 export function socialLinks(
-  l: Pick<ListingEntry, 'facebook' | 'instagram' | 'tiktok' | 'youtube'>,
+  l: Pick<DisplayListing, 'facebook' | 'instagram' | 'tiktok' | 'youtube'>,
   dark: boolean,
 ): SocialLink[] {
   const all: (SocialLink | null)[] = [
@@ -156,7 +157,7 @@ export function socialLinks(
   return all.filter((x): x is SocialLink => x !== null);
 }
 
-export function SocialLinks({ l }: { l: ListingEntry }) {
+export function SocialLinks({ l }: { l: DisplayListing }) {
   const t = useTheme();
   const rows = socialLinks(l, t.dark);
   if (!rows.length) return null;

@@ -62,6 +62,7 @@ export type { AsyncProps, AsyncState } from './Async';
 export { Page, pageBar } from './Page';
 export type { PageList, PageProps } from './Page';
 export { VERIFIED_LINE, VerifiedMark, VerifiedName, useSeal } from './seal';
+export type { DisplayEvent, DisplayEventGroup, DisplayGroup, DisplayListing } from './display';
 export type { Seal, VerifiedNameProps } from './seal';
 
 // Larger pieces (photo deck, rows, rails, sheets, date fields, live marks) are imported from their

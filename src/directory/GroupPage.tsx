@@ -38,8 +38,9 @@ import { EventRail, Fact, JoinBand, NavyBand } from '@/design/EventRail';
 import { LiveMark } from '@/design/LiveMarks';
 import { StatusScrim, Viewer, useScrolled } from '@/design/PhotoDeck';
 import { PhotoStack } from '@/design/PhotoStack';
+import { KEYBOARD_DISMISS } from '@/design/keyboardDismiss';
+import { SearchCard } from '@/design/SearchCard';
 import { BranchCard } from '@/directory/BranchCard';
-import { BranchFinderCard } from '@/directory/BranchFinderCard';
 import {
   branchTitle,
   deckPhotos,
@@ -243,7 +244,8 @@ export function Group({ route, navigation }: ScreenProps<'Group'>) {
         )}
 
         <View style={styles.side}>
-          <BranchFinderCard
+          <SearchCard
+            testID="branch-finder"
             title="Find a branch near you"
             placeholder="Type your town or region"
             onSearch={(text) => {
@@ -487,7 +489,7 @@ export function Group({ route, navigation }: ScreenProps<'Group'>) {
         onScroll={onScroll}
         scrollEventThrottle={32}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={KEYBOARD_DISMISS}
         contentContainerStyle={{ paddingBottom: insets.bottom + 60 }}
         refreshControl={
           <RefreshControl

@@ -1,12 +1,15 @@
 import type { MyMembership } from '@/core/me';
+import type { DisplayEvent, DisplayGroup, DisplayListing } from '@/design/display';
+import type { LiveOn } from '@/design/LiveMarks';
+
+// The answers below are handed to the kit's rows and rails as they come: each extends the
+// display record the kit draws, so a field the kit needs cannot go missing here.
 
 /** Set while a group has a running live stream. */
-export interface LiveRef {
-  id: number | string;
-}
+export type LiveRef = LiveOn;
 
 /** A group or band as a list row (`/groups`, `/bands`, `/home`, and the groups of `/me`). */
-export interface GroupSummary {
+export interface GroupSummary extends DisplayGroup {
   slug: string;
   name: string;
   short_name?: string | null;
@@ -37,7 +40,7 @@ export interface GroupRef {
 }
 
 /** An unclaimed directory entry of a group or band. */
-export interface ListingEntry {
+export interface ListingEntry extends DisplayListing {
   slug: string;
   name: string;
   logo: string | null;
@@ -54,7 +57,7 @@ export interface ListingEntry {
 }
 
 /** An event as a row: the calendar, group and branch pages, a member's registrations, a post. */
-export interface EventSummary {
+export interface EventSummary extends DisplayEvent {
   slug: string;
   title: string;
   /** "YYYY-MM-DD HH:MM" or with seconds, as the server writes it. */

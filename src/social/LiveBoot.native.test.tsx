@@ -4,6 +4,9 @@ import type { AppStatus } from '@/platform/appState/types';
 import { LiveBoot } from '@/social/LiveBoot';
 import { outing } from '@/social/liveTesting';
 
+// The app ping has tests of its own.
+jest.mock('@/core/diagnostics', () => ({ useAppPing: () => undefined }));
+
 const mockAuth = { ready: true, me: null as MeRecord | null };
 jest.mock('@/core/session', () => ({ useAuth: () => mockAuth }));
 

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useAppPing } from '@/core/diagnostics';
 import { navRef } from '@/core/links';
 import type { MeRecord } from '@/core/me';
 import { useAuth } from '@/core/session';
@@ -47,10 +48,11 @@ async function firstRun(cancelled: () => boolean): Promise<void> {
 }
 
 /**
- * Keeps live sharing in step with the signed-in user and every return to the foreground, and
- * opens the live prompts for members. Draws nothing.
+ * Keeps live sharing in step with the signed-in user and every return to the foreground, opens
+ * the live prompts for members, and sends the app ping. Draws nothing.
  */
 export function LiveBoot() {
+  useAppPing();
   const auth = useAuth();
   const ready = auth?.ready ?? false;
   const me = auth?.me ?? null;

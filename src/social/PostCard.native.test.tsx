@@ -50,6 +50,29 @@ const follow = jest.mocked(followGroup);
 beforeEach(() => jest.clearAllMocks());
 
 describe('reactions', () => {
+  it('reverts to counts the server confirmed, not to a guess, when an answer had no counts', async () => {
+    const first = later<{ mine: string }>();
+    const second = later<never>();
+    react.mockReturnValueOnce(first.promise as never).mockReturnValueOnce(second.promise);
+    show(<PostCard item={post(1, { reactions: { clap: 2, fire: 5, heart: 0 }, mine: null })} />);
+
+    // Clap, then fire while the clap is still on its way.
+    fireEvent.press(screen.getByTestId('react-clap'));
+    fireEvent.press(screen.getByTestId('react-fire'));
+    expect(screen.getByLabelText('Fire, 6')).toBeTruthy();
+    expect(screen.getByLabelText('Clap, 2')).toBeTruthy();
+
+    await act(async () => first.resolve({ mine: 'clap' }));
+    expect(react).toHaveBeenLastCalledWith(1, 'fire');
+    await act(async () => second.reject(new ApiError(500, 'error', 'Down')));
+
+    // The server holds the clap; the fire it never confirmed is gone.
+    expect(screen.getByLabelText('Clap, 3').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByLabelText('Fire, 5')).toBeTruthy();
+  });
+
   it('shows the tap at once and puts the counts back when the server fails', async () => {
     const answer = later<never>();
     react.mockReturnValueOnce(answer.promise);

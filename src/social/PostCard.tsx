@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNav } from '@/core/hooks/useNav';
-import { C, FONT, Tile, Txt, VerifiedName, shadow, tap, useTheme } from '@/design';
+import { C, FONT, Tile, Txt, VerifiedMark, shadow, tap, useTheme } from '@/design';
 import { LiveMark } from '@/design/LiveMarks';
 import { Sheet, SheetRow } from '@/design/Sheet';
 import { Viewer } from '@/design/PhotoDeck';
@@ -24,6 +24,7 @@ export interface PostCardProps {
 /** One post with everything a reader can do with it. */
 export const PostCard = memo(function PostCard({ item, onGone }: PostCardProps) {
   const t = useTheme();
+  const { fontScale } = useWindowDimensions();
   const nav = useNav();
   const hidden = useBlockedAuthor(item);
   const reactions = useReactions(item);
@@ -35,7 +36,9 @@ export const PostCard = memo(function PostCard({ item, onGone }: PostCardProps) 
   const g = item.group;
   const groupName = g.name ?? '';
   const author = item.author?.name || '';
-  const meta = [item.branch, timeAgo(item.created_at)].filter(Boolean).join(' · ');
+  // The branch gives way first; the elapsed time is short and always shown whole.
+  const branch = item.branch || '';
+  const when = timeAgo(item.created_at);
   const photos = photosOf(item.media);
   const videos = videosOf(item.media);
   const canBlock = item.can_block && !!author;
@@ -64,7 +67,21 @@ export const PostCard = memo(function PostCard({ item, onGone }: PostCardProps) 
           <Tile name={groupName} logo={g.logo} id={g.slug} size={44} radius={13} />
           <View style={styles.groupText}>
             <View style={styles.nameRow}>
-              <VerifiedName name={groupName} verified={!!g.verified} size={17} />
+              {/* The seal stays with the name: a long name is cut, never the seal pushed away. */}
+              <View style={styles.nameAndSeal}>
+                <Text
+                  testID="post-group-name"
+                  numberOfLines={2}
+                  style={[styles.name, { color: t.text }]}
+                >
+                  {groupName}
+                </Text>
+                {g.verified ? (
+                  <View style={styles.seal}>
+                    <VerifiedMark size={Math.round(17 * 0.9 * fontScale)} />
+                  </View>
+                ) : null}
+              </View>
               <LiveMark live={g.live} g={g.slug} name={groupName} />
             </View>
             {author ? (
@@ -72,34 +89,50 @@ export const PostCard = memo(function PostCard({ item, onGone }: PostCardProps) 
                 {'by ' + author}
               </Txt>
             ) : null}
-            {meta ? (
-              <Txt size={13} numberOfLines={1} style={{ color: t.faint }}>
-                {meta}
-              </Txt>
+            {branch || when ? (
+              <View style={styles.metaLine}>
+                {branch ? (
+                  <Txt size={13} numberOfLines={1} style={[styles.branch, { color: t.faint }]}>
+                    {branch}
+                  </Txt>
+                ) : null}
+                {when ? (
+                  <Txt
+                    testID="post-when"
+                    size={13}
+                    numberOfLines={1}
+                    style={[styles.when, { color: t.faint }]}
+                  >
+                    {(branch ? '\u00a0· ' : '') + when}
+                  </Txt>
+                ) : null}
+              </View>
             ) : null}
           </View>
         </Pressable>
-        {item.viewer_member ? null : (
-          <FollowToggle
-            slug={g.slug}
-            name={groupName}
-            following={item.following}
-            postId={item.id}
-          />
-        )}
-        <Pressable
-          testID="post-more"
-          accessibilityRole="button"
-          accessibilityLabel="More"
-          hitSlop={10}
-          style={styles.more}
-          onPress={() => {
-            tap();
-            setSheet(true);
-          }}
-        >
-          <Ionicons name="ellipsis-horizontal" size={22} color={t.sub} />
-        </Pressable>
+        <View style={styles.headActions}>
+          {item.viewer_member ? null : (
+            <FollowToggle
+              slug={g.slug}
+              name={groupName}
+              following={item.following}
+              postId={item.id}
+            />
+          )}
+          <Pressable
+            testID="post-more"
+            accessibilityRole="button"
+            accessibilityLabel="More"
+            hitSlop={10}
+            style={styles.more}
+            onPress={() => {
+              tap();
+              setSheet(true);
+            }}
+          >
+            <Ionicons name="ellipsis-horizontal" size={22} color={t.sub} />
+          </Pressable>
+        </View>
       </View>
 
       {item.kind === 'event' && item.event ? (
@@ -213,10 +246,27 @@ function FollowToggle({
 
 const styles = StyleSheet.create({
   card: { borderRadius: 22, borderWidth: 1, padding: 16, gap: 14 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  groupBlock: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, minWidth: 0 },
+  // On a narrow screen or at a large font size the actions move under the group rather than
+  // squeezing its name to a sliver: the group block wraps them once it would get under 160.
+  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
+  groupBlock: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 160,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minWidth: 0,
+  },
+  headActions: { flexDirection: 'row', alignItems: 'center', gap: 6, marginLeft: 'auto' },
   groupText: { flex: 1, minWidth: 0, gap: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 8 },
+  nameAndSeal: { flexDirection: 'row', alignItems: 'flex-end', gap: 5, flexShrink: 1 },
+  seal: { marginBottom: 3 },
+  name: { fontFamily: FONT.bodyBold, fontSize: 17, flexShrink: 1 },
+  metaLine: { flexDirection: 'row' },
+  branch: { flexShrink: 1 },
+  when: { flexShrink: 0 },
   more: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   body: { lineHeight: 24 },
   follow: {

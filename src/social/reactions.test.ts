@@ -50,16 +50,25 @@ describe('reaction values', () => {
     });
   });
 
-  it('trusts the answer, keeping the guess where the answer has no counts', () => {
-    const guess = { clap: 1, fire: 0, heart: 0 };
-    expect(
-      answeredState({ reactions: { clap: 7, fire: 2, heart: 1 }, mine: 'fire' }, 'clap', guess),
-    ).toEqual({
-      counts: { clap: 7, fire: 2, heart: 1 },
-      mine: 'fire',
-    });
-    expect(answeredState({}, 'clap', guess)).toEqual({ counts: guess, mine: 'clap' });
-    expect(answeredState({ mine: null }, 'clap', guess).mine).toBeNull();
+  it.each<[string, Parameters<typeof answeredState>[0], unknown]>([
+    [
+      'takes counts and reaction from an answer that has them',
+      { reactions: { clap: 7, fire: 2, heart: 1 }, mine: 'fire' },
+      { counts: { clap: 7, fire: 2, heart: 1 }, mine: 'fire' },
+    ],
+    [
+      'moves the confirmed counts by what was asked, for an empty answer',
+      {},
+      { counts: { clap: 3, fire: 0, heart: 0 }, mine: 'clap' },
+    ],
+    [
+      'moves them by the reaction the server names instead',
+      { mine: null },
+      { counts: { clap: 2, fire: 0, heart: 0 }, mine: null },
+    ],
+  ])('%s', (_what, answer, expected) => {
+    const confirmed = { counts: { clap: 2, fire: 0, heart: 0 }, mine: null };
+    expect(answeredState(answer, 'clap', confirmed)).toEqual(expected);
   });
 });
 

@@ -43,16 +43,19 @@ export function guessCounts(
 }
 
 /**
- * What the server holds after an answer to a request for `sent`. An answer without counts keeps
- * the guess, and one without `mine` is taken to have done what was asked.
+ * What the server holds after an answer to a request for `sent`, given what it held before. An
+ * answer without `mine` is taken to have done what was asked; one without counts moves the
+ * counts it last confirmed by that change, never taking a guess on screen as the server's.
  */
 export function answeredState(
   answer: ReactAnswer | null | undefined,
   sent: ReactionKind | null,
-  guess: ReactionCounts,
+  confirmed: ReactionState,
 ): ReactionState {
-  const counts = answer?.reactions ? countsOf(answer.reactions) : guess;
   const mine =
     answer && answer.mine !== undefined ? (isKind(answer.mine) ? answer.mine : null) : sent;
+  const counts = answer?.reactions
+    ? countsOf(answer.reactions)
+    : guessCounts(confirmed.counts, confirmed.mine, mine);
   return { counts, mine };
 }

@@ -49,7 +49,7 @@ export function useReactions(post: Post): ReactionState & { react(kind: Reaction
             confirmed: server.current.mine,
             send: (v) => reactPost(id, v),
             read: (answer, sent) => {
-              server.current = answeredState(answer, sent, shownRef.current.counts);
+              server.current = answeredState(answer, sent, server.current);
               return server.current.mine;
             },
             done: () => setShown(server.current),

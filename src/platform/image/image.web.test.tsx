@@ -34,14 +34,38 @@ describe('web pictures', () => {
     expect(container.innerHTML).toContain('https://cdn.test/a.jpg');
   });
 
-  it('shows nothing rather than the unauthenticated address when the fetch fails', async () => {
-    fetchMock.mockResolvedValueOnce({ ok: false, status: 403 });
-    const { container } = render(
+  it.each<[string, () => Promise<unknown>]>([
+    ['answered with an error', async () => ({ ok: false, status: 403 })],
+    ['without a connection', async () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])(
+    'reports a signed load %s once, showing nothing rather than the unsigned address',
+    async (_how, answer) => {
+      fetchMock.mockImplementationOnce(answer);
+      const onError = jest.fn();
+      const source = {
+        uri: 'https://api.test/api/v1/m/2.jpg',
+        headers: { Authorization: 'Bearer t' },
+      };
+      const { container, rerender } = render(<Picture source={source} onError={onError} />);
+      await flush();
+      expect(container.innerHTML).not.toContain('m/2.jpg');
+      expect(onError).toHaveBeenCalledTimes(1);
+      // A new render with a new handler is not a new failure.
+      rerender(<Picture source={{ ...source }} onError={() => onError()} />);
+      await flush();
+      expect(onError).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('does not report a signed load that succeeds', async () => {
+    const onError = jest.fn();
+    render(
       <Picture
-        source={{ uri: 'https://api.test/api/v1/m/2.jpg', headers: { Authorization: 'Bearer t' } }}
+        source={{ uri: 'https://api.test/api/v1/m/3.jpg', headers: { Authorization: 'Bearer t' } }}
+        onError={onError}
       />,
     );
     await flush();
-    expect(container.innerHTML).not.toContain('m/2.jpg');
+    expect(onError).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image } from 'react-native';
 import type { PictureComponent, PictureSource } from './types';
 
@@ -6,7 +6,7 @@ import type { PictureComponent, PictureSource } from './types';
  * An <img> cannot send request headers: a picture that needs them (the service's own, while
  * signed in) is fetched with them and shown from a local object address.
  */
-function useAddress(source: PictureSource | null): string | null {
+function useAddress(source: PictureSource | null): { address: string | null; failed: boolean } {
   const headers = source?.headers;
   const uri = source?.uri ?? null;
   const needsFetch = !!uri && !!headers && Object.keys(headers).length > 0;
@@ -33,9 +33,10 @@ function useAddress(source: PictureSource | null): string | null {
     };
   }, [needsFetch, uri, headerKey]);
 
-  if (!uri) return null;
-  if (!needsFetch) return uri;
-  return fetched?.uri === uri ? fetched.local : null;
+  if (!uri) return { address: null, failed: false };
+  if (!needsFetch) return { address: uri, failed: false };
+  const done = fetched?.uri === uri ? fetched : null;
+  return { address: done?.local ?? null, failed: !!done && done.local === null };
 }
 
 // The browser keeps its own image cache; the plain image view is all the web build needs, and
@@ -48,7 +49,15 @@ export const Picture: PictureComponent = ({
   testID,
   onError,
 }) => {
-  const address = useAddress(typeof source === 'number' ? null : source);
+  const { address, failed } = useAddress(typeof source === 'number' ? null : source);
+  const report = useRef(onError);
+  report.current = onError;
+  // A signed load that failed never reaches the image view, so its failure is reported here,
+  // once per address, the way the view reports an unsigned one.
+  const failedUri = failed && typeof source !== 'number' ? (source?.uri ?? null) : null;
+  useEffect(() => {
+    if (failedUri) report.current?.();
+  }, [failedUri]);
   if (typeof source === 'number') {
     return (
       <Image

@@ -10,8 +10,14 @@ function fragmentLink(): string | null {
   return APP_LINK.test(hash) ? hash : null;
 }
 
+// Opened at an address of the site other than its root, the page's own address is the link.
+function pageLink(): string | null {
+  const { pathname, href } = window.location;
+  return pathname === '/' || pathname === '/index.html' ? null : href;
+}
+
 export const links: AppLinks = {
-  launchURL: async () => fragmentLink(),
+  launchURL: async () => fragmentLink() ?? pageLink(),
   onURL(listener) {
     const onHash = () => {
       const link = fragmentLink();

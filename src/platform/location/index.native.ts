@@ -44,9 +44,14 @@ export const location: LocationServices = {
       return null;
     }
   },
-  async watch({ accuracy = 'balanced', timeInterval, distanceInterval }, onFix) {
+  async watch({ accuracy = 'balanced', timeInterval, distanceInterval, noDialog }, onFix) {
     const sub = await ExpoLocation.watchPositionAsync(
-      { accuracy: ACCURACY[accuracy], timeInterval, distanceInterval },
+      {
+        accuracy: ACCURACY[accuracy],
+        timeInterval,
+        distanceInterval,
+        mayShowUserSettingsDialog: !noDialog,
+      },
       (fix) => onFix(toPosition(fix)),
     );
     let live = true;

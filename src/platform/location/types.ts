@@ -31,6 +31,8 @@ export interface WatchOptions {
   timeInterval?: number;
   /** Least distance between two fixes handed on, in metres. */
   distanceInterval?: number;
+  /** Never shows the phone's dialog that asks to improve the location settings. */
+  noDialog?: boolean;
 }
 
 /** Stops a position watch; calling it again does nothing. */

@@ -9,4 +9,8 @@ export const shareSheet: ShareSheet = {
     const result = await Share.share({ message: url, url });
     return result.action === Share.sharedAction ? 'shared' : 'dismissed';
   },
+  async shareMessage(message) {
+    const result = await Share.share({ message });
+    return result.action === Share.sharedAction ? 'shared' : 'dismissed';
+  },
 };

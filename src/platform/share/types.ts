@@ -4,4 +4,9 @@ export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
 export interface ShareSheet {
   /** Offers the address to other apps; where there is no sheet, copies it. Rejects on failure. */
   share(url: string): Promise<ShareOutcome>;
+  /**
+   * Offers a message (for example a title, a line break and an address) to other apps; where
+   * there is no sheet, copies it. Rejects on failure.
+   */
+  shareMessage(message: string): Promise<ShareOutcome>;
 }

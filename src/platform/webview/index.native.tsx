@@ -1,8 +1,9 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { WebView } from 'react-native-webview';
+import { beforeLoadScript } from './scripts';
 import type { WebPageHandle, WebPageProps } from './types';
 
-export type { WebPageHandle, WebPageProps } from './types';
+export type { WebPageHandle, WebPageProps, WebPageSettings } from './types';
 
 export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
   {
@@ -10,10 +11,17 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
     style,
     backgroundColor,
     shouldLoad,
+    onRefused,
     beforeLoad,
     afterLoad,
     onMessage,
     inlineMedia,
+    edgeToEdge,
+    mediaCapture = false,
+    onLoadStart,
+    onLoadEnd,
+    onLoadError,
+    onHttpError,
     testID,
   },
   ref,
@@ -23,6 +31,7 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
     inject: (script) => view.current?.injectJavaScript(script),
     reload: () => view.current?.reload(),
   }));
+  const bleed = !!edgeToEdge;
   return (
     <WebView
       ref={view}
@@ -34,13 +43,31 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
       originWhitelist={['*']}
-      onShouldStartLoadWithRequest={(req) => (shouldLoad ? shouldLoad(req.url) : true)}
-      injectedJavaScriptBeforeContentLoaded={beforeLoad}
+      onShouldStartLoadWithRequest={(req) => {
+        if (!shouldLoad || shouldLoad(req.url)) return true;
+        // A frame inside the page is refused quietly: only the page's own navigations go out.
+        if (req.isTopFrame !== false) onRefused?.(req.url);
+        return false;
+      }}
+      injectedJavaScriptBeforeContentLoaded={beforeLoadScript(beforeLoad, mediaCapture)}
       injectedJavaScript={afterLoad}
       onMessage={(e) => onMessage?.(e.nativeEvent.data)}
+      onLoadStart={() => onLoadStart?.()}
+      onLoad={() => onLoadEnd?.()}
+      onError={() => onLoadError?.()}
+      onHttpError={(e) => {
+        if (e.nativeEvent.statusCode >= 400) onHttpError?.(e.nativeEvent.statusCode);
+      }}
       allowsInlineMediaPlayback={inlineMedia}
       mediaPlaybackRequiresUserAction={!inlineMedia}
-      mediaCapturePermissionGrantType="grant"
+      mediaCapturePermissionGrantType={mediaCapture ? 'grant' : 'deny'}
+      automaticallyAdjustContentInsets={!bleed}
+      contentInsetAdjustmentBehavior={bleed ? 'never' : 'automatic'}
+      bounces={!bleed}
+      overScrollMode={bleed ? 'never' : 'always'}
+      hideKeyboardAccessoryView={bleed}
+      keyboardDisplayRequiresUserAction={!bleed}
+      allowsBackForwardNavigationGestures={false}
       onContentProcessDidTerminate={() => view.current?.reload()}
       onRenderProcessGone={() => view.current?.reload()}
     />

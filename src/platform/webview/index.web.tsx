@@ -1,8 +1,9 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { beforeLoadScript } from './scripts';
 import type { WebPageHandle, WebPageProps } from './types';
 
-export type { WebPageHandle, WebPageProps } from './types';
+export type { WebPageHandle, WebPageProps, WebPageSettings } from './types';
 
 type Frame = HTMLIFrameElement;
 type FrameWindow = Window & { Function: FunctionConstructor };
@@ -29,18 +30,68 @@ function run(frame: Frame, script: string | undefined): void {
   }
 }
 
+/** The HTTP status of the frame's page, from its navigation timing entry; 0 when unknown. */
+function pageStatus(frame: Frame): number {
+  try {
+    const entry = frame.contentWindow?.performance.getEntriesByType('navigation')[0] as
+      (PerformanceEntry & { responseStatus?: number }) | undefined;
+    return entry?.responseStatus ?? 0;
+  } catch {
+    return 0;
+  }
+}
+
+function sameOriginAsApp(url: string): boolean {
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
 // The browser form: an iframe. Loads inside it cannot be stopped beforehand across origins, so
 // links are checked as they are clicked and any page the filter refuses is undone on arrival.
+// A browser has no hook before a frame's own scripts run: the before-load and after-load scripts
+// both run once the frame has loaded, so pages read the globals in their `velkoReady`.
 export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
-  { uri, style, backgroundColor, shouldLoad, beforeLoad, afterLoad, onMessage, testID },
+  {
+    uri,
+    style,
+    backgroundColor,
+    shouldLoad,
+    onRefused,
+    beforeLoad,
+    afterLoad,
+    onMessage,
+    mediaCapture = false,
+    onLoadStart,
+    onLoadEnd,
+    onLoadError,
+    onHttpError,
+    testID,
+  },
   ref,
 ) {
   const frame = useRef<Frame>(null);
   const allowed = useCallback((url: string) => (shouldLoad ? shouldLoad(url) : true), [shouldLoad]);
-  const lastGood = useRef<string>(allowed(uri) ? uri : 'about:blank');
   const first = allowed(uri) ? uri : 'about:blank';
+  const lastGood = useRef<string>(first);
   // The next load is one this form started (the first page, or a step back to the last good one).
   const ours = useRef(true);
+  // Handlers change with every render of the screen; the frame's listeners read the latest.
+  const latest = useRef({ onRefused, onLoadStart, onLoadEnd, onLoadError, onHttpError });
+  latest.current = { onRefused, onLoadStart, onLoadEnd, onLoadError, onHttpError };
+
+  useEffect(() => {
+    lastGood.current = first;
+    ours.current = true;
+  }, [first]);
+
+  const back = useCallback((f: Frame) => {
+    ours.current = true;
+    latest.current.onLoadStart?.();
+    f.src = lastGood.current;
+  }, []);
 
   useImperativeHandle(ref, () => ({
     inject: (script) => {
@@ -61,11 +112,6 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
     return () => window.removeEventListener('message', listen);
   }, [onMessage]);
 
-  const back = (f: Frame) => {
-    ours.current = true;
-    f.src = lastGood.current;
-  };
-
   const onLoad = () => {
     const f = frame.current;
     if (!f) return;
@@ -74,11 +120,16 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
     ours.current = false;
     if (at === null) {
       // A page of another origin hides its address: the load this form started is kept, any
-      // other is a navigation that could not be checked and is undone.
+      // other is a navigation that could not be checked and is undone. A page of the app's own
+      // origin that arrives unreadable is the browser's error page.
       if (!started) back(f);
+      else if (sameOriginAsApp(lastGood.current)) latest.current.onLoadError?.();
+      else latest.current.onLoadEnd?.();
       return;
     }
     if (at !== 'about:blank' && !allowed(at)) {
+      // A refused page that arrived without a click (a script or a form): handed on once here.
+      latest.current.onRefused?.(at);
       back(f);
       return;
     }
@@ -91,12 +142,26 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
       (e) => {
         const a = (e.target as Element | null)?.closest?.('a');
         if (!a || !a.href) return;
-        if (!allowed(a.href) || (a.target && a.target !== '_self')) e.preventDefault();
+        if (!allowed(a.href)) {
+          e.preventDefault();
+          latest.current.onRefused?.(a.href);
+        } else if (a.target && a.target !== '_self') e.preventDefault();
       },
       true,
     );
-    run(f, beforeLoad);
+    try {
+      // Leaving this page starts the next load; the frame reports nothing sooner.
+      f.contentWindow?.addEventListener('pagehide', () => {
+        if (!ours.current) latest.current.onLoadStart?.();
+      });
+    } catch {
+      // A page without the usual window: its next load is seen on arrival only.
+    }
+    run(f, beforeLoadScript(beforeLoad, mediaCapture));
     run(f, afterLoad);
+    latest.current.onLoadEnd?.();
+    const status = pageStatus(f);
+    if (status >= 400) latest.current.onHttpError?.(status);
   };
 
   return (
@@ -106,6 +171,7 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
         src={first}
         onLoad={onLoad}
         sandbox="allow-scripts allow-same-origin allow-forms"
+        allow={mediaCapture ? 'camera; microphone' : undefined}
         style={{ border: 0, width: '100%', height: '100%', backgroundColor }}
       />
     </View>

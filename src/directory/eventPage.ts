@@ -1,0 +1,57 @@
+import type { EventRegistration } from '@/core/endpoints';
+import { fmtDate, fmtTime } from '@/design/format';
+import type { EventSummary } from '@/directory/types';
+
+/** An event's own page: the `event` of GET /groups/{g}/events/{e}. */
+export interface EventDetail extends EventSummary {
+  ends_at?: string | null;
+  capacity?: number | null;
+  spots_left?: number | null;
+  body?: string | null;
+  ticket_info?: string | null;
+  /** "none", "members", or any other value for open registration with the form. */
+  registration: string;
+  registered?: boolean;
+}
+
+const counted = (n: number | null | undefined): n is number => typeof n === 'number';
+
+export const isFull = (e: Pick<EventDetail, 'spots_left'>): boolean =>
+  counted(e.spots_left) && e.spots_left <= 0;
+
+/** "3 of 40 places left", "Full", or null when the places are not counted. */
+export function placesText(e: Pick<EventDetail, 'capacity' | 'spots_left'>): string | null {
+  if (!counted(e.capacity) || !counted(e.spots_left)) return null;
+  return isFull(e) ? 'Full' : `${e.spots_left} of ${e.capacity} places left`;
+}
+
+/** "Ends 7 Mar 2026 at 9:00 pm", or with the date alone when the end has no time. */
+export function endsText(endsAt: string | null | undefined): string | null {
+  if (!endsAt) return null;
+  const time = fmtTime(endsAt);
+  return 'Ends ' + fmtDate(endsAt) + (time ? ' at ' + time : '');
+}
+
+export interface RegisterForm {
+  name: string;
+  phone: string;
+  email: string;
+}
+
+/** The form sends once it has a name and a phone or an e-mail. */
+export const canRegister = (f: RegisterForm): boolean =>
+  !!f.name.trim() && !!(f.phone.trim() || f.email.trim());
+
+export const registerBody = (kind: string, f: RegisterForm): EventRegistration =>
+  kind === 'members' ? {} : { name: f.name.trim(), phone: f.phone.trim(), email: f.email.trim() };
+
+/** What the "Be there" section shows; being registered wins over the event being full. */
+export function registerState(
+  e: Pick<EventDetail, 'registration' | 'registered' | 'spots_left'>,
+  registeredNow: boolean,
+): 'none' | 'registered' | 'full' | 'button' | 'form' {
+  if (e.registration === 'none') return 'none';
+  if (e.registered || registeredNow) return 'registered';
+  if (isFull(e)) return 'full';
+  return e.registration === 'members' ? 'button' : 'form';
+}
