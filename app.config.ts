@@ -36,6 +36,8 @@ const demoDomain = process.env.VELKO_DEMO_DOMAIN ?? 'demo.velko.test';
 const pushProjectId = process.env.VELKO_PUSH_PROJECT_ID ?? '';
 // Where over-the-air updates are published; without it updates are off.
 const updateUrl = process.env.VELKO_UPDATE_URL ?? '';
+const relayMailDomain = process.env.VELKO_RELAY_MAIL_DOMAIN ?? 'privaterelay.appleid.com';
+const contactEmail = process.env.VELKO_CONTACT_EMAIL ?? 'hello@velko.test';
 
 const config: ExpoConfig = {
   name: 'Velko',
@@ -72,10 +74,12 @@ const config: ExpoConfig = {
       },
     ],
     'expo-notifications',
+    // Finished live videos are only added to the library, so only video access is declared.
+    ['expo-media-library', { granularPermissions: ['video'], isAccessMediaLocationEnabled: false }],
   ],
   runtimeVersion: { policy: 'appVersion' },
   updates: updateUrl ? { url: updateUrl, enabled: true } : { enabled: false },
-  extra: { apiBase, demoApiBase, demoDomain, pushProjectId },
+  extra: { apiBase, demoApiBase, demoDomain, pushProjectId, relayMailDomain, contactEmail },
 };
 
 export default config;

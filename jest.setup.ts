@@ -86,3 +86,31 @@ if (typeof globalThis.TextEncoder === 'undefined') {
   const { TextEncoder: Encoder, TextDecoder: Decoder } = require('util');
   Object.assign(globalThis, { TextEncoder: Encoder, TextDecoder: Decoder });
 }
+
+/* Reanimated and its worklets need their native part; under test they run on the script
+   thread from their own mocks. The frame callback is not mocked by the library. */
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => {
+  const mock = require('react-native-reanimated/mock');
+  return {
+    ...mock,
+    useFrameCallback: () => ({ setActive: () => undefined, isActive: false, callbackId: -1 }),
+  };
+});
+
+/* The network state's native module, as the library's own mock gives it. */
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+/* Video covers: under test no frame can be taken, so a video without a server cover keeps its
+   plain tile (as on a phone where the video will not load). */
+jest.mock('@/platform/videoFrames', () => ({
+  videoFrames: {
+    open: () => {
+      throw new Error('no video player under test');
+    },
+    findCover: async () => null,
+    keepCover: async (picture: string) => picture,
+  },
+}));

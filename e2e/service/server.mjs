@@ -92,7 +92,12 @@ export async function createService({ port = 8787, host = '127.0.0.1', webDir = 
   }
 
   const send = (res, status, body, headers = {}) => {
-    const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
+    const text =
+      body === undefined
+        ? ''
+        : typeof body === 'string' || Buffer.isBuffer(body)
+          ? body
+          : JSON.stringify(body);
     res.writeHead(status, { 'Content-Type': 'application/json', ...headers });
     res.end(text);
   };

@@ -21,6 +21,7 @@ import { takeRestore, unknownRoutes, type NavState } from '@/core/updates';
 import { FONT, LoaderBlock, useTheme, type Palette } from '@/design';
 import { links } from '@/platform/linking';
 import { secureStore } from '@/platform/secureStore';
+import { useSavePending } from '@/social/autoSave';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -111,6 +112,7 @@ export function Root() {
       live = false;
     };
   }, []);
+  useSavePending(key === 'signed-in');
 
   useEffect(() => {
     if (!refreshMe) return;

@@ -90,6 +90,7 @@ const SIGNED_IN: Entry[] = [
   { name: 'Branch', component: later((m) => m.BranchScreen) },
   { name: 'Apply', component: later((m) => m.Apply) },
   { name: 'Event', component: later((m) => m.EventScreen) },
+  { name: 'Gallery', component: later((m) => m.GalleryScreen) },
   { name: 'Listing', component: later((m) => m.Listing) },
   { name: 'Near', component: later((m) => m.Near) },
   { name: 'Card', component: later((m) => m.CardScreen) },
@@ -108,6 +109,7 @@ const SIGNED_IN: Entry[] = [
   { name: 'LiveOuting', component: later((m) => m.LiveOuting) },
   { name: 'ChangePassword', component: screen(ChangePassword) },
   { name: 'DeleteAccount', component: screen(DeleteAccount) },
+  { name: 'Settings', component: later((m) => m.Settings) },
 ];
 
 /** Per-route options of screens the route table gives them to, for when they are registered. */

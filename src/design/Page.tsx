@@ -21,6 +21,8 @@ export interface PageList<T> {
   render(item: T): ReactElement;
   /** Space between rows. */
   gap?: number;
+  /** Drawn under the rows. */
+  footer?: ReactElement | null;
 }
 
 export interface PageProps {
@@ -174,6 +176,7 @@ function Scroll({
         keyExtractor={(item) => list?.keyOf(item) ?? ''}
         renderItem={({ item }) => list?.render(item) ?? null}
         ItemSeparatorComponent={list?.gap === undefined ? Gap12 : gapOf(list.gap)}
+        ListFooterComponent={list?.footer}
         initialNumToRender={12}
         // Small batches keep each step of a fast scroll a short task.
         maxToRenderPerBatch={5}

@@ -34,6 +34,7 @@ import {
   tap,
   useTheme,
 } from '@/design';
+import { Confetti } from '@/design/Confetti';
 import { EventRail, Fact, JoinBand, NavyBand } from '@/design/EventRail';
 import { LiveMark } from '@/design/LiveMarks';
 import { StatusScrim, Viewer, useScrolled } from '@/design/PhotoDeck';
@@ -66,6 +67,7 @@ import { LIVE_PATH, type LiveOverview } from '@/social/types';
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 const SCROLL_DELAY_MS = 60;
 const UNFOLD_DELAY_MS = 500;
+const CONFETTI_BELOW_DECK = 440;
 const PHOTO_W = 200;
 const PHOTO_STEP = 214;
 const LOCATION_FAILED = 'We could not read your location. You can type your town instead.';
@@ -483,6 +485,7 @@ export function Group({ route, navigation }: ScreenProps<'Group'>) {
               {data?.group.is_demo ? <Badge label="Demo" dashed /> : null}
             </View>
             <Async state={page}>{head}</Async>
+            <Confetti height={insets.top + H + CONFETTI_BELOW_DECK} />
           </>
         }
         ListFooterComponent={data ? foot(data) : null}

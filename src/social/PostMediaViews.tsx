@@ -5,6 +5,7 @@ import { C, Img, tap } from '@/design';
 import { InlineVideo } from '@/platform/video';
 import { GRID_GAP, gridTiles, mediaWidth, photoAspect, videoAspect } from '@/social/media';
 import type { PostMedia } from '@/social/types';
+import { useVideoCover } from '@/social/useVideoCover';
 
 /** The post's photos: one at its own shape, or a grid of up to six tiles. */
 export function Photos({ photos, onOpen }: { photos: PostMedia[]; onOpen(index: number): void }) {
@@ -67,7 +68,7 @@ export function VideoTile({ video, index }: { video: PostMedia; index: number })
   const { width: win } = useWindowDimensions();
   const W = mediaWidth(win);
   const [playing, setPlaying] = useState(false);
-  const cover = video.thumb || null;
+  const cover = useVideoCover(video.url, video.thumb);
 
   return (
     <View
@@ -85,7 +86,9 @@ export function VideoTile({ video, index }: { video: PostMedia; index: number })
         <Playing uri={video.url} cover={cover} />
       ) : (
         <>
-          {cover ? <Img uri={cover} style={StyleSheet.absoluteFill} /> : null}
+          {cover ? (
+            <Img uri={cover} style={StyleSheet.absoluteFill} testID={'post-video-cover-' + index} />
+          ) : null}
           <Pressable
             testID={'post-video-play-' + index}
             accessibilityRole="button"

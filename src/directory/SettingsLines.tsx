@@ -1,0 +1,177 @@
+import { Children, Fragment, isValidElement } from 'react';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Chevron, FONT, tap, useTheme, type IconName } from '@/design';
+
+/** Lines of one settings fold in a frame, a thin divider between them. */
+export function LineGroup({ children, testID }: { children: ReactNode; testID?: string }) {
+  const t = useTheme();
+  const lines = Children.toArray(children).filter(isValidElement);
+  return (
+    <View testID={testID} style={[styles.group, { borderColor: t.line, backgroundColor: t.card }]}>
+      {lines.map((line, i) => (
+        <Fragment key={line.key ?? i}>
+          {i > 0 ? <View style={[styles.divider, { backgroundColor: t.line }]} /> : null}
+          {line}
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+export interface LineProps {
+  icon: IconName;
+  label: string;
+  note?: string | null;
+  right?: ReactNode;
+  onPress?: () => void;
+  /** A tappable line shows a forward chevron unless this is false. */
+  chevron?: boolean;
+  danger?: boolean;
+  testID?: string;
+}
+
+export function Line({ icon, label, note, right, onPress, chevron, danger, testID }: LineProps) {
+  const t = useTheme();
+  const ink = danger ? t.action : t.text;
+  const body = (
+    <>
+      <View style={[styles.square, { backgroundColor: t.surface }]}>
+        <Ionicons name={icon} size={18} color={ink} />
+      </View>
+      <View style={styles.words}>
+        <Text style={[styles.label, { color: ink }]}>{label}</Text>
+        {note ? <Text style={[styles.note, { color: t.sub }]}>{note}</Text> : null}
+      </View>
+      {right}
+      {onPress && chevron !== false ? <Chevron /> : null}
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View testID={testID} style={styles.line}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => {
+        tap();
+        onPress();
+      }}
+      style={({ pressed }) => [styles.line, { opacity: pressed ? 0.7 : 1 }]}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+/** A line with a switch on the right; the switch carries the line's label. */
+export function SwitchLine({
+  icon,
+  label,
+  note,
+  value,
+  onChange,
+  testID,
+}: {
+  icon: IconName;
+  label: string;
+  note?: string | null;
+  value: boolean;
+  onChange: (v: boolean) => void;
+  testID?: string;
+}) {
+  const t = useTheme();
+  return (
+    <Line
+      icon={icon}
+      label={label}
+      note={note}
+      right={
+        <Switch
+          testID={testID}
+          accessibilityLabel={label}
+          value={value}
+          onValueChange={(v) => {
+            tap();
+            onChange(v);
+          }}
+          trackColor={{ false: t.line2, true: t.action }}
+          thumbColor="#ffffff"
+          {...{ activeThumbColor: '#ffffff' }}
+        />
+      }
+    />
+  );
+}
+
+/** One choice of a set; the chosen one is marked. */
+export function RadioLine({
+  icon,
+  label,
+  chosen,
+  onPress,
+  testID,
+}: {
+  icon: IconName;
+  label: string;
+  chosen: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const t = useTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: chosen, selected: chosen }}
+      onPress={() => {
+        tap();
+        onPress();
+      }}
+      style={({ pressed }) => [styles.line, { opacity: pressed ? 0.7 : 1 }]}
+    >
+      <View style={[styles.square, { backgroundColor: t.surface }]}>
+        <Ionicons name={icon} size={18} color={t.text} />
+      </View>
+      <View style={styles.words}>
+        <Text style={[styles.label, { color: t.text }]}>{label}</Text>
+      </View>
+      <Ionicons
+        name={chosen ? 'radio-button-on' : 'radio-button-off'}
+        size={22}
+        color={chosen ? t.action : t.faint}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { borderWidth: 1, borderRadius: 16, overflow: 'hidden' },
+  divider: { height: StyleSheet.hairlineWidth, marginLeft: 58 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 11,
+    minHeight: 56,
+  },
+  square: {
+    width: 34,
+    height: 34,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  words: { flex: 1, minWidth: 0 },
+  label: { fontFamily: FONT.bodyBold, fontSize: 15.5 },
+  note: { fontFamily: FONT.body, fontSize: 13, marginTop: 2, lineHeight: 18 },
+});
