@@ -46,6 +46,25 @@ async function openScanner(page, svc, shot = null) {
   await page.getByTestId('scan-screen').waitFor({ state: 'attached', timeout: 10_000 });
 }
 
+/** A picture of the given size, as a file the browser's file chooser can take. */
+async function drawnPicture(page, width, height) {
+  const b64 = await page.evaluate(
+    ([w, h]) => {
+      const c = document.createElement('canvas');
+      c.width = w;
+      c.height = h;
+      const x = c.getContext('2d');
+      x.fillStyle = '#ffc400';
+      x.fillRect(0, 0, w, h);
+      x.fillStyle = '#14213d';
+      x.fillRect(w / 8, h / 8, (w * 3) / 4, h / 4);
+      return c.toDataURL('image/png').split(',')[1];
+    },
+    [width, height],
+  );
+  return { name: 'momo.png', mimeType: 'image/png', buffer: Buffer.from(b64, 'base64') };
+}
+
 const posts = (log, p) => log.filter((r) => r.method === 'POST' && r.path === p);
 
 /** A service and a browser whose camera shows one QR code. */
@@ -267,6 +286,11 @@ describe('dues', () => {
     assert.equal(await paid.getByTestId('paid-amount').inputValue(), '50.50');
     await paid.getByTestId('paid-reference').pressSequentially('mp2612 3001', { delay: 40 });
     await paid.getByTestId('paid-note').pressSequentially('November dues', { delay: 20 });
+    const chooser = page.waitForEvent('filechooser');
+    await paid.getByTestId('paid-choose').click();
+    await (await chooser).setFiles(await drawnPicture(page, 3000, 2000));
+    await paid.getByTestId('paid-preview').waitFor({ timeout: 10_000 });
+    await paid.getByRole('button', { name: 'Change' }).waitFor();
     await screenshot(page, 'staff-paid-light');
 
     const reportPath = `/groups/${STAFF_GROUP}/dues/paid`;
@@ -288,7 +312,16 @@ describe('dues', () => {
 
     const { users } = await control(app.svc, 'db', undefined, 'GET');
     const report = users.find((u) => u.email === STAFF_LOGINS.member).dues_reports.at(-1);
-    assert.deepEqual(report.parts, ['amount_pesewas', 'reference', 'paid_on', 'payee', 'note']);
+    assert.deepEqual(report.parts, [
+      'amount_pesewas',
+      'reference',
+      'paid_on',
+      'payee',
+      'note',
+      'screenshot',
+    ]);
+    assert.equal(report.files.screenshot[0].filename, 'screenshot.jpg');
+    assert.equal(report.files.screenshot[0].type, 'image/jpeg');
     assert.deepEqual(report.fields.amount_pesewas, ['5050']);
     assert.deepEqual(report.fields.payee, ['branch']);
     assert.deepEqual(errors, []);

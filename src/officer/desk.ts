@@ -2,6 +2,9 @@ import { useEffect, useState } from 'react';
 import { ApiError } from '@/core/api';
 import type { BadgeTone } from '@/design';
 import { dialogs } from '@/platform/dialog';
+import type { FilePart } from '@/platform/http';
+import { picker } from '@/platform/picker';
+import { shrink as shrinkPicture, type PickedImage } from '@/core/shrink';
 
 // Behaviour that every staff desk shares. Each desk picks its variant by argument.
 
@@ -135,6 +138,17 @@ export function sure(
 
 /** The admin console's name for the same alert. */
 export const confirm = sure;
+
+/**
+ * A desk's photo for upload: JPEG at the desk's quality, its longer side at most `longSide`.
+ * When that fails the picked file goes as it is, under its own name and type.
+ */
+export const shrink = (
+  picked: PickedImage,
+  longSide: number,
+  { quality, name }: { quality: number; name: string },
+): Promise<FilePart> =>
+  shrinkPicture(picked, longSide, { quality, name, pickedName: true }, picker.shrink);
 
 const MB = 1048576;
 
