@@ -67,7 +67,9 @@ export function Notifications() {
       offline={first.offline}
       refreshing={first.refreshing}
       onRefresh={notices.refresh}
-      list={list.length ? (rows as PageList<unknown>) : null}
+      // On the web a list mounted before its rows stops drawing more of them as it scrolls, so
+      // the list comes in with the first notices.
+      list={list.length ? (rows as PageList<unknown>) : undefined}
     >
       <Async state={first}>
         {list.length ? null : (
