@@ -93,8 +93,7 @@ export function GalleryScreen({ route }: ScreenProps<'Gallery'>) {
       title="From the *parade*"
       brand={grp ? { name: grp.name, logo: grp.logo, id: grp.slug } : null}
       offline={first.offline}
-      // On the web a list mounted before its rows stops drawing more of them as it scrolls.
-      list={list && rows.length ? (list as PageList<unknown>) : undefined}
+      list={list as PageList<unknown> | null}
     >
       <Async state={first}>
         {shown.length ? null : (

@@ -67,9 +67,7 @@ export function Notifications() {
       offline={first.offline}
       refreshing={first.refreshing}
       onRefresh={notices.refresh}
-      // On the web a list mounted before its rows stops drawing more of them as it scrolls, so
-      // the list comes in with the first notices.
-      list={list.length ? (rows as PageList<unknown>) : undefined}
+      list={list.length ? (rows as PageList<unknown>) : null}
     >
       <Async state={first}>
         {list.length ? null : (
