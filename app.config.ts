@@ -67,7 +67,8 @@ const config: ExpoConfig = {
     [
       'expo-camera',
       {
-        cameraPermission: 'Velko uses the camera when your group goes live.',
+        cameraPermission:
+          'Velko uses the camera to read member cards and when your group goes live.',
         microphonePermission: 'Velko uses the microphone when your group goes live.',
         recordAudioAndroid: true,
       },

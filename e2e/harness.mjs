@@ -32,7 +32,8 @@ export async function startService() {
   return createService({ port: PORT, webDir: WEB_DIR });
 }
 
-export async function launchBrowser() {
+/** `extra` adds Chromium flags, such as a fake camera's. */
+export async function launchBrowser(extra = []) {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -44,6 +45,7 @@ export async function launchBrowser() {
       '--disable-sync',
       '--disable-quic',
       '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1',
+      ...extra,
     ],
   });
 }

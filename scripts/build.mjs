@@ -5,6 +5,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { copyWebAssets } from './webAssets.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -66,13 +67,17 @@ export function build(platform, { outDir = 'dist-' + platform, env = process.env
   // The phone build reads its app config from the native build, not from this bundle.
   if (platform !== 'web') return settings;
   const reached = () => [settings.apiBase, settings.demoApiBase].every((b) => bundleHas(outDir, b));
-  if (reached()) return settings;
+  if (reached()) {
+    copyWebAssets(outDir);
+    return settings;
+  }
   console.log('\nThe bundle kept older build settings; building again from a cleared cache.');
   run('npx', [...args, '--clear'], fullEnv);
   if (!reached()) {
     console.error(`\nThe web build in ${outDir} does not carry the API base ${settings.apiBase}.`);
     process.exit(1);
   }
+  copyWebAssets(outDir);
   return settings;
 }
 

@@ -82,6 +82,67 @@ export type StaffParamList = {
 
 export type StaffRouteName = keyof StaffParamList;
 
+/** The staff routes in registration order; the type check below keeps it equal to the table. */
+export const STAFF_ROUTES = [
+  'StaffDues',
+  'StaffDuesClaim',
+  'StaffDuesReceipt',
+  'StaffDuesRecord',
+  'StaffDuesCharge',
+  'StaffDuesSend',
+  'StaffMembers',
+  'StaffMember',
+  'StaffMemberEdit',
+  'StaffTransfers',
+  'StaffMemberImport',
+  'StaffEvents',
+  'StaffEvent',
+  'StaffEventRegistrations',
+  'StaffAnnouncements',
+  'StaffAnnouncement',
+  'StaffCostumes',
+  'StaffBookings',
+  'StaffBooking',
+  'StaffAssign',
+  'StaffCostumeList',
+  'StaffCostume',
+  'StaffCostumeForm',
+  'StaffRepairs',
+  'StaffCostumeReports',
+  'StaffHandouts',
+  'StaffHandoutNew',
+  'StaffHandout',
+  'StaffHandoutPick',
+  'StaffSite',
+  'StaffSiteBlock',
+  'StaffSiteHistory',
+  'StaffSiteActivity',
+  'StaffSitePartner',
+  'StaffSiteLeader',
+  'StaffSitePhoto',
+  'StaffSiteDocument',
+  'StaffMessages',
+  'StaffMessage',
+  'StaffSettings',
+  'StaffAudit',
+  'AdminAds',
+  'AdminAd',
+  'AdminFeatured',
+  'AdminFeaturedAdd',
+  'AdminFeed',
+  'AdminLiveReports',
+  'AdminStats',
+  'AdminDownloads',
+  'AdminHealth',
+  'AdminHistory',
+  'BranchEdit',
+  'BranchNew',
+] as const satisfies readonly StaffRouteName[];
+
+// A staff route missing from the list above fails to compile here.
+const UNLISTED: Record<Exclude<StaffRouteName, (typeof STAFF_ROUTES)[number]>, never> = {};
+void UNLISTED;
+
 /** Every route of the three containers. Each screen reads its parameters by these names. */
 export type RootStackParamList = {
   SignIn: undefined;

@@ -1,13 +1,37 @@
 import type { ScreenLoader } from '@/core/lazyScreen';
 import type { ScreenProps, StaffRouteName } from '@/core/routes';
-
-/** A staff screen's loader: its module is fetched the first time the route is opened. */
-export type StaffScreenMap = { [R in StaffRouteName]?: ScreenLoader<ScreenProps<R>> };
+import { SCREENS as ADMIN } from '@/admin/adminScreens';
+import { SCREENS as BRANCH_FORM } from '@/officer/branchFormScreens';
+import { SCREENS as DUES } from '@/officer/duesScreens';
+import { SCREENS as MEMBERS } from '@/officer/memberScreens';
+import { SCREENS as COSTUMES } from '@/staff/costumeScreens';
+import { SCREENS as HANDOUTS } from '@/staff/handoutScreens';
+import { SCREENS as NEWS } from '@/staff/newsScreens';
+import { SCREENS as OFFICE } from '@/staff/officeScreens';
+import { SCREENS as SITE } from '@/staff/siteScreens';
 
 /**
- * The staff route table: the dues screens, the member screens, events and announcements, the
- * costume screens, handouts, the site editor, messages, settings and activity log, the admin
- * console screens and the branch form, joined in that order. The signed-in stack registers each
- * entry after its own routes, in this order.
+ * The loaders of one staff module's screens, keyed by route name: `() => import('./Screen')`
+ * of a module whose default export is the screen. A module names only its own routes.
  */
-export const STAFF_SCREENS: StaffScreenMap = {};
+export type StaffScreens<K extends StaffRouteName = StaffRouteName> = {
+  [R in K]?: ScreenLoader<ScreenProps<R>>;
+};
+
+export type StaffScreenMap = StaffScreens;
+
+/**
+ * The staff route table: each module's screens joined in the table's order, so the signed-in
+ * stack registers them after its own routes in this order. Keys are unique across modules.
+ */
+export const STAFF_SCREENS: StaffScreenMap = {
+  ...DUES,
+  ...MEMBERS,
+  ...NEWS,
+  ...COSTUMES,
+  ...HANDOUTS,
+  ...SITE,
+  ...OFFICE,
+  ...ADMIN,
+  ...BRANCH_FORM,
+};

@@ -18,6 +18,8 @@ export interface TxtProps {
   mid?: boolean;
   numberOfLines?: number;
   size?: number;
+  /** The reader can select and copy the text. */
+  selectable?: boolean;
   testID?: string;
 }
 
@@ -29,12 +31,14 @@ export function Txt({
   mid,
   numberOfLines,
   size = 16,
+  selectable,
   testID,
 }: TxtProps) {
   const t = useTheme();
   return (
     <Text
       testID={testID}
+      selectable={selectable}
       numberOfLines={numberOfLines}
       style={[
         {

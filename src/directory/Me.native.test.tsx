@@ -110,25 +110,26 @@ describe('the Me tab', () => {
     expect(strip.props.getItemLayout(null, 2)).toEqual({ length: 706, offset: 1432, index: 2 });
     expect(screen.getByText('aa-no')).toBeTruthy();
     expect(screen.getByTestId('me-shown-group')).toHaveTextContent('AA');
-    // The shown group's own request and one per card; none for the officer-only group.
+    // The shown group's own request and one per card; the officer-only group's staff record.
     expect(asked().sort()).toEqual([
       '/groups/aa/me',
       '/groups/aa/me',
       '/groups/bb/me',
       '/groups/cc/me',
+      '/groups/dd/staff',
     ]);
     fireEvent.press(screen.getByLabelText('Membership card, Efua Owusu, bb-no'));
     expect(mockNavigate).toHaveBeenCalledWith('Card', { g: 'bb' });
   });
 
-  it('refreshes the shown group and every card on return, not on the first focus', async () => {
+  it('refreshes the shown group, every card and the staff record on return, not on the first focus', async () => {
     open();
     await act(async () => undefined);
-    expect(gets).toHaveBeenCalledTimes(4);
+    expect(gets).toHaveBeenCalledTimes(5);
     act(() => mockBus.blur());
     act(() => mockBus.focus());
     await act(async () => undefined);
-    expect(gets).toHaveBeenCalledTimes(8);
+    expect(gets).toHaveBeenCalledTimes(10);
   });
 
   it('opens on the card the route names; an officer-only group leaves the strip alone', async () => {

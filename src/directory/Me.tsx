@@ -24,6 +24,7 @@ import { GroupRow } from '@/design/Rows';
 import { MemberCard } from '@/member/MemberCard';
 import type { MemberAnswer } from '@/member/types';
 import { GettingStarted } from './GettingStarted';
+import { ExecutiveTools, MemberTools } from './MeTools';
 import {
   CARD_EDGE,
   CARD_GAP,
@@ -136,6 +137,17 @@ export function Me({ route }: ScreenProps<'Me'>) {
           {shown.name}
         </Txt>
       ) : null}
+      {shown ? (
+        <MemberTools
+          group={shown}
+          balance={typeof hub.data?.balance_pesewas === 'number' ? hub.data.balance_pesewas : null}
+        />
+      ) : null}
+      {groups
+        .filter((grp) => grp.is_staff && !grp.member)
+        .map((grp) => (
+          <ExecutiveTools key={grp.slug} group={grp} />
+        ))}
       {me?.user.is_super ? (
         <Pressable
           accessibilityRole="button"

@@ -3,4 +3,5 @@ import type { Haptics } from './types';
 
 export const haptics: Haptics = {
   selection: () => ExpoHaptics.selectionAsync(),
+  success: () => ExpoHaptics.notificationAsync(ExpoHaptics.NotificationFeedbackType.Success),
 };

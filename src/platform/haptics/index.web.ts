@@ -1,6 +1,7 @@
 import type { Haptics } from './types';
 
-// Browsers offer no selection tick worth giving.
+// Browsers offer no tick or notice worth giving.
 export const haptics: Haptics = {
   selection: async () => undefined,
+  success: async () => undefined,
 };

@@ -8,8 +8,12 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
-/** A phone number reduced to what a dialler accepts. */
-export const telAddress = (number: string): string => 'tel:' + number.replace(/[^\d+*#]/g, '');
+/**
+ * A phone number reduced to what a dialler accepts. "#" (as in a MoMo short code) is encoded, or
+ * the address would end at it.
+ */
+export const telAddress = (number: string): string =>
+  'tel:' + number.replace(/[^\d+*#]/g, '').replace(/#/g, '%23');
 
 export const mailAddress = (address: string): string =>
   'mailto:' + encodeURIComponent(address.trim()).replace(/%40/g, '@');

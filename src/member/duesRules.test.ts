@@ -1,0 +1,153 @@
+import {
+  ENTER_AMOUNT,
+  LEAST,
+  amountText,
+  payLink,
+  paymentBadge,
+  paymentLine,
+  readAmount,
+  splitPayments,
+  suggestedAmount,
+  txnOk,
+  type DuesPayment,
+  type DuesStatement,
+} from '@/member/duesRules';
+
+describe('reading the amount', () => {
+  it.each<[string, ReturnType<typeof readAmount>]>([
+    ['1,000', { pesewas: 100000 }],
+    [' 1000 ', { pesewas: 100000 }],
+    ['12.346', { pesewas: 1235 }],
+    ['0.285', { error: LEAST }],
+    ['2.285', { pesewas: 229 }],
+    ['1.005', { pesewas: 101 }],
+    ['50.5', { pesewas: 5050 }],
+    ['.75', { error: LEAST }],
+    ['12.', { pesewas: 1200 }],
+    ['0.99', { error: LEAST }],
+    ['1', { pesewas: 100 }],
+    ['abc', { error: ENTER_AMOUNT }],
+    ['12a', { error: ENTER_AMOUNT }],
+    ['1e3', { error: ENTER_AMOUNT }],
+    ['-5', { error: ENTER_AMOUNT }],
+    ['1.2.3', { error: ENTER_AMOUNT }],
+    ['0', { error: ENTER_AMOUNT }],
+    ['0.00', { error: ENTER_AMOUNT }],
+    ['.', { error: ENTER_AMOUNT }],
+    ['', { error: ENTER_AMOUNT }],
+    ['   ', { error: ENTER_AMOUNT }],
+    ['99999999999999999999', { error: ENTER_AMOUNT }],
+  ])('%j', (text, out) => {
+    expect(readAmount(text)).toEqual(out);
+  });
+
+  it.each([
+    [5000, '50'],
+    [5050, '50.50'],
+    [1234, '12.34'],
+    [5, '0.05'],
+    [0, ''],
+    [-100, ''],
+  ])('starts the form at %i pesewas as %j', (p, text) => {
+    expect(amountText(p)).toBe(text);
+  });
+});
+
+describe('the transaction ID', () => {
+  it.each([
+    ['ABC', false],
+    [' A B C ', false],
+    ['AB C1', true],
+    ['MP2611', true],
+    ['', false],
+  ])('%j is accepted: %s', (text, ok) => {
+    expect(txnOk(text)).toBe(ok);
+  });
+});
+
+const pay = (id: number, status: string, over: Partial<DuesPayment> = {}): DuesPayment => ({
+  id,
+  amount_pesewas: 1000,
+  status,
+  ...over,
+});
+
+describe('waiting and payments', () => {
+  it.each<[string, DuesStatement, number[], number[]]>([
+    [
+      'an empty pending list takes the pending payments, whatever their case',
+      { balance_pesewas: 0, pending: [], payments: [pay(1, 'PENDING'), pay(2, 'confirmed')] },
+      [1],
+      [2],
+    ],
+    [
+      "the server's pending list, and its ids are not shown twice",
+      {
+        balance_pesewas: 0,
+        pending: [pay(3, 'pending')],
+        payments: [pay(3, 'pending'), pay(4, 'pending'), pay(5, 'paid')],
+      },
+      [3],
+      [4, 5],
+    ],
+    ['nothing at all', { balance_pesewas: 0 }, [], []],
+  ])('%s', (_n, s, waiting, payments) => {
+    const out = splitPayments(s);
+    expect(out.waiting.map((p) => p.id)).toEqual(waiting);
+    expect(out.payments.map((p) => p.id)).toEqual(payments);
+  });
+
+  it.each<[string, DuesStatement, number, number]>([
+    [
+      'owed amounts when sent',
+      { balance_pesewas: 9000, owed: { branch_pesewas: 2000, group_pesewas: 700 } },
+      2000,
+      700,
+    ],
+    ['the balance when owing and no owed', { balance_pesewas: 1234 }, 1234, 0],
+    ['nothing when in credit', { balance_pesewas: -100 }, 0, 0],
+  ])('the report buttons suggest %s', (_n, s, branch, group) => {
+    expect(suggestedAmount(s, 'branch')).toBe(branch);
+    expect(suggestedAmount(s, 'group')).toBe(group);
+  });
+});
+
+describe('payment rows', () => {
+  it.each([
+    ['pending', 'Waiting', 'warn'],
+    ['PENDING', 'Waiting', 'warn'],
+    ['declined', 'Not confirmed', 'bad'],
+    ['confirmed', 'Confirmed', 'good'],
+    ['paid', 'Paid', 'good'],
+    ['failed', 'Failed', 'bad'],
+    ['on_hold', 'On hold', 'warn'],
+  ])('%s shows %s (%s)', (status, label, tone) => {
+    expect(paymentBadge(status)).toEqual({ label, tone });
+  });
+
+  it('tells the day, the method and the transaction, falling back to the time and reference', () => {
+    expect(
+      paymentLine(pay(1, 'paid', { paid_on: '2026-06-15', method: 'mobile_money', txn_id: 'MP1' })),
+    ).toBe('15 Jun 2026 · Mobile money · MP1');
+    expect(paymentLine(pay(1, 'paid', { paid_at: '2026-05-01 10:00', reference: 'R-7' }))).toBe(
+      '1 May 2026 · R-7',
+    );
+  });
+});
+
+describe('Open MoMo', () => {
+  it.each<[string | null, ReturnType<typeof payLink>]>([
+    ['https://pay.velko.test/akw', { web: 'https://pay.velko.test/akw' }],
+    ['tel:*170%23', { tel: '*170#' }],
+    ['tel:*170#', { tel: '*170#' }],
+    ['tel:0245550101', { tel: '0245550101' }],
+    ['http://pay.velko.test/akw', null],
+    ['intent://pay#Intent;scheme=momo;end', null],
+    ['javascript:alert(1)', null],
+    ['tel:', null],
+    ['', null],
+    [null, null],
+  ])('%j opens %j', (url, out) => {
+    expect(payLink(url)).toEqual(out);
+  });
+});

@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Txt, tap, useTheme } from '@/design';
+import { dialogs } from '@/platform/dialog';
+
+export interface InfoLabelProps {
+  label: string;
+  info: string;
+  /** The alert's title; the label unless given (the branch form names its own). */
+  title?: string;
+}
+
+/** A bold field label with an information icon that explains the field in an alert. */
+export function InfoLabel({ label, info, title }: InfoLabelProps) {
+  const t = useTheme();
+  return (
+    <View style={styles.row}>
+      <Txt bold size={14}>
+        {label}
+      </Txt>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={'About ' + label}
+        hitSlop={10}
+        onPress={() => {
+          tap();
+          dialogs.tell(title ?? label, info);
+        }}
+      >
+        <Ionicons name="information-circle-outline" size={18} color={t.faint} />
+      </Pressable>
+    </View>
+  );
+}
+
+export interface ToggleProps {
+  label: string;
+  value: boolean;
+  onChange(value: boolean): void;
+  testID?: string;
+}
+
+/** A bold label with a switch at its right. */
+export function Toggle({ label, value, onChange, testID }: ToggleProps) {
+  const t = useTheme();
+  return (
+    <View style={[styles.row, styles.toggle]}>
+      <Txt bold size={15} style={styles.grow}>
+        {label}
+      </Txt>
+      <Switch
+        testID={testID}
+        accessibilityLabel={label}
+        value={value}
+        onValueChange={(v) => {
+          tap();
+          onChange(v);
+        }}
+        trackColor={{ true: t.action, false: t.line2 }}
+        thumbColor="#ffffff"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  toggle: { justifyContent: 'space-between', minHeight: 44, gap: 12 },
+  grow: { flex: 1 },
+});

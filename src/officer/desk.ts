@@ -1,0 +1,165 @@
+import { useEffect, useState } from 'react';
+import { ApiError } from '@/core/api';
+import type { BadgeTone } from '@/design';
+import { dialogs } from '@/platform/dialog';
+import type { FilePart } from '@/platform/http';
+import { picker } from '@/platform/picker';
+import { shrink as shrinkPicture, type PickedImage } from '@/core/shrink';
+
+// Behaviour that every staff desk shares. Each desk picks its variant by argument.
+
+export { useRefreshOnReturn } from '@/core/hooks/useRefreshOnReturn';
+
+const TRY_AGAIN = 'Something went wrong. Try again.';
+const CONNECTION = 'No connection. Check your internet and try again.';
+
+/**
+ * "plain" shows a failure's own message; "connection" (forms that upload) spells out what to do
+ * when no answer came.
+ */
+export type WhyVariant = 'plain' | 'connection';
+
+/** The text shown for a failed request. */
+export function why(error: unknown, variant: WhyVariant = 'plain'): string {
+  if (error instanceof ApiError) return error.message;
+  const fixed = variant === 'connection' ? CONNECTION : TRY_AGAIN;
+  if (!(error instanceof Error)) return fixed;
+  if (variant === 'connection' && error.message === 'No connection') return CONNECTION;
+  return error.message || fixed;
+}
+
+export interface PluralOptions {
+  /** Thousands separators in the en-GB manner (the admin console's counts). */
+  grouped?: boolean;
+}
+
+/**
+ * A count with its noun: the singular for exactly one. A count given as text (as settings send
+ * it) takes the singular only for "1"; a missing count reads 0.
+ */
+export function plural(
+  n: number | string | null | undefined,
+  singular: string,
+  pluralWord: string = singular + 's',
+  { grouped = false }: PluralOptions = {},
+): string {
+  if (typeof n === 'string') return n + ' ' + (n === '1' ? singular : pluralWord);
+  const count = n ?? 0;
+  const shown = grouped ? count.toLocaleString('en-GB') : String(count);
+  return shown + ' ' + (count === 1 ? singular : pluralWord);
+}
+
+export interface DebounceOptions {
+  /** The settled value is trimmed of surrounding blanks (search boxes of the costume desk). */
+  trim?: boolean;
+}
+
+const settle = <T>(v: T, trim: boolean): T => (trim && typeof v === 'string' ? (v.trim() as T) : v);
+
+/** The value once it has stayed unchanged for `delay` ms; the first value at once. */
+export function useDebounced(value: string, delay: number, options?: DebounceOptions): string;
+export function useDebounced<T>(value: T, delay: number): T;
+export function useDebounced<T>(
+  value: T,
+  delay: number,
+  { trim = false }: DebounceOptions = {},
+): T {
+  const [settled, setSettled] = useState<T>(() => settle(value, trim));
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(settle(value, trim)), delay);
+    return () => clearTimeout(timer);
+  }, [value, delay, trim]);
+  return settled;
+}
+
+/** The name a person goes by. */
+export const preferred = (r: { known_as?: string | null; name: string }): string =>
+  r.known_as ? r.known_as : r.name;
+
+/** The name drawn as initials: parenthesised parts (an office, a nickname) are left out. */
+export function tileName(r: string | { known_as?: string | null; name: string }): string {
+  const text = typeof r === 'string' ? r : preferred(r);
+  const bare = text.replace(/\s*\([^)]*\)\s*/g, ' ').trim();
+  return bare || text;
+}
+
+type ToneRule = (status: string | null | undefined) => BadgeTone;
+
+const byTable =
+  (table: Record<string, BadgeTone>, otherwise: BadgeTone): ToneRule =>
+  (status) =>
+    status && Object.prototype.hasOwnProperty.call(table, status) ? table[status] : otherwise;
+
+export const branchTone = byTable({ pending: 'warn', active: 'good' }, 'neutral');
+export const memberTone = byTable({ active: 'good', suspended: 'bad' }, 'neutral');
+export const claimTone = byTable({ confirmed: 'good', declined: 'bad' }, 'warn');
+export const remitTone = byTable({ confirmed: 'good', questioned: 'bad' }, 'warn');
+export const publishedTone = byTable({ published: 'good', draft: 'warn' }, 'neutral');
+export const handoutTone = byTable({ open: 'good' }, 'neutral');
+export const msgTone = byTable({ new: 'warn', spam: 'bad' }, 'neutral');
+
+const BOOKING_TONES: Record<string, BadgeTone> = {
+  pending: 'warn',
+  returned: 'warn',
+  lost: 'bad',
+  collected: 'accent',
+  in_use: 'accent',
+  return_pending: 'accent',
+  closed: 'neutral',
+  cancelled: 'neutral',
+  rejected: 'neutral',
+  expired: 'neutral',
+};
+
+/** A booking's tone; any day overdue outranks the status. */
+export function bookingTone(status: string | null | undefined, overdueDays = 0): BadgeTone {
+  if (overdueDays > 0) return 'bad';
+  return byTable(BOOKING_TONES, 'good')(status);
+}
+
+/**
+ * Asks before a weighty step: "Cancel" first, then the button named after the action; the action
+ * runs only on that button.
+ */
+export function sure(
+  title: string,
+  message: string,
+  button: string,
+  action: () => void,
+  destructive = false,
+): void {
+  dialogs
+    .ask({ title, message, cancel: 'Cancel', confirm: button, destructive })
+    .then((yes) => {
+      if (yes) action();
+    })
+    .catch(() => undefined);
+}
+
+/** The admin console's name for the same alert. */
+export const confirm = sure;
+
+/**
+ * A desk's photo for upload: JPEG at the desk's quality, its longer side at most `longSide`.
+ * When that fails the picked file goes as it is, under its own name and type.
+ */
+export const shrink = (
+  picked: PickedImage,
+  longSide: number,
+  { quality, name }: { quality: number; name: string },
+): Promise<FilePart> =>
+  shrinkPicture(picked, longSide, { quality, name, pickedName: true }, picker.shrink);
+
+const MB = 1048576;
+
+/** A recording's size: MB with one decimal from 1 MB, none from 10 MB; else whole KB, at least 1. */
+export function sizeText(bytes: number): string {
+  if (bytes >= MB) return (bytes / MB).toFixed(bytes >= 10 * MB ? 0 : 1) + ' MB';
+  return Math.max(1, Math.round(bytes / 1024)) + ' KB';
+}
+
+/** A recording's length as minutes and two-digit seconds, rounded to the whole second. */
+export function lengthText(seconds: number): string {
+  const whole = Math.max(0, Math.round(seconds));
+  return Math.floor(whole / 60) + ':' + String(whole % 60).padStart(2, '0');
+}
