@@ -37,6 +37,16 @@ describe('links and long facts', () => {
     await context.close();
   });
 
+  test('an address with a query opens its event', async () => {
+    const { page, errors, context } = await openPage(app.browser, { storage: SIGNED_IN });
+    await page.goto(appUrl(app.svc, '/akwaaba-masqueraders/events/drum-workshop?from=push'));
+    await page.getByTestId('event-title').getByText('Drum workshop').waitFor({ timeout: 15_000 });
+    const asked = (await requestLog(app.svc)).map((r) => r.path);
+    assert.ok(asked.includes('/groups/akwaaba-masqueraders/events/drum-workshop'), asked.join());
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   for (const colorScheme of SCHEMES) {
     for (const width of [390, 320]) {
       test(`a post card and band rows hold their facts, ${colorScheme}, ${width} px`, async () => {
