@@ -237,7 +237,7 @@ export function register(r) {
   r.get(
     '/live',
     ({ db }) => ({
-      groups: [],
+      groups: db.outNow ?? [],
       streams: db.social.streams
         .filter((s) => groupOf(db, s.group)?.live?.id === s.id)
         .map(({ mins, group, ...s }) => ({
