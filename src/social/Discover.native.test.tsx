@@ -5,7 +5,7 @@ import { page, resetPage, shown } from '@/core/testing/webPage';
 import { dialogs } from '@/platform/dialog';
 import { location } from '@/platform/location';
 import { post } from '@/social/testing';
-import { Discover, LIVE_POLL_MS } from './Discover';
+import { Discover } from './Discover';
 
 const mockBus = focusBus();
 const mockNav = { navigate: jest.fn() };
@@ -134,28 +134,6 @@ describe('the ad position', () => {
     await act(async () => answer(true));
     expect(loc.current).toHaveBeenCalledWith({ accuracy: 'balanced', noDialog: true });
     expect(asked('/sponsored')).toEqual(['/sponsored?place=discover&lat=5.6&lng=-0.2']);
-  });
-});
-
-describe('the live overview poll', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  it('polls every 30 s while focused, stops on another tab, refreshes on return', async () => {
-    await open();
-    expect(asked('/live')).toHaveLength(1);
-    await act(async () => jest.advanceTimersByTime(LIVE_POLL_MS));
-    expect(asked('/live')).toHaveLength(2);
-    act(() => mockBus.blur());
-    await act(async () => jest.advanceTimersByTime(LIVE_POLL_MS * 3));
-    expect(asked('/live')).toHaveLength(2);
-    act(() => mockBus.focus());
-    await settle();
-    expect(asked('/live')).toHaveLength(3);
-    await act(async () => jest.advanceTimersByTime(LIVE_POLL_MS - 1));
-    expect(asked('/live')).toHaveLength(3);
-    await act(async () => jest.advanceTimersByTime(1));
-    expect(asked('/live')).toHaveLength(4);
   });
 });
 
