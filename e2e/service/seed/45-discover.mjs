@@ -44,7 +44,14 @@ export function seed(db) {
       action: { label: 'See the prints', url: '/adinkra' },
     },
   };
-  const base = { unread: 3, following: [], groups: [], password: 'masquerade1' };
+  // Only these users see groups out now, so other areas' screens keep their own texts.
+  const base = {
+    unread: 3,
+    following: [],
+    groups: [],
+    password: 'masquerade1',
+    sees_out_now: true,
+  };
   const g = (slug, name, extra) => ({
     slug,
     name,
