@@ -36,6 +36,15 @@ async function search(page, tab, text) {
   await page.waitForTimeout(600);
 }
 
+/** The list draws rows as they scroll into view: scroll the way a thumb does until it shows. */
+async function scrollUntil(page, locator) {
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 40 && !(await locator.isVisible()); i++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+}
+
 describe('the Groups and Bands tabs', () => {
   const app = withApp();
 
@@ -121,6 +130,31 @@ describe('the Groups and Bands tabs', () => {
       assert.equal(await field.inputValue(), typed);
     }
     await control(app.svc, 'faults', undefined, 'DELETE');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('after a search with no match, the whole list draws again down to its last row', async () => {
+    await control(app.svc, 'bulk', { groups: 40 });
+    const { page, errors, context } = await openPage(app.browser, { storage: SIGNED_IN });
+    const tab = await openTab(page, app.svc, 'Groups');
+    await tab.getByTestId('group-row-bulk-masqueraders-1').waitFor({ timeout: 10_000 });
+    const field = tab.getByTestId('directory-search');
+    await field.click();
+    // A letter at a time, each pause longer than the debounce, into an answer with no rows.
+    for (const key of ['b', 'u', 'l', 'k', 'z']) {
+      await page.keyboard.press(key);
+      await page.waitForTimeout(700);
+    }
+    await tab.getByText('Nothing matches that.').waitFor();
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press('Backspace');
+      await page.waitForTimeout(700);
+    }
+    await tab.getByTestId(groupRows[0]).waitFor({ timeout: 10_000 });
+    const last = tab.getByTestId(groupListings.at(-1));
+    await scrollUntil(page, last);
+    await last.waitFor({ state: 'visible', timeout: 2_000 });
     assert.deepEqual(errors, []);
     await context.close();
   });

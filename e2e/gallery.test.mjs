@@ -20,6 +20,16 @@ async function openGroup(page, svc, name) {
 
 const tiles = (page) => page.locator('[data-testid^="gallery-photo-"]');
 
+/** The grid draws rows as they scroll into view: scroll the way a thumb does until it shows. */
+async function scrollUntil(page, locator) {
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 40 && !(await locator.isVisible()); i++) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(100);
+  }
+  await locator.scrollIntoViewIfNeeded();
+}
+
 describe('the gallery and the group page', () => {
   const app = withApp();
 
@@ -53,10 +63,11 @@ describe('the gallery and the group page', () => {
 
       // Two quick presses ask for the next page once.
       const more = page.getByTestId('gallery-more');
-      await more.scrollIntoViewIfNeeded();
+      await scrollUntil(page, more);
       await more.dblclick();
-      await page.getByTestId('gallery-photo-25').waitFor({ timeout: 10_000 });
-      await page.getByTestId('gallery-more').click();
+      await scrollUntil(page, page.getByTestId('gallery-photo-25'));
+      await scrollUntil(page, more);
+      await more.click();
       await page.getByTestId('gallery-more').waitFor({ state: 'detached', timeout: 10_000 });
       const pages = (await requestLog(app.svc))
         .filter((r) => r.path.startsWith(`/groups/${GROUP}/gallery`))
@@ -69,8 +80,11 @@ describe('the gallery and the group page', () => {
       assert.equal((await tiles(page).count()) > 0, true);
 
       // The viewer shows the caption of the photo it opens on, and none under a bare one.
-      await page.getByTestId('gallery-photo-25').scrollIntoViewIfNeeded();
-      await page.evaluate(() => window.scrollTo(0, 0));
+      await page.mouse.move(195, 500);
+      for (let i = 0; i < 40 && !(await page.getByTestId('gallery-photo-0').isVisible()); i++) {
+        await page.mouse.wheel(0, -800);
+        await page.waitForTimeout(100);
+      }
       const first = page.getByTestId('gallery-photo-0');
       await first.scrollIntoViewIfNeeded();
       await first.click();

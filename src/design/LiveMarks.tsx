@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNav } from '@/core/hooks/useNav';
 import { FoldHeading, animateNextLayout } from './Fold';
+import { loopStep } from './loop';
 import { tap, tapThen } from './tap';
 import { C, FONT } from './theme';
 import { useTheme } from './ThemeProvider';
@@ -30,8 +31,8 @@ export function PulseDot({ size = 7 }: { size?: number }) {
     }
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(p, { toValue: 0.3, duration: PULSE_MS, useNativeDriver: true }),
-        Animated.timing(p, { toValue: 1, duration: PULSE_MS, useNativeDriver: true }),
+        loopStep(p, { toValue: 0.3, duration: PULSE_MS, useNativeDriver: true }),
+        loopStep(p, { toValue: 1, duration: PULSE_MS, useNativeDriver: true }),
       ]),
     );
     loop.start();

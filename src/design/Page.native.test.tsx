@@ -206,11 +206,11 @@ describe('Page with rows', () => {
   it('keeps its head mounted as the rows come, go and come back', () => {
     mounts.mockClear();
     const { rerender } = render(
-      <Page list={null}>
+      <Page list={rows(0)}>
         <Head />
       </Page>,
     );
-    for (const list of [rows(3), null, rows(0), rows(2)]) {
+    for (const list of [rows(3), rows(0), rows(2)]) {
       rerender(
         <Page list={list}>
           <Head />

@@ -28,9 +28,9 @@ export interface PageList<T> {
 export interface PageProps {
   children?: ReactNode;
   /**
-   * Long lists: drawn lazily as they scroll into view, after `children`. A page that ever shows
-   * rows passes `list` always (null while there are none), so the head and `children` keep their
-   * identity, and a focused field its focus, as the rows come and go.
+   * Long lists: drawn lazily as they scroll into view, after `children`. A page whose rows come
+   * and go under a field (a search) passes a list always, empty while there are no rows, so the
+   * head and `children` keep their identity, and the field its focus.
    */
   list?: PageList<unknown> | null;
   brand?: Brand | null;
@@ -166,17 +166,17 @@ function Scroll({
     keyboardShouldPersistTaps: 'handled',
     keyboardDismissMode: KEYBOARD_DISMISS,
   } as const;
-  if (list !== undefined) {
+  if (list) {
     return (
       <FlatList
         ref={scrollRef}
         {...shared}
         ListHeaderComponent={<>{content}</>}
-        data={list?.items ?? NO_ROWS}
-        keyExtractor={(item) => list?.keyOf(item) ?? ''}
-        renderItem={({ item }) => list?.render(item) ?? null}
-        ItemSeparatorComponent={list?.gap === undefined ? Gap12 : gapOf(list.gap)}
-        ListFooterComponent={list?.footer}
+        data={list.items}
+        keyExtractor={(item) => list.keyOf(item)}
+        renderItem={({ item }) => list.render(item)}
+        ItemSeparatorComponent={list.gap === undefined ? Gap12 : gapOf(list.gap)}
+        ListFooterComponent={list.footer}
         initialNumToRender={12}
         // Small batches keep each step of a fast scroll a short task.
         maxToRenderPerBatch={5}
@@ -190,8 +190,6 @@ function Scroll({
     </ScrollView>
   );
 }
-
-const NO_ROWS: readonly unknown[] = [];
 
 // Separators keep one component type per gap, so rows are not rebuilt on every render.
 const gaps = new Map<number, () => ReactElement>();

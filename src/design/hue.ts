@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { Animated, Easing } from 'react-native';
+import { loopPause, loopStep } from './loop';
 import { HUES } from './theme';
 import type { HueRing, Palette } from './theme';
 
@@ -17,9 +18,9 @@ export function startClock(): void {
   started = true;
   const step = (to: number) =>
     Animated.sequence([
-      Animated.delay(HOLD_MS),
+      loopPause(HOLD_MS),
       // The colour is set on nested text, which the native driver cannot reach.
-      Animated.timing(clock, {
+      loopStep(clock, {
         toValue: to,
         duration: BLEND_MS,
         easing: Easing.inOut(Easing.quad),

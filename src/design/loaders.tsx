@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, View } from 'react-native';
+import { loopStep } from './loop';
 import { useReduceMotion } from './useReduceMotion';
 
 /** The brand mark's dots in the order they pop: the top one, then clockwise. */
@@ -52,7 +53,7 @@ function useCycle(duration: number, running: boolean): Animated.Value {
     }
     phase.setValue(0);
     const loop = Animated.loop(
-      Animated.timing(phase, {
+      loopStep(phase, {
         toValue: 1,
         duration,
         easing: Easing.linear,
@@ -77,13 +78,13 @@ function usePulse(reduced: boolean, half: number): Animated.Value {
     const ease = Easing.inOut(Easing.sin);
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, {
+        loopStep(pulse, {
           toValue: 0.35,
           duration: half,
           easing: ease,
           useNativeDriver: true,
         }),
-        Animated.timing(pulse, { toValue: 1, duration: half, easing: ease, useNativeDriver: true }),
+        loopStep(pulse, { toValue: 1, duration: half, easing: ease, useNativeDriver: true }),
       ]),
     );
     loop.start();

@@ -47,7 +47,7 @@ export function Bands({ route }: ScreenProps<'Bands'>) {
       offline={state.offline}
       refreshing={state.refreshing}
       onRefresh={state.refresh}
-      list={hasRows ? directoryRows(bands, listings, nav) : null}
+      list={directoryRows(bands, listings, nav)}
     >
       <SearchField value={text} onChangeText={setText} />
       <Async state={state}>

@@ -99,6 +99,20 @@ describe('searching the Groups tab', () => {
     expect(wallTiles()).toBe(2);
   });
 
+  it('keeps the same search field through rows, no match and rows again', async () => {
+    mockAnswers.set('/groups', { groups: [group(1)], listings: [] });
+    mockAnswers.set('/groups?q=zz', { groups: [], listings: [] });
+    render(<Groups {...props()} />);
+    await settle();
+    const field = screen.getByTestId('directory-search');
+    for (const text of ['zz', '']) {
+      fireEvent.changeText(screen.getByTestId('directory-search'), text);
+      await wait(350);
+      expect(screen.getByTestId('directory-search')).toBe(field);
+    }
+    expect(screen.getByTestId('group-row-' + group(1).slug)).toBeTruthy();
+  });
+
   it('takes a search handed in by the route', async () => {
     mockAnswers.set('*', { groups: [], listings: [] });
     const { rerender } = render(<Groups {...props('Ho')} />);

@@ -36,7 +36,7 @@ export function Groups({ route }: ScreenProps<'Groups'>) {
       offline={state.offline}
       refreshing={state.refreshing}
       onRefresh={state.refresh}
-      list={answer && hasRows ? directoryRows(answer.groups, answer.listings, nav) : null}
+      list={directoryRows(hasRows ? answer.groups : [], hasRows ? answer.listings : [], nav)}
     >
       {wall ? (
         <View style={styles.wall}>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { post, webBase } from '@/core/api';
 import { BUILD, VERSION_NAME } from '@/core/config';
+import { updates } from '@/platform/updates';
 import {
   authMethods,
   identities as loadIdentities,
@@ -45,7 +46,7 @@ import { useAutoSave, useSaveMobile } from '@/social/autoSave';
 
 const ALERTS = '/me/alerts';
 const ALERT_FAILED = 'Could not save that. Try again.';
-const VERSION = versionText(VERSION_NAME);
+const VERSION = versionText(VERSION_NAME, updates.updateId);
 
 // Opening a page outside the app is best effort.
 const open = (p: Promise<void>) => void p.catch(() => undefined);
