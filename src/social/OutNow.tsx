@@ -4,6 +4,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { webBase } from '@/core/api';
 import { useLiveHash } from '@/core/hooks/useLiveHash';
 import { C, FONT, Headline, Tile, Txt, VerifiedName, tap, useTheme } from '@/design';
+import { loopStep } from '@/design/loop';
 import { WebPage } from '@/platform/webview';
 import { mapMayLoad, outLine } from '@/social/discoverRules';
 import type { OutNowEntry } from '@/social/types';
@@ -14,8 +15,8 @@ export function Blink({ size, color = '#fff' }: { size: number; color?: string }
   useEffect(() => {
     const run = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.35, duration: 700, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver: true }),
+        loopStep(opacity, { toValue: 0.35, duration: 700, useNativeDriver: true }),
+        loopStep(opacity, { toValue: 1, duration: 700, useNativeDriver: true }),
       ]),
     );
     run.start();
