@@ -9,7 +9,11 @@ const SIGNED_IN = { [SECURE + 'velko.token']: 'test-token-ama' };
 async function openBranch(page, svc, group, branch) {
   await page.goto(appUrl(svc));
   await page.getByTestId('tab-Groups').click({ timeout: 15_000 });
-  await page.getByText(group, { exact: true }).first().click({ timeout: 10_000 });
+  await page
+    .getByTestId('groups-tab')
+    .getByText(group, { exact: true })
+    .first()
+    .click({ timeout: 10_000 });
   await page.getByTestId('group-page').waitFor({ timeout: 10_000 });
   const card = page.getByTestId('branch-' + branch);
   await card.scrollIntoViewIfNeeded({ timeout: 10_000 });

@@ -32,7 +32,10 @@ describe('links and long facts', () => {
   test('an address with a query and a fragment opens its post', async () => {
     const { page, errors, context } = await openPage(app.browser, { storage: SIGNED_IN });
     await page.goto(appUrl(app.svc, `/p/${LONG_POST_ID}?from=push#top`));
-    await page.getByTestId('post-' + LONG_POST_ID).waitFor({ timeout: 15_000 });
+    await page
+      .getByTestId('post-screen')
+      .getByTestId('post-' + LONG_POST_ID)
+      .waitFor({ timeout: 15_000 });
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -55,7 +58,7 @@ describe('links and long facts', () => {
         await page.setViewportSize({ width, height: 844 });
 
         await page.goto(appUrl(app.svc, `/p/${LONG_POST_ID}`));
-        const card = page.getByTestId('post-' + LONG_POST_ID);
+        const card = page.getByTestId('post-screen').getByTestId('post-' + LONG_POST_ID);
         await card.waitFor({ timeout: 15_000 });
         await page.waitForTimeout(1000);
         await screenshot(page, `edges-post-${colorScheme}-${width}`);

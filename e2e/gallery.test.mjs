@@ -9,7 +9,11 @@ const GROUP = 'akwaaba-masqueraders';
 async function openGroup(page, svc, name) {
   await page.goto(appUrl(svc));
   await page.getByTestId('tab-Groups').click({ timeout: 15_000 });
-  await page.getByText(name, { exact: true }).first().click({ timeout: 10_000 });
+  await page
+    .getByTestId('groups-tab')
+    .getByText(name, { exact: true })
+    .first()
+    .click({ timeout: 10_000 });
   await page.getByTestId('group-page').waitFor({ timeout: 10_000 });
   await page.getByTestId('group-title').waitFor({ timeout: 10_000 });
 }

@@ -192,7 +192,10 @@ describe('notification taps', () => {
     await start(page, app.svc);
     await tapNotification(page, 'n-1', `/p/${id}`);
     await tapNotification(page, 'n-1', `/p/${id}`);
-    await page.getByTestId('post-' + id).waitFor({ timeout: 5_000 });
+    await page
+      .getByTestId('post-screen')
+      .getByTestId('post-' + id)
+      .waitFor({ timeout: 5_000 });
     await page.waitForTimeout(400);
     await page.getByTestId('page-back').click();
     await page.getByTestId('tab-bar').waitFor();
@@ -289,7 +292,10 @@ describe('the notices screen', () => {
     const first = await openPage(app.browser, signedIn(MANY));
     await openNotices(first.page, app.svc);
     await first.page.getByText('Kojo reacted to your post').click();
-    await first.page.getByTestId('post-' + id).waitFor({ timeout: 5_000 });
+    await first.page
+      .getByTestId('post-screen')
+      .getByTestId('post-' + id)
+      .waitFor({ timeout: 5_000 });
     assert.deepEqual(first.errors, []);
     await first.context.close();
 

@@ -37,12 +37,17 @@ function acceptDialogs(page) {
 async function openGroup(page, svc) {
   await page.goto(appUrl(svc));
   await page.getByTestId('tab-Groups').click({ timeout: 15_000 });
-  await page.getByText('Akwaaba Masqueraders', { exact: true }).first().click({ timeout: 10_000 });
+  await page
+    .getByTestId('groups-tab')
+    .getByText('Akwaaba Masqueraders', { exact: true })
+    .first()
+    .click({ timeout: 10_000 });
   await page.getByTestId('group-page').waitFor({ timeout: 10_000 });
   await page.getByTestId('group-title').waitFor({ timeout: 10_000 });
 }
 
-const card = (page, id) => page.getByTestId('post-' + id);
+// Posts also sit in the Discover feed under the group page: only the group page's count.
+const card = (page, id) => page.getByTestId('group-page').getByTestId('post-' + id);
 
 async function sheetRow(page, id, label) {
   await card(page, id).getByTestId('post-more').click();

@@ -31,14 +31,22 @@ async function untilSaid(page, said, n) {
 async function openGroup(page, svc, name, tab = 'Groups') {
   await page.goto(appUrl(svc));
   await page.getByTestId('tab-' + tab).click({ timeout: 15_000 });
-  await page.getByText(name, { exact: true }).first().click({ timeout: 10_000 });
+  // Discover, under the tab, shows the same names in its stream cards.
+  await page
+    .getByTestId(tab.toLowerCase() + '-tab')
+    .getByText(name, { exact: true })
+    .first()
+    .click({ timeout: 10_000 });
   await page.getByTestId('group-page').waitFor({ timeout: 10_000 });
 }
 
 /** Taps the group's running stream and waits for the watch page. */
 async function watchFromGroup(page, svc, stream = PUBLIC_STREAM) {
   await openGroup(page, svc, WINNEBA.name);
-  await page.getByTestId('stream-' + stream).click({ timeout: 10_000 });
+  await page
+    .getByTestId('group-page')
+    .getByTestId('stream-' + stream)
+    .click({ timeout: 10_000 });
   await page.getByTestId('watch').waitFor();
 }
 
@@ -81,7 +89,10 @@ describe('watching a live stream', () => {
     await page.getByTestId('group-page').waitFor();
     assert.equal(await page.getByTestId('watch').count(), 0);
 
-    await page.getByTestId('stream-' + PUBLIC_STREAM).click();
+    await page
+      .getByTestId('group-page')
+      .getByTestId('stream-' + PUBLIC_STREAM)
+      .click();
     await watchFrame(page).locator('#signin').click();
     await page.getByTestId('signin-terms').waitFor();
     assert.deepEqual(errors, []);
@@ -146,7 +157,10 @@ describe('watching a live stream', () => {
   test('a members-only stream says so, and "Join" opens the group\'s branches', async () => {
     const { page, errors, context } = await openPage(app.browser, { storage: signedIn(AMA) });
     await openGroup(page, app.svc, 'Swedru Jama Band', 'Bands');
-    await page.getByTestId('stream-' + MEMBERS_STREAM).click({ timeout: 10_000 });
+    await page
+      .getByTestId('group-page')
+      .getByTestId('stream-' + MEMBERS_STREAM)
+      .click({ timeout: 10_000 });
     await page.getByText('Members only').waitFor();
     await page.waitForTimeout(400); // the column fades in
     await screenshot(page, 'watch-members');
@@ -161,9 +175,15 @@ describe('watching a live stream', () => {
   test('a stream that ended meanwhile says so', async () => {
     const { page, errors, context } = await openPage(app.browser, { storage: signedIn(AMA) });
     await openGroup(page, app.svc, WINNEBA.name);
-    await page.getByTestId('stream-' + PUBLIC_STREAM).waitFor({ timeout: 10_000 });
+    await page
+      .getByTestId('group-page')
+      .getByTestId('stream-' + PUBLIC_STREAM)
+      .waitFor({ timeout: 10_000 });
     await endByApi(app.svc, PUBLIC_STREAM);
-    await page.getByTestId('stream-' + PUBLIC_STREAM).click();
+    await page
+      .getByTestId('group-page')
+      .getByTestId('stream-' + PUBLIC_STREAM)
+      .click();
     await page.getByText('This live has ended').waitFor();
     await page.getByTestId('close-x').click();
     await page.getByTestId('group-page').waitFor();

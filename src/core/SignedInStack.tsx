@@ -14,7 +14,7 @@ import type { RootStackParamList, RouteName, StaffRouteName, TabParamList } from
 import { SignIn } from '@/core/SignIn';
 import { STAFF_SCREENS } from '@/core/staffScreens';
 import { TabBar } from '@/core/TabBar';
-import { Page } from '@/design';
+import { Discover } from '@/social/Discover';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -22,11 +22,6 @@ const Tab = createBottomTabNavigator<TabParamList>();
 // Screens are typed by their own route; the navigator takes them as any screen of the table.
 type AnyScreen = ComponentType<object>;
 const screen = (c: ComponentType<never>): AnyScreen => c as unknown as AnyScreen;
-
-/** A tab whose own screen is not part of this build yet: a plain page with nothing in it. */
-function EmptyTab() {
-  return <Page back={false} />;
-}
 
 // Screens that load on first use, all from one module; they are fetched once the first tab has
 // drawn, so opening one later seldom waits.
@@ -43,7 +38,7 @@ function later(pick: (m: Later) => ComponentType<never>): AnyScreen {
 // The first tab draws with the stack, so its screen is part of the stack's own code; the other
 // tabs load on first use.
 const TAB_SCREENS: Record<keyof TabParamList, AnyScreen> = {
-  Discover: EmptyTab,
+  Discover: screen(Discover),
   Bands: later((m) => m.Bands),
   Groups: later((m) => m.Groups),
   Calendar: later((m) => m.Calendar),

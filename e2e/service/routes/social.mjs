@@ -236,8 +236,8 @@ export function register(r) {
 
   r.get(
     '/live',
-    ({ db }) => ({
-      groups: [],
+    ({ db, user }) => ({
+      groups: (user?.sees_out_now && db.outNow) || [],
       streams: db.social.streams
         .filter((s) => groupOf(db, s.group)?.live?.id === s.id)
         .map(({ mins, group, ...s }) => ({

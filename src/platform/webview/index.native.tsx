@@ -22,6 +22,8 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
     onLoadEnd,
     onLoadError,
     onHttpError,
+    passThrough,
+    noScroll,
     testID,
   },
   ref,
@@ -38,6 +40,8 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
       testID={testID}
       source={{ uri }}
       style={[{ flex: 1, backgroundColor }, style]}
+      pointerEvents={passThrough ? 'none' : undefined}
+      scrollEnabled={!noScroll}
       javaScriptEnabled
       domStorageEnabled
       setSupportMultipleWindows={false}

@@ -68,6 +68,8 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
     onLoadEnd,
     onLoadError,
     onHttpError,
+    passThrough,
+    noScroll,
     testID,
   },
   ref,
@@ -165,14 +167,25 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
   };
 
   return (
-    <View style={[styles.fill, { backgroundColor }, style]} testID={testID}>
+    <View
+      style={[styles.fill, { backgroundColor }, style]}
+      pointerEvents={passThrough ? 'none' : undefined}
+      testID={testID}
+    >
       <iframe
         ref={frame}
         src={first}
         onLoad={onLoad}
         sandbox="allow-scripts allow-same-origin allow-forms"
         allow={mediaCapture ? 'camera; microphone' : undefined}
-        style={{ border: 0, width: '100%', height: '100%', backgroundColor }}
+        scrolling={noScroll ? 'no' : undefined}
+        style={{
+          border: 0,
+          width: '100%',
+          height: '100%',
+          backgroundColor,
+          pointerEvents: passThrough ? 'none' : undefined,
+        }}
       />
     </View>
   );

@@ -11,6 +11,10 @@ export interface WebPageSettings {
   inlineMedia?: boolean;
   /** The full-screen behaviour above. */
   edgeToEdge?: boolean;
+  /** Every touch goes through to what lies under the page, which can then not be used. */
+  passThrough?: boolean;
+  /** The page never scrolls. */
+  noScroll?: boolean;
 }
 
 export interface WebPageProps extends WebPageSettings {
