@@ -4,7 +4,7 @@
  * or as an empty result.
  */
 
-const MONTHS = [
+export const MONTHS = [
   'January',
   'February',
   'March',

@@ -1,21 +1,8 @@
 import type { MeRecord } from '@/core/me';
+import { MONTHS } from '@/design/format';
 import { ms, type OutingWindow } from '@/social/liveLocation';
 
 const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const HALF_HOUR_MS = 1_800_000;
 
 /** The member's own short name for the window's group, else the group's name. */
