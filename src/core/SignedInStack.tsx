@@ -75,7 +75,8 @@ interface Entry {
  * The signed-in stack after `Tabs`, in the route table's order. Routes whose screens are not in
  * this build are left out; a navigation to them changes nothing. A screen comes through `later`,
  * off the start path, unless the start itself can show it (the signed-out screens, which the
- * start has loaded anyway, and the forced password change).
+ * start has loaded anyway, and the forced password change). Officers' and administrators' fixed
+ * routes come through `screen(staffScreen((m) => m.X))`, from the staff chunk on first use.
  */
 const SIGNED_IN: Entry[] = [
   { name: 'SignIn', component: screen(SignIn) },

@@ -224,6 +224,15 @@ describe('answers never kept on the device', () => {
     ['a card check with a query', '/verify/tok-1?event=x', false],
     ['the own card of the member', '/groups/akwaaba/me', true],
     ['a path that only begins alike', '/verifyx/1', true],
+    ['the dues console', '/groups/akwaaba/staff/dues?tab=confirm', false],
+    ['a dues receipt', '/groups/akwaaba/staff/dues/receipt/4', false],
+    ['the costume desk', '/groups/akwaaba/staff/costumes/bookings', false],
+    ['the member register', '/groups/akwaaba/staff/members/12', false],
+    ['an application page', '/groups/akwaaba/applications/31', false],
+    ['the console', '/admin/summary', false],
+    ['the member own costume store', '/groups/akwaaba/costumes', true],
+    ['a staff path of another desk', '/groups/akwaaba/staff/news/events', true],
+    ['a group named like the console', '/groups/admin', true],
   ])('%s: %s', async (_n, path, kept) => {
     await api.saveToken('tok');
     kv.data.set('velko.cache.u:' + path, '{"stale":true}');

@@ -200,7 +200,14 @@ export interface Cached<T> {
  * Paths whose answers hold other people's personal data: never written to the device and
  * never served offline. Matched against the path without its query.
  */
-export const NEVER_CACHE: readonly RegExp[] = [/^\/verify(\/|$)/];
+// Answers holding other people's personal data (card checks, registers, money, the console) are
+// never kept on the phone.
+export const NEVER_CACHE: readonly RegExp[] = [
+  /^\/verify(\/|$)/,
+  /^\/groups\/[^/]+\/staff\/(dues|costumes|members)(\/|$)/,
+  /^\/groups\/[^/]+\/applications\/[^/]+/,
+  /^\/admin(\/|$)/,
+];
 
 export const cacheable = (path: string): boolean => {
   const bare = path.split('?')[0];

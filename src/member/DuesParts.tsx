@@ -1,10 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Badge, Button, Card, FONT, Txt, useTheme } from '@/design';
 import { badgeLook } from '@/design/Badge';
 import { cedis } from '@/design/format';
-import { clipboard } from '@/platform/clipboard';
-import { haptics } from '@/platform/haptics';
+import { useCopy } from '@/core/hooks/useCopy';
 import { links } from '@/platform/linking';
 import { paymentBadge, paymentLine, payLink, type DuesPayment, type PayTarget } from './duesRules';
 
@@ -12,25 +10,8 @@ export const COPIED_MS = 2000;
 
 /** Copies a number as it is shown, spaces and all; reads "Copied" for a moment after. */
 export function CopyButton({ text, testID }: { text: string; testID?: string }) {
-  const [copied, setCopied] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-  const copy = () => {
-    clipboard.copy(text).then(
-      () => {
-        haptics.success().catch(() => undefined);
-        setCopied(true);
-        if (timer.current) clearTimeout(timer.current);
-        timer.current = setTimeout(() => setCopied(false), COPIED_MS);
-      },
-      () => undefined,
-    );
-  };
+  const { copied, copy: put } = useCopy({ ms: COPIED_MS });
+  const copy = () => put(text);
   return (
     <Button
       small

@@ -24,4 +24,17 @@ export const dialogs: Dialogs = {
       );
     });
   },
+  choose({ title, message, choices, cancel }) {
+    return new Promise((resolve) => {
+      Alert.alert(
+        title,
+        message,
+        [
+          ...choices.map((c) => ({ text: c.label, onPress: () => resolve(c.key) })),
+          { text: cancel, style: 'cancel' as const, onPress: () => resolve(null) },
+        ],
+        { cancelable: true, onDismiss: () => resolve(null) },
+      );
+    });
+  },
 };

@@ -12,4 +12,8 @@ export const dialogs: Dialogs = {
   async ask({ title, message }) {
     return window.confirm(text(title, message));
   },
+  // The browser draws no dialog of buttons; the first way is the one a page can always take.
+  async choose({ choices }) {
+    return choices[0]?.key ?? null;
+  },
 };

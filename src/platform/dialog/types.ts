@@ -13,4 +13,16 @@ export interface Dialogs {
     confirm: string;
     destructive?: boolean;
   }): Promise<boolean>;
+  /**
+   * Offers a few ways on (for example "Photo library", "Camera") and a cancel button: resolves the
+   * chosen key, or null on cancel or dismissal. Where the platform has no such dialog (the
+   * browser), resolves the first choice at once without showing anything, so list first the way
+   * that works everywhere.
+   */
+  choose<K extends string>(options: {
+    title: string;
+    message?: string;
+    choices: readonly { key: K; label: string }[];
+    cancel: string;
+  }): Promise<K | null>;
 }

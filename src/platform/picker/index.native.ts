@@ -18,6 +18,7 @@ function pickerOptions(o: PickOptions): ImagePicker.ImagePickerOptions {
     allowsMultipleSelection: several,
     selectionLimit: several ? o.limit : undefined,
     videoMaxDuration: video ? o.maxSeconds : undefined,
+    videoExportPreset: video && o.hd720 ? ImagePicker.VideoExportPreset.H264_1280x720 : undefined,
   };
 }
 
@@ -29,6 +30,7 @@ const toMedia = (a: ImagePicker.ImagePickerAsset): PickedMedia => ({
   type: a.mimeType ?? null,
   fileName: a.fileName ?? null,
   duration: a.duration === null || a.duration === undefined ? null : a.duration / 1000,
+  fileSize: a.fileSize ?? null,
 });
 
 export const picker: Picker = {

@@ -72,16 +72,35 @@ async function redraw(
   return toJpeg(canvas, quality);
 }
 
+/** A video's size and length as the browser reads them; zeros and null when it cannot. */
+function videoFacts(
+  uri: string,
+): Promise<{ width: number; height: number; duration: number | null }> {
+  return new Promise((resolve) => {
+    const v = document.createElement('video');
+    v.preload = 'metadata';
+    v.muted = true;
+    const done = (width: number, height: number, duration: number | null) => {
+      v.removeAttribute('src');
+      resolve({ width, height, duration });
+    };
+    v.onloadedmetadata = () =>
+      done(v.videoWidth, v.videoHeight, Number.isFinite(v.duration) ? v.duration : null);
+    v.onerror = () => done(0, 0, null);
+    v.src = uri;
+  });
+}
+
 async function asMedia(file: File, o: PickOptions): Promise<PickedMedia> {
   const uri = URL.createObjectURL(file);
+  const facts = { type: file.type, fileName: file.name, fileSize: file.size };
   if (o.media === 'video') {
-    return { uri, kind: 'video', width: 0, height: 0, type: file.type, fileName: file.name };
+    return { uri, kind: 'video', ...(await videoFacts(uri)), ...facts };
   }
   const img = await loadImage(uri);
   const w = img.naturalWidth;
   const h = img.naturalHeight;
-  if (!o.crop)
-    return { uri, kind: 'image', width: w, height: h, type: file.type, fileName: file.name };
+  if (!o.crop) return { uri, kind: 'image', width: w, height: h, ...facts };
   const box = centreCrop(w, h, o.crop[0], o.crop[1]);
   const cropped = await redraw(img, box, box, o.quality ?? 1);
   URL.revokeObjectURL(uri);

@@ -11,6 +11,8 @@ export interface PickedMedia {
   fileName?: string | null;
   /** Seconds, for a video. */
   duration?: number | null;
+  /** Bytes, when the platform tells. */
+  fileSize?: number | null;
 }
 
 export interface PickOptions {
@@ -26,6 +28,8 @@ export interface PickOptions {
   limit?: number;
   /** A video's longest allowed length in seconds. */
   maxSeconds?: number;
+  /** A video is saved as H.264 at 1280×720 where the platform can convert it. */
+  hd720?: boolean;
 }
 
 export interface ShrinkOptions {

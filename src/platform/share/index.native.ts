@@ -1,7 +1,7 @@
 import { Share } from 'react-native';
 import type { ShareSheet } from './types';
 
-export type { ShareOutcome, ShareSheet } from './types';
+export type { ShareOutcome, ShareSheet, TextShareOutcome } from './types';
 
 export const shareSheet: ShareSheet = {
   async share(url) {
@@ -11,6 +11,10 @@ export const shareSheet: ShareSheet = {
   },
   async shareMessage(message) {
     const result = await Share.share({ message });
+    return result.action === Share.sharedAction ? 'shared' : 'dismissed';
+  },
+  async shareText(text) {
+    const result = await Share.share({ message: text });
     return result.action === Share.sharedAction ? 'shared' : 'dismissed';
   },
 };
