@@ -10,6 +10,13 @@ export const OFFICE_TOKENS = {
   refused: 'office-token-refused',
 };
 
+const membership = (membership_no) => ({
+  membership_no,
+  branch: 'Cape Coast Central',
+  status: 'active',
+  known_as: '',
+});
+
 const field = (key, label, type, value, extra = {}) => ({ key, label, type, value, ...extra });
 
 const SECTIONS = [
@@ -176,7 +183,7 @@ export function seed(db) {
       name: 'Efua Secretary',
       email: 'office.efua@velko.test',
       phone: '+233200004261',
-      groups: [{ ...group, member: null, is_staff: true }],
+      groups: [{ ...group, member: membership('AKW-0261'), is_staff: true }],
       staff: { [STAFF_GROUP]: grid },
     },
     {
@@ -185,7 +192,7 @@ export function seed(db) {
       name: 'Kwesi Clerk',
       email: 'office.kwesi@velko.test',
       phone: '+233200004262',
-      groups: [{ ...group, member: null, is_staff: true }],
+      groups: [{ ...group, member: membership('AKW-0262'), is_staff: true }],
       staff: { [STAFF_GROUP]: grid },
     },
   ];
