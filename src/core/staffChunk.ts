@@ -8,3 +8,15 @@ export { default as StaffMessages } from '@/staff/office/StaffMessages';
 export { default as StaffMessage } from '@/staff/office/StaffMessage';
 export { default as StaffSettings } from '@/staff/office/StaffSettings';
 export { default as StaffAudit } from '@/staff/office/StaffAudit';
+
+// The group's web site.
+export { default as StaffSite } from '@/staff/site/StaffSite';
+export {
+  StaffSiteActivity,
+  StaffSiteBlock,
+  StaffSiteDocument,
+  StaffSiteHistory,
+  StaffSiteLeader,
+  StaffSitePartner,
+} from '@/staff/site/editors';
+export { default as StaffSitePhoto } from '@/staff/site/StaffSitePhoto';
