@@ -251,3 +251,31 @@ it('editing a photo sends its form alone: no kind, link, file or flag', async ()
   ]);
   expect(uploads.mock.calls[0][2]).toBeUndefined();
 });
+
+it('a new video with a file picked over a typed link sends the file and an empty link', async () => {
+  (picker.pick as jest.Mock).mockResolvedValueOnce([
+    { uri: 'file:v', kind: 'video', width: 0, height: 0, type: 'video/webm', duration: 75.2 },
+  ]);
+  answers({ '/': OVERVIEW });
+  await show(<StaffSitePhoto {...props<'StaffSitePhoto'>({ g: 'aa', kind: 'video' })} />);
+  const upload = () => screen.getByTestId('site-save').props.accessibilityState.disabled;
+  expect(upload()).toBe(true);
+  fireEvent.changeText(screen.getByTestId('site-youtube'), 'https://youtu.be/abc');
+  expect(upload()).toBe(false);
+  fireEvent.press(screen.getByText('Choose video'));
+  await settle();
+  expect(screen.queryByTestId('site-youtube')).toBeNull();
+  expect(screen.getByText('1:15')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('site-save'));
+  await settle();
+  const form = sent();
+  expect(form.slice(0, 2)).toEqual([
+    ['kind', 'video'],
+    ['youtube', ''],
+  ]);
+  expect(form.at(-1)).toEqual([
+    'file',
+    { uri: 'file:v', name: expect.stringMatching(/^video-\d+\.webm$/), type: 'video/webm' },
+  ]);
+  expect(typeof uploads.mock.calls[0][2]).toBe('function');
+});
