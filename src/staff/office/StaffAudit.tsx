@@ -42,6 +42,30 @@ export function AuditItem({ e }: { e: AuditEntry }) {
 
 const dateError = (text: string) => (text && !validDate(text) ? 'Use YYYY-MM-DD' : null);
 
+/** A typed day of the filter, told off while it is no date. */
+function DateText(props: {
+  label: string;
+  value: string;
+  onChange: (v: string) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.grow}>
+      <Field
+        label={props.label}
+        placeholder="YYYY-MM-DD"
+        value={props.value}
+        onChangeText={props.onChange}
+        keyboardType="numbers-and-punctuation"
+        maxLength={10}
+        autoCorrect={false}
+        error={dateError(props.value)}
+        testID={props.testID}
+      />
+    </View>
+  );
+}
+
 interface Later {
   /** The path of the first page these pages follow; pages asked under another are dropped. */
   first: string;
@@ -188,32 +212,8 @@ export default function StaffAudit({ route }: ScreenProps<'StaffAudit'>) {
               ))}
             </View>
             <View style={styles.dates}>
-              <View style={styles.grow}>
-                <Field
-                  label="From"
-                  placeholder="YYYY-MM-DD"
-                  value={from}
-                  onChangeText={setFrom}
-                  keyboardType="numbers-and-punctuation"
-                  maxLength={10}
-                  autoCorrect={false}
-                  error={dateError(from)}
-                  testID="audit-from"
-                />
-              </View>
-              <View style={styles.grow}>
-                <Field
-                  label="To"
-                  placeholder="YYYY-MM-DD"
-                  value={to}
-                  onChangeText={setTo}
-                  keyboardType="numbers-and-punctuation"
-                  maxLength={10}
-                  autoCorrect={false}
-                  error={dateError(to)}
-                  testID="audit-to"
-                />
-              </View>
+              <DateText label="From" value={from} onChange={setFrom} testID="audit-from" />
+              <DateText label="To" value={to} onChange={setTo} testID="audit-to" />
             </View>
             {filtered ? (
               <TextAction

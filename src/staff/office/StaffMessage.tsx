@@ -3,7 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Badge, Button, Message, Page, Tile, Txt } from '@/design';
+import {
+  Async,
+  Badge,
+  Button,
+  Message,
+  Page,
+  Tile,
+  Txt,
+  type ButtonKind,
+  type IconName,
+} from '@/design';
 import { fmtWhen } from '@/design/format';
 import { sure, tileName, why } from '@/officer/desk';
 import { Fact } from '@/officer/DeskLabels';
@@ -12,6 +22,13 @@ import { statusTone, type Inquiry } from './log';
 import { officePaths, setInquiryStatus } from './officePaths';
 
 const CANNOT_OPEN = 'Could not open that on this phone.';
+
+// Each moves the message to its status; the one it is in already is not offered.
+const STATUS_BUTTONS: { status: string; label: string; kind: ButtonKind; icon?: IconName }[] = [
+  { status: 'handled', label: 'Mark handled', kind: 'outline', icon: 'checkmark' },
+  { status: 'new', label: 'Back to new', kind: 'quiet', icon: 'arrow-undo-outline' },
+  { status: 'spam', label: 'Spam', kind: 'danger' },
+];
 
 /** One message from the public: read it, answer it, sort it. */
 export default function StaffMessage({ route }: ScreenProps<'StaffMessage'>) {
@@ -91,46 +108,28 @@ function Body({ g, m }: { g: string; m: Inquiry }) {
             testID="message-call"
           />
         ) : null}
-        {m.status !== 'handled' ? (
+        {STATUS_BUTTONS.filter((b) => b.status !== m.status).map((b) => (
           <Button
-            label="Mark handled"
-            kind="outline"
-            icon="checkmark"
-            busy={pending === 'handled'}
-            disabled={busy}
-            onPress={() => move('handled')}
-            testID="message-handled"
-          />
-        ) : null}
-        {m.status !== 'new' ? (
-          <Button
-            label="Back to new"
-            kind="quiet"
-            icon="arrow-undo-outline"
-            busy={pending === 'new'}
-            disabled={busy}
-            onPress={() => move('new')}
-            testID="message-new"
-          />
-        ) : null}
-        {m.status !== 'spam' ? (
-          <Button
-            label="Spam"
-            kind="danger"
-            busy={pending === 'spam'}
+            key={b.status}
+            label={b.label}
+            kind={b.kind}
+            icon={b.icon}
+            busy={pending === b.status}
             disabled={busy}
             onPress={() =>
-              sure(
-                'Spam',
-                `Move the message from ${m.name || 'this visitor'} to Spam?`,
-                'Spam',
-                () => move('spam'),
-                true,
-              )
+              b.status === 'spam'
+                ? sure(
+                    'Spam',
+                    `Move the message from ${m.name || 'this visitor'} to Spam?`,
+                    'Spam',
+                    () => move('spam'),
+                    true,
+                  )
+                : move(b.status)
             }
-            testID="message-spam"
+            testID={'message-' + b.status}
           />
-        ) : null}
+        ))}
       </View>
       <View style={styles.facts}>
         {m.org ? <Fact label="Organisation" value={m.org} /> : null}

@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiError, get, post, upload } from '@/core/api';
-import type { ScreenProps } from '@/core/routes';
+import { screenProps as props, settle, showScreen as show } from '@/core/testing/screen';
 import { dialogs } from '@/platform/dialog';
 import { links } from '@/platform/linking';
 import { picker } from '@/platform/picker';
@@ -38,18 +37,6 @@ jest.setTimeout(20_000);
 const gets = get as jest.Mock;
 const posts = post as jest.Mock;
 const uploads = upload as jest.Mock;
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const settle = () => act(async () => undefined);
-async function show(el: React.ReactElement) {
-  const view = render(<SafeAreaProvider initialMetrics={METRICS}>{el}</SafeAreaProvider>);
-  await settle();
-  return view;
-}
-const props = <R extends 'StaffMessage' | 'StaffAudit'>(params: object) =>
-  ({ route: { key: 'k', name: 'x', params } }) as unknown as ScreenProps<R>;
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -69,11 +56,7 @@ describe('a section form', () => {
   it('keeps what was typed when a new answer arrives, and takes the rest from it', async () => {
     const view = await show(form(section('Akwaaba', 'Old line')));
     fireEvent.changeText(screen.getByTestId('setting-org_name'), 'Akwaaba Masqueraders');
-    view.rerender(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        {form(section('Akwaaba', 'New line'))}
-      </SafeAreaProvider>,
-    );
+    view.redraw(form(section('Akwaaba', 'New line')));
     expect(screen.getByTestId('setting-org_name').props.value).toBe('Akwaaba Masqueraders');
     expect(screen.getByTestId('setting-tagline').props.value).toBe('New line');
     posts.mockResolvedValueOnce({ ok: true });
@@ -101,11 +84,7 @@ describe('a section form', () => {
       org_name: 'Akwaaba FC',
     });
     expect(onSaved).toHaveBeenCalledTimes(1);
-    view.rerender(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        {form(section('Akwaaba FC', ''), onSaved)}
-      </SafeAreaProvider>,
-    );
+    view.redraw(form(section('Akwaaba FC', ''), onSaved));
     expect(screen.getByText('Saved')).toBeTruthy();
     expect(screen.getByTestId('setting-org_name').props.value).toBe('Akwaaba FC');
   });
@@ -175,7 +154,7 @@ describe('the group media', () => {
     fireEvent.press(screen.getAllByText('Change')[1]);
     await settle();
     expect(screen.getByText('We could not open your photos.')).toBeTruthy();
-    view.rerender(<SafeAreaProvider initialMetrics={METRICS}>{media(false)}</SafeAreaProvider>);
+    view.redraw(media(false));
     expect(screen.queryByText('Change')).toBeNull();
     expect(screen.queryByText('Remove hero')).toBeNull();
   });

@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { get, upload } from '@/core/api';
-import type { ScreenProps } from '@/core/routes';
+import { screenProps as props, settle, showScreen as show } from '@/core/testing/screen';
 import { picker } from '@/platform/picker';
 import { StaffSiteBlock, StaffSiteLeader, StaffSitePartner } from './editors';
 import { Shown } from './siteKit';
@@ -30,21 +29,6 @@ jest.setTimeout(20_000);
 
 const gets = get as jest.Mock;
 const uploads = upload as jest.Mock;
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const settle = () => act(async () => undefined);
-async function show(el: React.ReactElement) {
-  render(<SafeAreaProvider initialMetrics={METRICS}>{el}</SafeAreaProvider>);
-  await settle();
-}
-const props = <
-  R extends
-    'StaffSiteBlock' | 'StaffSitePartner' | 'StaffSiteLeader' | 'StaffSitePhoto' | 'StaffSite',
->(
-  params: object,
-) => ({ route: { key: 'k', name: 'x', params } }) as unknown as ScreenProps<R>;
 
 const OVERVIEW = {
   site_url: 'https://aa.test',
