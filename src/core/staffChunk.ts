@@ -2,4 +2,10 @@
 // fetched the first time one of them opens, so members never load it. Keep every staff-side
 // screen here rather than in a chunk of its own: two chunks that share code would have the shared
 // part split out and loaded with the start itself.
-export {};
+
+// Handouts
+export { default as Handouts } from '@/staff/handouts/Handouts';
+export { default as StaffHandout } from '@/staff/handouts/StaffHandout';
+export { default as StaffHandoutNew } from '@/staff/handouts/StaffHandoutNew';
+export { default as StaffHandoutPick } from '@/staff/handouts/StaffHandoutPick';
+export { default as StaffHandouts } from '@/staff/handouts/StaffHandouts';
