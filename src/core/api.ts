@@ -206,6 +206,8 @@ export const NEVER_CACHE: readonly RegExp[] = [
   /^\/verify(\/|$)/,
   /^\/groups\/[^/]+\/staff\/(dues|costumes|members)(\/|$)/,
   /^\/groups\/[^/]+\/applications\/[^/]+/,
+  /^\/groups\/[^/]+\/staff\/handouts\/[^/]+\/(members|branches)(\/|$)/,
+  /^\/groups\/[^/]+\/handouts\/[^/]+/,
   /^\/admin(\/|$)/,
 ];
 
