@@ -120,11 +120,15 @@ export default function Handouts({ route }: ScreenProps<'Handout'>) {
     switch (it.k) {
       case 'title':
         return (
-          <View style={styles.title}>
+          <View style={[styles.title, { marginTop: items[0] === it ? 0 : 26 }]}>
             <View style={styles.grow}>
-              <SectionTitle text={it.e.title} size={24} top={items[0] === it ? 0 : 26} />
+              <SectionTitle text={it.e.title} size={24} top={0} />
             </View>
-            {it.e.status === 'closed' ? <Badge label="Closed" tone="neutral" /> : null}
+            {it.e.status === 'closed' ? (
+              <View style={styles.closed}>
+                <Badge label="Closed" tone="neutral" />
+              </View>
+            ) : null}
           </View>
         );
       case 'error':
@@ -268,6 +272,8 @@ function MemberCard({ m }: { m: HandoutMember }) {
 
 const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // The heading keeps a margin under it; the badge sits level with its words.
+  closed: { marginBottom: 16 },
   grow: { flex: 1, minWidth: 0 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 4 },
   figures: { flexDirection: 'row', gap: 8, marginVertical: 12 },
