@@ -164,6 +164,7 @@ describe('the handout desk', () => {
     await list.getByRole('button', { name: 'Past handouts' }).click();
     await list.getByText('Odwira robes').waitFor();
     await list.getByText('Closed').first().waitFor();
+    await screenshot(page, 'handouts-past-light');
     assert.deepEqual(errors, []);
     assert.deepEqual(external, []);
   });
