@@ -217,6 +217,35 @@ describe('StaffHandout list', () => {
   });
 });
 
+describe('StaffHandout details', () => {
+  const ONE = '/groups/akw/staff/handouts/9';
+
+  it('saves trimmed changes only, says so and starts afresh from what was stored', async () => {
+    let stored = { title: 'Christmas', note: '' };
+    serve({
+      [ONE]: () => handout('open', { handout: { ...handout('open').handout!, ...stored } }),
+    });
+    posts.mockImplementation(async (_p: string, body: { title: string; note: string }) => {
+      stored = body;
+      return {};
+    });
+    await show(<StaffHandout {...props<'StaffHandout'>({ g: 'akw', id: 9 })} />);
+    expect(screen.getByText('No note')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Details'));
+    const save = () => screen.getByTestId('handout-details-save');
+    expect(save().props.accessibilityState.disabled).toBe(true);
+    fireEvent.changeText(screen.getByTestId('handout-details-name'), ' Christmas ');
+    expect(save().props.accessibilityState.disabled).toBe(true);
+    fireEvent.changeText(screen.getByTestId('handout-details-note'), '  At the hall ');
+    fireEvent.press(save());
+    await settle();
+    expect(posts).toHaveBeenCalledWith(ONE + '/edit', { title: 'Christmas', note: 'At the hall' });
+    expect(screen.getByText('Saved.')).toBeTruthy();
+    expect(screen.getByTestId('handout-details-note').props.value).toBe('At the hall');
+    expect(save().props.accessibilityState.disabled).toBe(true);
+  });
+});
+
 describe('StaffHandoutNew', () => {
   it('makes one handout for a double tap and replaces itself', async () => {
     let answer: (v: { id: number }) => void = () => undefined;
