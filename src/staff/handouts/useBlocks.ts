@@ -77,7 +77,9 @@ export function useBlocks(wanted: readonly (readonly [number, string])[]): Map<n
   useEffect(() => {
     const counters = seq.current;
     return () => {
+      // Answers still on their way are dropped; a mount that follows loads every block anew.
       for (const id of Object.keys(counters)) counters[Number(id)]++;
+      started.current = {};
     };
   }, []);
 
