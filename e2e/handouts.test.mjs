@@ -61,6 +61,14 @@ async function openDesk(page, svc) {
   await page.getByTestId('staff-handouts').waitFor({ timeout: 15_000 });
 }
 
+async function until(check, ms = 10_000) {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out waiting');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
 const bodies = (log, method, p) =>
   log.filter((r) => r.method === method && r.path === p).map((r) => r.body);
 
@@ -170,11 +178,15 @@ describe('the handout desk', () => {
   });
 
   test('hand over without the phone, and the member’s pickup follows', async () => {
-    const { page, errors } = await openPage(app.browser, {
+    const { page, errors, context } = await openPage(app.browser, {
       storage: signedIn(STAFF_TOKENS.officer),
       colorScheme: 'dark',
     });
-    page.on('dialog', (d) => d.accept());
+    const dialogs = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      d.accept();
+    });
     await openDesk(page, app.svc);
     await page.getByTestId('staff-handouts').getByText('Christmas costumes 2026').click();
     const one = page.getByTestId('staff-handout');
@@ -192,6 +204,16 @@ describe('the handout desk', () => {
       true,
     );
     await reason.pressSequentially(' it', TYPE);
+    // The connection drops as the officer confirms: the row says so and keeps the reason.
+    await context.setOffline(true);
+    await one.getByRole('button', { name: 'Hand over', exact: true }).click();
+    await until(() => dialogs.includes('Could not save\n\nNo connection'));
+    await context.setOffline(false);
+    assert.deepEqual(dialogs.slice(-2), [
+      'Hand over without phone\n\nRecord this costume as handed over? It will be flagged.',
+      'Could not save\n\nNo connection',
+    ]);
+    assert.equal(await reason.inputValue(), 'lost it');
     await one.getByRole('button', { name: 'Hand over', exact: true }).click();
     // The waiting filter is kept through the refresh, so Yaa leaves it.
     await one.getByRole('button', { name: 'Yaa Member' }).waitFor({ state: 'detached' });
