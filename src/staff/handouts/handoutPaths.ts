@@ -1,8 +1,8 @@
 import { post, qs } from '@/core/api';
-import { segment, type Key } from '@/core/endpoints';
+import { path, type Key } from '@/core/endpoints';
 
-const base = (g: string) => `/groups/${segment(g)}/staff/handouts`;
-const one = (g: string, id: Key) => `${base(g)}/${segment(id)}`;
+const base = (g: string) => path`/groups/${g}/staff/handouts`;
+const one = (g: string, id: Key) => path`/groups/${g}/staff/handouts/${id}`;
 
 export interface MemberQuery {
   branch?: Key | null;
@@ -12,34 +12,34 @@ export interface MemberQuery {
 
 /** The GET paths of the staff handout screens. */
 export const handoutPaths = {
-  list: (g: string) => base(g),
+  list: base,
   one,
   members: (g: string, id: Key, { branch, show, q }: MemberQuery = {}) =>
-    `${one(g, id)}/members` + qs({ branch, show, q }),
+    path`/groups/${g}/staff/handouts/${id}/members` + qs({ branch, show, q }),
   pickable: (g: string, id: Key, branchId: Key) =>
-    `${one(g, id)}/branches/${segment(branchId)}/members`,
+    path`/groups/${g}/staff/handouts/${id}/branches/${branchId}/members`,
 };
 
 export const createHandout = (g: string, title: string, note: string) =>
   post<{ id: number }>(base(g), { title, note });
 
 export const editHandout = (g: string, id: Key, title: string, note: string) =>
-  post(`${one(g, id)}/edit`, { title, note });
+  post(path`/groups/${g}/staff/handouts/${id}/edit`, { title, note });
 
 export const setHandoutStatus = (g: string, id: Key, to: 'open' | 'closed', feed = false) =>
-  post<{ told?: number }>(`${one(g, id)}/status`, { to, feed });
+  post<{ told?: number }>(path`/groups/${g}/staff/handouts/${id}/status`, { to, feed });
 
 export const setSent = (g: string, id: Key, branchId: Key, sent: number) =>
-  post(`${one(g, id)}/branches/${segment(branchId)}/sent`, { sent });
+  post(path`/groups/${g}/staff/handouts/${id}/branches/${branchId}/sent`, { sent });
 
 export const addAllActive = (g: string, id: Key, branchId: Key) =>
-  post<{ added?: number }>(`${one(g, id)}/branches/${segment(branchId)}/add-all`);
+  post<{ added?: number }>(path`/groups/${g}/staff/handouts/${id}/branches/${branchId}/add-all`);
 
 export const addToList = (g: string, id: Key, memberIds: number[]) =>
-  post(`${one(g, id)}/members`, { member_ids: memberIds });
+  post(path`/groups/${g}/staff/handouts/${id}/members`, { member_ids: memberIds });
 
 export const removeFromList = (g: string, id: Key, memberId: Key) =>
-  post(`${one(g, id)}/members/${segment(memberId)}/remove`);
+  post(path`/groups/${g}/staff/handouts/${id}/members/${memberId}/remove`);
 
 export const undoCollection = (g: string, id: Key, memberId: Key, note: string) =>
-  post(`${one(g, id)}/members/${segment(memberId)}/undo`, { note });
+  post(path`/groups/${g}/staff/handouts/${id}/members/${memberId}/undo`, { note });
