@@ -20,3 +20,10 @@ export {
   StaffSitePartner,
 } from '@/staff/site/editors';
 export { default as StaffSitePhoto } from '@/staff/site/StaffSitePhoto';
+
+// Handouts.
+export { default as Handouts } from '@/staff/handouts/Handouts';
+export { default as StaffHandout } from '@/staff/handouts/StaffHandout';
+export { default as StaffHandoutNew } from '@/staff/handouts/StaffHandoutNew';
+export { default as StaffHandoutPick } from '@/staff/handouts/StaffHandoutPick';
+export { default as StaffHandouts } from '@/staff/handouts/StaffHandouts';
