@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useGet } from '@/core/hooks/useGet';
 import { useRefreshOnReturn } from '@/core/hooks/useRefreshOnReturn';
 import type { ScreenProps } from '@/core/routes';
@@ -16,13 +16,11 @@ import {
   Page,
   Tile,
   Txt,
-  tap,
   useFolds,
-  useTheme,
 } from '@/design';
 import { TextAction } from '@/design/LiveMarks';
 import { shrink, sure, why } from '@/officer/desk';
-import { InfoLabel } from '@/officer/DeskLabels';
+import { InfoLabel, Toggle } from '@/officer/DeskLabels';
 import { picker } from '@/platform/picker';
 import {
   officePaths,
@@ -73,25 +71,15 @@ export function SettingInput({
   value: string;
   onChange: (v: string) => void;
 }) {
-  const t = useTheme();
   if (f.type === 'toggle') {
     return (
-      <View style={styles.toggle}>
-        <View style={styles.grow}>
-          <Label text={f.label} info={f.info} />
-        </View>
-        <Switch
-          testID={'setting-' + f.key}
-          accessibilityLabel={f.label}
-          value={value === '1'}
-          onValueChange={(on) => {
-            tap();
-            onChange(on ? '1' : '0');
-          }}
-          trackColor={{ true: t.action, false: t.line2 }}
-          thumbColor="#ffffff"
-        />
-      </View>
+      <Toggle
+        label={f.label}
+        info={f.info}
+        value={value === '1'}
+        onChange={(on) => onChange(on ? '1' : '0')}
+        testID={'setting-' + f.key}
+      />
     );
   }
   if (f.type === 'choice') {
