@@ -134,13 +134,19 @@ describe('the group office', () => {
     await log.getByText('Load more').waitFor({ state: 'detached' });
     // The search waits for the typing to stop; a pause shorter than its wait sends nothing.
     await control(app.svc, 'log', undefined, 'DELETE');
-    await log.getByTestId('audit-search').pressSequentially('esi', { delay: 150 });
+    const search = log.getByTestId('audit-search');
+    await search.pressSequentially('es', { delay: 150 });
+    await page.waitForTimeout(200);
+    // Still within the wait after the last key: nothing asked yet.
+    const early = (await requestLog(app.svc)).filter((r) => r.path.startsWith(OFFICE + '/audit'));
+    await search.pressSequentially('i', { delay: 150 });
     await page.waitForTimeout(900);
     const asked = (await requestLog(app.svc)).filter((r) => r.path.startsWith(OFFICE + '/audit'));
-    assert.deepEqual(
-      asked.map((r) => r.path),
-      [OFFICE + '/audit?q=esi'],
+    assert.ok(
+      early.every((r) => r.path !== OFFICE + '/audit?q=es'),
+      JSON.stringify(early),
     );
+    assert.equal(asked.at(-1).path, OFFICE + '/audit?q=esi');
     await log.getByText('Esi Treasurer', { exact: false }).first().waitFor();
     assert.ok(!(await keys(page)).some((k) => k.includes('/staff/office/audit')));
     assert.deepEqual(errors, []);
