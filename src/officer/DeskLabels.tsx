@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Txt, tap, useTheme } from '@/design';
+import { OnOff, Txt, tap, useTheme } from '@/design';
 import { dialogs } from '@/platform/dialog';
 
 export interface InfoLabelProps {
@@ -44,7 +44,6 @@ export interface ToggleProps {
 
 /** A bold label with a switch at its right. */
 export function Toggle({ label, info, value, onChange, testID }: ToggleProps) {
-  const t = useTheme();
   return (
     <View style={[styles.row, styles.toggle]}>
       {info ? (
@@ -56,19 +55,7 @@ export function Toggle({ label, info, value, onChange, testID }: ToggleProps) {
           {label}
         </Txt>
       )}
-      <Switch
-        testID={testID}
-        accessibilityLabel={label}
-        value={value}
-        onValueChange={(v) => {
-          tap();
-          onChange(v);
-        }}
-        trackColor={{ true: t.action, false: t.line2 }}
-        thumbColor="#ffffff"
-        // The browser's switch takes the thumb of an "on" switch from its own prop.
-        {...WEB_THUMB}
-      />
+      <OnOff label={label} value={value} onChange={onChange} testID={testID} />
     </View>
   );
 }
@@ -87,8 +74,6 @@ export function Fact({ label, value, testID }: { label: string; value: string; t
     </View>
   );
 }
-
-const WEB_THUMB = { activeThumbColor: '#ffffff' } as object;
 
 const styles = StyleSheet.create({
   fact: { gap: 2 },
