@@ -80,6 +80,7 @@ describe('staff dues', () => {
     await claim.getByTestId('claim-reason').pressSequentially('No', { delay: 60 });
     assert.equal(await send.isDisabled(), true);
     await claim.getByTestId('claim-reason').pressSequentially(' such payment', { delay: 30 });
+    await screenshot(page, 'dues-claim-light');
     // Tapped twice: one decline reaches the server.
     await send.click();
     await send.click({ timeout: 1000 }).catch(() => undefined);
@@ -252,6 +253,16 @@ describe('staff dues', () => {
     await fold(con, 'Payments');
     await fold(con, 'Members');
     await screenshot(page, 'dues-console-dark');
+    await fold(con, 'Members');
+    await fold(con, 'Latest payments');
+    await fold(con, 'Recently decided');
+    await fold(con, 'Report');
+    await fold(con, 'Branches');
+    await con.getByText('Still with branches').scrollIntoViewIfNeeded();
+    await screenshot(page, 'dues-console-folds-dark');
+    await fold(con, 'Latest payments');
+    await fold(con, 'Recently decided');
+    await fold(con, 'Report');
     await con.locator('[data-testid="claim-6002"]').click();
     const claim = page.getByTestId('staff-dues-claim');
     await claim.getByLabel('Payment screenshot').waitFor({ timeout: 10_000 });
@@ -259,7 +270,7 @@ describe('staff dues', () => {
     await claim.getByLabel('Payment screenshot').scrollIntoViewIfNeeded();
     await screenshot(page, 'dues-claim-shot-dark');
     await claim.getByTestId('page-back').click();
-    await con.getByRole('button', { name: 'Latest payments', exact: true }).click();
+    await fold(con, 'Latest payments');
     await con.getByTestId('recent-6010').click();
     await page.getByTestId('staff-dues-receipt').getByText('Receipt RCPT-3321').waitFor();
     await screenshot(page, 'dues-receipt-dark');

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useGet } from '@/core/hooks/useGet';
@@ -76,20 +76,26 @@ export function RemitItem({ g, r, open, onToggle, onDone }: RemitItemProps) {
   const [writing, setWriting] = useState<Writing>(null);
   const [text, setText] = useState('');
   const [running, setRunning] = useState<SentAction | null>(null);
+  // A second tap, or a second yes to a doubled alert, sends nothing more.
+  const sending = useRef(false);
   const actions = r.actions ?? {};
   const branch = r.branch?.name ?? '';
   const amount = cedis(r.amount_pesewas);
 
   const run = (action: SentAction, body?: string) => {
+    if (sending.current) return;
+    sending.current = true;
     setRunning(action);
     actOnSent(g, r.id, action, body).then(
       () => {
+        sending.current = false;
         setRunning(null);
         setWriting(null);
         setText('');
         onDone();
       },
       (e: unknown) => {
+        sending.current = false;
         setRunning(null);
         dialogs.tell('Could not save', why(e));
       },
@@ -167,7 +173,7 @@ export function RemitItem({ g, r, open, onToggle, onDone }: RemitItemProps) {
               ) : null}
             </View>
           ) : (
-            <View>
+            <View style={styles.writing}>
               <Field
                 label={writing === 'question' ? 'Question' : 'Answer'}
                 multiline
@@ -209,5 +215,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   grow: { flex: 1, minWidth: 0 },
   body: { paddingBottom: 12 },
+  writing: { marginTop: 14 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 20, marginTop: 4 },
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useGet } from '@/core/hooks/useGet';
 import type { ScreenProps } from '@/core/routes';
@@ -43,6 +43,8 @@ function ChargeForm({ g, d }: { g: string; d: DuesOverview }) {
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [count, setCount] = useState<number | null>(null);
+  // A charge is added once, however many times it is confirmed.
+  const sending = useRef(false);
 
   // A single branch on offer is the one charged.
   const chosenId = branchId ?? (branches.length === 1 ? branches[0].id : null);
@@ -64,6 +66,8 @@ function ChargeForm({ g, d }: { g: string; d: DuesOverview }) {
       'Add ' + trimmed + ', ' + cedis(pesewas) + ', for ' + forWhom + '?',
       'Add charge',
       () => {
+        if (sending.current) return;
+        sending.current = true;
         setBusy(true);
         addCharge(g, {
           ...targetKey,
@@ -74,10 +78,12 @@ function ChargeForm({ g, d }: { g: string; d: DuesOverview }) {
           payee,
         }).then(
           (answer) => {
+            sending.current = false;
             setBusy(false);
             setCount(answer.count ?? 0);
           },
           (e: unknown) => {
+            sending.current = false;
             setBusy(false);
             setError(why(e));
           },

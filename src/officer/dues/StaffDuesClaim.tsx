@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
@@ -56,14 +56,19 @@ function Claim({ g, c }: { g: string; c: DuesClaim }) {
   const [reason, setReason] = useState('');
   const [running, setRunning] = useState<Running>(null);
   const [error, setError] = useState<string | null>(null);
+  // A decision is sent once, however many times it is confirmed.
+  const sending = useRef(false);
   const amount = cedis(c.amount_pesewas);
 
   const decide = (kind: 'confirm' | 'decline', send: () => Promise<unknown>) => {
+    if (sending.current) return;
+    sending.current = true;
     setRunning(kind);
     setError(null);
     send().then(
       () => nav.goBack(),
       (e: unknown) => {
+        sending.current = false;
         setError(why(e));
         setRunning(null);
       },

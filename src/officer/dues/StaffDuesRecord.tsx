@@ -60,6 +60,8 @@ function RecordForm({ g, d, start }: { g: string; d: DuesOverview; start: number
   const [busy, setBusy] = useState(false);
   const [result, setResult] = useState<Result | null>(null);
   const prefilled = useRef(false);
+  // A payment is recorded once, however many times it is confirmed.
+  const sending = useRef(false);
   const member = offered.find((m) => m.id === memberId) ?? null;
 
   // The route's member starts the amount at what they owe, once.
@@ -97,6 +99,8 @@ function RecordForm({ g, d, start }: { g: string; d: DuesOverview; start: number
     setError(null);
     const text = cedis(pesewas);
     sure('Record payment', 'Record ' + text + ' from ' + member.name + '?', 'Record', () => {
+      if (sending.current) return;
+      sending.current = true;
       setBusy(true);
       recordPayment(g, {
         member: member.id,
@@ -107,10 +111,12 @@ function RecordForm({ g, d, start }: { g: string; d: DuesOverview; start: number
         payee,
       }).then(
         (answer) => {
+          sending.current = false;
           setBusy(false);
           setResult({ answer, text: text + ' recorded for ' + member.name + '.' });
         },
         (e: unknown) => {
+          sending.current = false;
           setBusy(false);
           setError(why(e));
         },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
@@ -37,6 +37,8 @@ function SendForm({ g, s }: { g: string; s: DuesSentList }) {
   const [note, setNote] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
+  // A transfer is recorded once, however many times it is confirmed.
+  const sending = useRef(false);
 
   const chosenId = branchId ?? (branches.length === 1 ? branches[0].id : null);
   const branch = branches.find((b) => b.id === chosenId) ?? null;
@@ -53,6 +55,8 @@ function SendForm({ g, s }: { g: string; s: DuesSentList }) {
     }
     setError(null);
     sure('Record', 'Record ' + cedis(pesewas) + ' sent from ' + branch.name + '?', 'Record', () => {
+      if (sending.current) return;
+      sending.current = true;
       setBusy(true);
       recordSent(g, {
         branch: branch.id,
@@ -63,6 +67,7 @@ function SendForm({ g, s }: { g: string; s: DuesSentList }) {
       }).then(
         () => nav.goBack(),
         (e: unknown) => {
+          sending.current = false;
           setBusy(false);
           setError(why(e));
         },

@@ -107,6 +107,16 @@ describe('the claim', () => {
     expect(mockNav.goBack).toHaveBeenCalled();
   });
 
+  it('two quick taps, each confirmed, send one decision', async () => {
+    posts.mockReturnValue(new Promise(() => undefined));
+    await open(claim());
+    fireEvent.press(screen.getByTestId('claim-confirm'));
+    fireEvent.press(screen.getByTestId('claim-confirm'));
+    await settle();
+    expect(posts).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('claim-decline')).toBeDisabled();
+  });
+
   it('Cancel brings back Confirm and clears the reason', async () => {
     await open(claim());
     fireEvent.press(screen.getByTestId('claim-decline'));
@@ -352,6 +362,16 @@ describe('recording a payment', () => {
     expect(screen.getByTestId('record-amount').props.value).toBe('25');
     expect(screen.getByTestId('record-reference').props.value).toBe('');
     expect(screen.getByText('Receipt number (optional)')).toBeTruthy();
+  });
+
+  it('two quick taps, each confirmed, record the payment once', async () => {
+    posts.mockReturnValue(new Promise(() => undefined));
+    await open(1);
+    fireEvent.press(screen.getByTestId('record-send'));
+    fireEvent.press(screen.getByTestId('record-send'));
+    await settle();
+    expect(mockAsk).toHaveBeenCalledTimes(2);
+    expect(posts).toHaveBeenCalledTimes(1);
   });
 
   it('without the national right the payee is not offered and still sent as branch', async () => {
