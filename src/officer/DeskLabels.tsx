@@ -35,19 +35,27 @@ export function InfoLabel({ label, info, title }: InfoLabelProps) {
 
 export interface ToggleProps {
   label: string;
+  /** Explains the setting behind an information glyph beside the label. */
+  info?: string | null;
   value: boolean;
   onChange(value: boolean): void;
   testID?: string;
 }
 
 /** A bold label with a switch at its right. */
-export function Toggle({ label, value, onChange, testID }: ToggleProps) {
+export function Toggle({ label, info, value, onChange, testID }: ToggleProps) {
   const t = useTheme();
   return (
     <View style={[styles.row, styles.toggle]}>
-      <Txt bold size={15} style={styles.grow}>
-        {label}
-      </Txt>
+      {info ? (
+        <View style={styles.grow}>
+          <InfoLabel label={label} info={info} />
+        </View>
+      ) : (
+        <Txt bold size={15} style={styles.grow}>
+          {label}
+        </Txt>
+      )}
       <Switch
         testID={testID}
         accessibilityLabel={label}
@@ -58,12 +66,32 @@ export function Toggle({ label, value, onChange, testID }: ToggleProps) {
         }}
         trackColor={{ true: t.action, false: t.line2 }}
         thumbColor="#ffffff"
+        // The browser's switch takes the thumb of an "on" switch from its own prop.
+        {...WEB_THUMB}
       />
     </View>
   );
 }
 
+/** A small faint label over its value; the value can be selected and copied. */
+export function Fact({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  const t = useTheme();
+  return (
+    <View style={styles.fact} testID={testID}>
+      <Txt bold size={12.5} style={{ color: t.faint }}>
+        {label}
+      </Txt>
+      <Txt selectable size={15}>
+        {value}
+      </Txt>
+    </View>
+  );
+}
+
+const WEB_THUMB = { activeThumbColor: '#ffffff' } as object;
+
 const styles = StyleSheet.create({
+  fact: { gap: 2 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   toggle: { justifyContent: 'space-between', minHeight: 44, gap: 12 },
   grow: { flex: 1 },
