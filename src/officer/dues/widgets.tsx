@@ -1,10 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useCopy } from '@/core/hooks/useCopy';
-import { C, Chip, FONT, Field, Txt, pastelOf, tap, useTheme } from '@/design';
+import { C, FONT, Field, Txt, pastelOf, tap, useTheme } from '@/design';
 import type { Palette } from '@/design';
 import { cedis } from '@/design/format';
 import { TextAction } from '@/design/LiveMarks';
+import { Pick as KitPick, type PickProps } from '@/design/Pick';
 import { payLink } from '@/member/duesRules';
 import { links } from '@/platform/linking';
 import { DUES_LIST_STEP } from './duesApi';
@@ -282,42 +283,11 @@ export function Chosen({ m, onChange }: { m: DuesMemberRow; onChange: () => void
   );
 }
 
-export interface PickOption<V> {
-  value: V;
-  label: string;
-}
+export type { PickOption } from '@/design/Pick';
 
-/** A label over a wrapping row of chips; the chip of the current value is on. */
-export function Pick<V extends string | number>({
-  label,
-  options,
-  value,
-  onChange,
-  testID,
-}: {
-  label: string;
-  options: readonly PickOption<V>[];
-  value: V | null;
-  onChange: (v: V) => void;
-  testID?: string;
-}) {
-  return (
-    <View style={styles.block} testID={testID}>
-      <Txt bold size={14}>
-        {label}
-      </Txt>
-      <View style={styles.chips}>
-        {options.map((o) => (
-          <Chip
-            key={String(o.value)}
-            label={o.label}
-            on={o.value === value}
-            onPress={() => onChange(o.value)}
-          />
-        ))}
-      </View>
-    </View>
-  );
+/** The kit's chip picker, spaced as the dues forms are. */
+export function Pick<V extends string | number>(props: PickProps<V>) {
+  return <KitPick {...props} style={styles.block} />;
 }
 
 const styles = StyleSheet.create({
@@ -339,6 +309,6 @@ const styles = StyleSheet.create({
   digits: { fontFamily: FONT.title, lineHeight: 30 },
   actions: { flexDirection: 'row', gap: 20, flexWrap: 'wrap' },
   payTo: { gap: 2, paddingVertical: 8 },
-  block: { gap: 8, marginBottom: 14 },
+  block: { marginBottom: 14 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

@@ -9,7 +9,6 @@ import {
   Badge,
   Button,
   Chevron,
-  Chip,
   Empty,
   Img,
   Message,
@@ -238,37 +237,7 @@ export function ImagePick({
   );
 }
 
-export function Pick({
-  label,
-  options,
-  value,
-  onChange,
-  testID,
-}: {
-  label: string;
-  options: ChoiceOption[];
-  value: string;
-  onChange: (v: string) => void;
-  testID?: string;
-}) {
-  return (
-    <View style={styles.field} testID={testID}>
-      <Txt bold size={14}>
-        {label}
-      </Txt>
-      <View style={styles.chips}>
-        {options.map((o) => (
-          <Chip
-            key={o.value}
-            label={o.label}
-            on={value === o.value}
-            onPress={() => onChange(o.value)}
-          />
-        ))}
-      </View>
-    </View>
-  );
-}
+export { Pick } from '@/design/Pick';
 
 export type SaveKind = 'save' | 'delete';
 
