@@ -102,6 +102,7 @@ const SIGNED_IN: Entry[] = [
   { name: 'PickupScan', component: later((m) => m.PickupScan) },
   { name: 'Pickup', component: later((m) => m.PickupScreen) },
   { name: 'Post', component: later((m) => m.PostScreen) },
+  { name: 'Composer', component: later((m) => m.Composer) },
   { name: 'Notifications', component: later((m) => m.Notifications) },
   { name: 'Live', component: later((m) => m.Live) },
   { name: 'Watch', component: later((m) => m.Watch) },
