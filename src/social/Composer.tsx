@@ -174,10 +174,11 @@ export function Composer() {
     }
   };
 
+  // Left pressable without a branch, so that a press can open the branch chooser.
   const send = async () => {
-    if (!group) return;
+    if (!group || posting || !content) return;
     if (!sendable) {
-      if (content && !posting && open !== 'branch') toggle('branch');
+      if (open !== 'branch') toggle('branch');
       return;
     }
     setPosting(true);
@@ -251,7 +252,6 @@ export function Composer() {
             accessibilityRole="button"
             accessibilityLabel={label}
             accessibilityState={{ disabled: !sendable, busy: posting }}
-            disabled={posting || !content}
             onPress={send}
             style={({ pressed }) => [
               styles.post,

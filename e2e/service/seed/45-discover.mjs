@@ -18,6 +18,7 @@ const minutesAgo = (m) =>
   new Date(Date.now() - m * 60000).toISOString().slice(0, 19).replace('T', ' ');
 
 export function seed(db) {
+  db.composer = { received: [], pending: [] };
   if (db.server !== 'prod') return;
   db.outNow = [
     {
