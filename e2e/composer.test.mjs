@@ -1,5 +1,6 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { fileURLToPath } from 'node:url';
 import {
   SECURE,
   appUrl,
@@ -15,6 +16,7 @@ import { LIVE_OFFICER } from './service/seed/32-live.mjs';
 
 const signedIn = (token, more = {}) => ({ storage: { [SECURE + 'velko.token']: token, ...more } });
 const AKWAABA_POSTS = '/groups/akwaaba-masqueraders/posts';
+const CLIP = fileURLToPath(new URL('./service/media/parade-clip.webm', import.meta.url));
 
 /** A picture drawn in the page, as a file a person would pick. */
 async function drawnPicture(page, width, height, name = 'parade.png') {
@@ -144,6 +146,23 @@ describe('Composer', () => {
       (e) => e.method === 'POST' && e.path === '/groups/winneba-no-one/posts',
     );
     assert.deepEqual(sent.at(-1).parts.fields.branch, ['main']);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a clip is previewed alone: photos wait until it is removed', async () => {
+    const { page, errors, context } = await openComposer(app, DISCOVER_POSTER.token);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('composer-tool-video').click();
+    const picked = await chooser;
+    assert.equal(picked.isMultiple(), false);
+    await picked.setFiles(CLIP);
+    await page.getByTestId('composer-video').waitFor({ timeout: 10_000 });
+    for (const tool of ['composer-tool-photo', 'composer-tool-camera', 'composer-tool-video'])
+      assert.equal(await page.getByTestId(tool).getAttribute('aria-disabled'), 'true', tool);
+    await page.getByLabel('Remove video').click();
+    await page.getByTestId('composer-video').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('composer-tool-photo').getAttribute('aria-disabled'), null);
     assert.deepEqual(errors, []);
     await context.close();
   });
