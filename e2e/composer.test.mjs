@@ -209,12 +209,15 @@ describe('Composer', () => {
     assert.equal(await page.getByTestId('composer').count(), 0, 'the composer was replaced');
     // On air, leaving asks to end the broadcast; the page is told to end it.
     await frame.locator('#on-air').click();
-    const asked = page.waitForEvent('dialog');
+    // The question blocks the page, so it is answered from the listener, not after the click.
+    const asked = [];
+    page.on('dialog', (d) => {
+      asked.push(d.message());
+      void d.accept();
+    });
     await frame.locator('#close').click();
-    const dialog = await asked;
-    assert.equal(dialog.message(), 'End live?');
-    await dialog.accept();
-    await frame.locator('#got').getByText('end').waitFor();
+    await frame.locator('#got').getByText('end', { exact: true }).waitFor();
+    assert.deepEqual(asked, ['End live?']);
     assert.deepEqual(errors, []);
     await context.close();
   });
