@@ -1,8 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import {
-  Keyboard,
   KeyboardAvoidingView,
-  LayoutAnimation,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,220 +10,22 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createPost } from '@/core/endpoints';
-import { feedChanged } from '@/core/hooks/events';
-import { useNav } from '@/core/hooks/useNav';
-import { useAuth } from '@/core/session';
-import { C, FONT, Img, Tile, Txt, tap, useReduceMotion, useTheme } from '@/design';
+import { C, FONT, Img, Tile, Txt, useTheme } from '@/design';
 import { TextAction } from '@/design/LiveMarks';
 import { ScreenStatusBar } from '@/design/PhotoDeck';
-import { dialogs } from '@/platform/dialog';
-import { picker } from '@/platform/picker';
-import {
-  COUNT_CHARS_FROM,
-  MAX_CHARS,
-  MAX_PHOTOS,
-  VIDEO_SECONDS,
-  branchToSend,
-  branchesOf,
-  canSend,
-  groupAt,
-  hasContent,
-  liveTitle,
-  photoFiles,
-  photosAllowed,
-  postLabel,
-  sendError,
-  shrinkPhoto,
-  videoFile,
-  videoProblem,
-  withPhotos,
-  type PickedFile,
-} from './composer';
+import { COUNT_CHARS_FROM, MAX_CHARS, MAX_PHOTOS } from './composer';
 import { Choice, Diamond, Remove, Tool, VideoPreview } from './ComposerParts';
-import { readyToGoLive } from './readyToGoLive';
-
-type Chooser = 'group' | 'branch' | null;
-
-const PHOTO_TOOLS = { imageSize: picker.imageSize, resize: picker.shrink };
+import { useComposer } from './useComposer';
 
 /** Writing a post for one of the groups the user may post for. */
 export function Composer() {
   const t = useTheme();
-  const nav = useNav();
   const insets = useSafeAreaInsets();
-  const reduced = useReduceMotion();
-  const groups = useAuth()?.me?.post_in ?? [];
-  const [groupIndex, setGroupIndex] = useState(0);
-  const [branch, setBranch] = useState<string | null>(null);
-  const [text, setText] = useState('');
-  const [photos, setPhotos] = useState<PickedFile[]>([]);
-  const [video, setVideo] = useState<PickedFile | null>(null);
-  const [posting, setPosting] = useState(false);
-  const [progress, setProgress] = useState(0);
-  const [error, setError] = useState<string | null>(null);
-  const [sent, setSent] = useState(false);
-  const [open, setOpen] = useState<Chooser>(null);
-  const [openingLive, setOpeningLive] = useState(false);
-  const [keyboard, setKeyboard] = useState(false);
   const input = useRef<TextInput>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboard(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboard(false));
-    return () => {
-      mounted.current = false;
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-
-  const group = groupAt(groups, groupIndex);
-  const branches = branchesOf(group);
-  const draft = { text, photos, video };
-  const content = hasContent(draft);
-  const sendable = canSend(draft, group, branch, posting);
-  const full = photos.length >= MAX_PHOTOS;
-  const label = postLabel(posting, progress, photos.length > 0 || video !== null);
+  const c = useComposer();
+  const { groups, group, branches, branch, text, photos, video, posting, open, sent } = c;
   const errorColour = t.dark ? '#ff8b7d' : '#b3261e';
-
-  const toggle = (which: Exclude<Chooser, null>) => {
-    tap();
-    if (!reduced)
-      LayoutAnimation.configureNext({
-        duration: 180,
-        create: { type: 'easeInEaseOut', property: 'opacity' },
-        update: { type: 'easeInEaseOut' },
-        delete: { type: 'easeInEaseOut', property: 'opacity' },
-      });
-    setOpen((now) => (now === which ? null : which));
-  };
-
-  const choose = (close: () => void) => {
-    if (!reduced)
-      LayoutAnimation.configureNext(LayoutAnimation.create(180, 'easeInEaseOut', 'opacity'));
-    close();
-    setOpen(null);
-  };
-
-  const pickPhotos = async () => {
-    setError(null);
-    const allowed = photosAllowed(photos.length);
-    if (allowed === 0) return;
-    try {
-      const picked = await picker.pick({ source: 'library', limit: allowed, quality: 0.6 });
-      if (!picked || !mounted.current) return;
-      const files = photoFiles(picked, Date.now());
-      setPhotos((held) => withPhotos(held, files));
-    } catch {
-      if (mounted.current) setError('We could not open your photos.');
-    }
-  };
-
-  const takePhoto = async () => {
-    setError(null);
-    if (full) return;
-    try {
-      if (!(await picker.requestCamera())) {
-        dialogs.tell('Camera', 'Allow the camera in your phone settings to take a photo.');
-        return;
-      }
-      const picked = await picker.pick({ source: 'camera', quality: 0.6 });
-      if (!picked || !mounted.current) return;
-      const files = photoFiles(picked.slice(0, 1), Date.now());
-      setPhotos((held) => withPhotos(held, files));
-    } catch {
-      if (mounted.current) setError('We could not open the camera.');
-    }
-  };
-
-  const pickVideo = async () => {
-    setError(null);
-    try {
-      const picked = await picker.pick({
-        source: 'library',
-        media: 'video',
-        maxSeconds: VIDEO_SECONDS,
-        hd720: true,
-      });
-      if (!picked?.[0] || !mounted.current) return;
-      const problem = videoProblem(picked[0]);
-      if (problem) setError(problem);
-      else setVideo(videoFile(picked[0], Date.now()));
-    } catch {
-      if (mounted.current) setError('We could not open your videos.');
-    }
-  };
-
-  const goLive = async () => {
-    if (!group || openingLive) return;
-    Keyboard.dismiss();
-    setOpeningLive(true);
-    try {
-      if (!(await readyToGoLive()) || !mounted.current) return;
-      const params = { g: group.slug, title: liveTitle(text) };
-      // With media the composer stays underneath, so nothing picked is lost.
-      if (photos.length > 0 || video) nav.navigate('GoLive', params);
-      else nav.replace('GoLive', params);
-    } finally {
-      if (mounted.current) setOpeningLive(false);
-    }
-  };
-
-  // Left pressable without a branch, so that a press can open the branch chooser.
-  const send = async () => {
-    if (!group || posting || !content) return;
-    if (!sendable) {
-      if (open !== 'branch') toggle('branch');
-      return;
-    }
-    setPosting(true);
-    setError(null);
-    setProgress(0);
-    const review = group.review;
-    try {
-      const shrunk = video ? [] : await Promise.all(photos.map((p) => shrinkPhoto(p, PHOTO_TOOLS)));
-      const answer = await createPost(
-        group.slug,
-        {
-          body: text.trim(),
-          branch: branchToSend(group, branch),
-          photos: shrunk,
-          video: video ? { uri: video.uri, name: video.name, type: video.type } : null,
-        },
-        (fraction) => {
-          if (mounted.current) setProgress(fraction);
-        },
-      );
-      feedChanged();
-      if (!mounted.current) return;
-      if (review || answer?.pending === true) {
-        setSent(true);
-        setPosting(false);
-      } else if (nav.isFocused()) nav.goBack();
-    } catch (e) {
-      if (!mounted.current) return;
-      setError(sendError(e));
-      setPosting(false);
-    }
-  };
-
-  const close = async () => {
-    tap();
-    if (sent || posting || !content) {
-      nav.goBack();
-      return;
-    }
-    const discard = await dialogs.ask({
-      title: 'Discard post?',
-      cancel: 'Cancel',
-      confirm: 'Discard',
-      destructive: true,
-    });
-    if (discard && mounted.current) nav.goBack();
-  };
+  const branchName = branches.find((b) => b.slug === branch)?.name ?? branch;
 
   const composing = groups.length > 0 && !sent;
 
@@ -240,7 +40,7 @@ export function Composer() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
-          onPress={close}
+          onPress={c.close}
           hitSlop={4}
           style={styles.close}
           testID="composer-close"
@@ -250,16 +50,16 @@ export function Composer() {
         {composing ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={label}
-            accessibilityState={{ disabled: !sendable, busy: posting }}
-            onPress={send}
+            accessibilityLabel={c.label}
+            accessibilityState={{ disabled: !c.sendable, busy: posting }}
+            onPress={c.send}
             style={({ pressed }) => [
               styles.post,
-              { opacity: posting || sendable ? (pressed ? 0.6 : 1) : 0.35 },
+              { opacity: posting || c.sendable ? (pressed ? 0.6 : 1) : 0.35 },
             ]}
             testID="composer-post"
           >
-            <Text style={styles.postText}>{label}</Text>
+            <Text style={styles.postText}>{c.label}</Text>
           </Pressable>
         ) : null}
       </View>
@@ -277,7 +77,7 @@ export function Composer() {
           <Txt sub style={styles.centreText}>
             Sent to your officers to approve
           </Txt>
-          <TextAction label="Done" glyph="checkmark" onPress={() => nav.goBack()} />
+          <TextAction label="Done" glyph="checkmark" onPress={c.done} />
         </View>
       ) : group ? (
         <>
@@ -292,7 +92,7 @@ export function Composer() {
               accessibilityLabel={groups.length > 1 ? 'Post as ' + group.name : undefined}
               accessibilityState={groups.length > 1 ? { expanded: open === 'group' } : undefined}
               disabled={groups.length < 2 || posting}
-              onPress={() => toggle('group')}
+              onPress={() => c.toggle('group')}
               style={styles.groupRow}
               testID="composer-group"
             >
@@ -310,12 +110,7 @@ export function Composer() {
                     label={g.name}
                     on={g.slug === group.slug}
                     icon={<Tile name={g.name} logo={g.logo} id={g.slug} size={30} round />}
-                    onPress={() =>
-                      choose(() => {
-                        setGroupIndex(i);
-                        setBranch(null);
-                      })
-                    }
+                    onPress={() => c.chooseGroup(i)}
                     testID={`composer-choice-${g.slug}`}
                   />
                 ))}
@@ -324,14 +119,10 @@ export function Composer() {
             {branches.length >= 2 ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={
-                  branch
-                    ? 'Branch, ' + (branches.find((b) => b.slug === branch)?.name ?? branch)
-                    : 'Choose branch'
-                }
+                accessibilityLabel={branch ? 'Branch, ' + branchName : 'Choose branch'}
                 accessibilityState={{ expanded: open === 'branch', disabled: posting }}
                 disabled={posting}
-                onPress={() => toggle('branch')}
+                onPress={() => c.toggle('branch')}
                 style={styles.branchRow}
                 testID="composer-branch"
               >
@@ -339,9 +130,7 @@ export function Composer() {
                   numberOfLines={1}
                   style={[styles.branchText, { color: branch ? t.sub : C.red }]}
                 >
-                  {branch
-                    ? (branches.find((b) => b.slug === branch)?.name ?? branch)
-                    : 'Choose branch'}
+                  {branch ? branchName : 'Choose branch'}
                 </Text>
                 <Diamond open={open === 'branch'} />
               </Pressable>
@@ -353,16 +142,16 @@ export function Composer() {
                     key={b.slug}
                     label={b.name}
                     on={b.slug === branch}
-                    onPress={() => choose(() => setBranch(b.slug))}
+                    onPress={() => c.chooseBranch(b.slug)}
                     testID={`composer-branch-${b.slug}`}
                   />
                 ))}
               </View>
             ) : null}
-            {error ? (
+            {c.error ? (
               <View accessibilityLiveRegion="polite" style={styles.error} testID="composer-error">
                 <Ionicons name="alert-circle" size={19} color={errorColour} />
-                <Text style={[styles.errorText, { color: errorColour }]}>{error}</Text>
+                <Text style={[styles.errorText, { color: errorColour }]}>{c.error}</Text>
               </View>
             ) : null}
             <Pressable
@@ -374,7 +163,7 @@ export function Composer() {
                 ref={input}
                 multiline
                 value={text}
-                onChangeText={setText}
+                onChangeText={c.setText}
                 maxLength={MAX_CHARS}
                 editable={!posting}
                 placeholder="What's happening?"
@@ -393,7 +182,7 @@ export function Composer() {
                     <Remove
                       label="Remove photo"
                       disabled={posting}
-                      onPress={() => setPhotos((held) => held.filter((_, k) => k !== i))}
+                      onPress={() => c.removePhoto(i)}
                       testID={`composer-remove-photo-${i}`}
                     />
                   </View>
@@ -406,7 +195,7 @@ export function Composer() {
                 <Remove
                   label="Remove video"
                   disabled={posting}
-                  onPress={() => setVideo(null)}
+                  onPress={c.removeVideo}
                   testID="composer-remove-video"
                 />
               </View>
@@ -415,7 +204,7 @@ export function Composer() {
           {photos.length > 0 || text.length >= COUNT_CHARS_FROM ? (
             <View style={styles.counters} testID="composer-counters">
               {photos.length > 0 ? (
-                <Text style={[styles.counter, { color: full ? C.red : t.faint }]}>
+                <Text style={[styles.counter, { color: c.full ? C.red : t.faint }]}>
                   {photos.length}/{MAX_PHOTOS}
                 </Text>
               ) : null}
@@ -431,7 +220,7 @@ export function Composer() {
           <View
             style={[
               styles.tools,
-              { borderTopColor: t.line, paddingBottom: keyboard ? 6 : insets.bottom + 10 },
+              { borderTopColor: t.line, paddingBottom: c.keyboard ? 6 : insets.bottom + 10 },
             ]}
           >
             <Tool
@@ -439,8 +228,8 @@ export function Composer() {
               glyph="images-outline"
               color={C.violet}
               entering="left"
-              disabled={full || posting || video !== null}
-              onPress={pickPhotos}
+              disabled={c.full || posting || video !== null}
+              onPress={c.pickPhotos}
               testID="composer-tool-photo"
             />
             <Tool
@@ -448,8 +237,8 @@ export function Composer() {
               glyph="camera-outline"
               color={C.cyan}
               entering="zoom"
-              disabled={full || posting || video !== null}
-              onPress={takePhoto}
+              disabled={c.full || posting || video !== null}
+              onPress={c.takePhoto}
               testID="composer-tool-camera"
             />
             <Tool
@@ -458,7 +247,7 @@ export function Composer() {
               color={C.orange}
               entering="below"
               disabled={posting || video !== null || photos.length > 0}
-              onPress={pickVideo}
+              onPress={c.pickVideo}
               testID="composer-tool-video"
             />
             {group.live ? (
@@ -467,8 +256,8 @@ export function Composer() {
                 glyph="radio-outline"
                 color={C.red}
                 entering="right"
-                disabled={posting || openingLive}
-                onPress={goLive}
+                disabled={posting || c.openingLive}
+                onPress={c.goLive}
                 testID="composer-tool-live"
               />
             ) : null}
