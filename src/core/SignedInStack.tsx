@@ -104,6 +104,7 @@ const SIGNED_IN: Entry[] = [
   { name: 'Pickup', component: later((m) => m.PickupScreen) },
   { name: 'Handout', component: screen(staffScreen<never>((m) => m.Handouts)) },
   { name: 'Post', component: later((m) => m.PostScreen) },
+  { name: 'Composer', component: later((m) => m.Composer) },
   { name: 'Notifications', component: later((m) => m.Notifications) },
   { name: 'Live', component: later((m) => m.Live) },
   { name: 'Watch', component: later((m) => m.Watch) },

@@ -22,6 +22,7 @@ export { Reserve } from '@/member/Reserve';
 export { default as Dues } from '@/member/Dues';
 export { default as Paid } from '@/member/Paid';
 export { PickupScreen } from '@/member/PickupScreen';
+export { Composer } from '@/social/Composer';
 export { GoLive } from '@/social/GoLive';
 export { Live } from '@/social/Live';
 export { LiveOuting } from '@/social/LiveOuting';
