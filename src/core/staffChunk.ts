@@ -2,4 +2,12 @@
 // fetched the first time one of them opens, so members never load it. Keep every staff-side
 // screen here rather than in a chunk of its own: two chunks that share code would have the shared
 // part split out and loaded with the start itself.
-export {};
+
+// Admin console
+export { default as AdminHome } from '@/admin/AdminHome';
+export { default as AdminGroups } from '@/admin/AdminGroups';
+export { default as AdminGroup } from '@/admin/AdminGroup';
+export { default as AdminBranches } from '@/admin/AdminBranches';
+export { default as AdminSupport } from '@/admin/AdminSupport';
+export { default as AdminPerson } from '@/admin/AdminPerson';
+export { default as AdminAdmins } from '@/admin/AdminAdmins';
