@@ -511,3 +511,8 @@ export interface NewFeatured {
 }
 
 export const addFeatured = (body: NewFeatured) => post<MessageAnswer>('/admin/featured', body);
+
+export const moderatePost = (id: Key, action: 'hide' | 'unhide', body: { reason?: string }) =>
+  post(path`/admin/feed/${id}/${action}`, body);
+
+export const closeLiveReport = (id: Key) => post(path`/admin/live/reports/${id}/done`);
