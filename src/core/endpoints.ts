@@ -473,7 +473,7 @@ export const adminPaths = {
   featured: '/admin/featured',
   feed: (before?: Before) => '/admin/feed' + qs({ before }),
   liveReports: '/admin/live/reports',
-  stats: '/admin/stats',
+  stats: '/admin/statistics',
   downloads: '/admin/downloads',
   health: '/admin/health',
   history: (q: string, before?: Before) => '/admin/history' + qs({ q, before }),

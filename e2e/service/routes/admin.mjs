@@ -213,4 +213,192 @@ export function register(r) {
     if (u) u.is_super = false;
     return { ok: true };
   });
+
+  // Ads ------------------------------------------------------------------------------------------
+
+  const adOf = (a, id) => {
+    const ad = a.ads.find((x) => x.id === Number(id));
+    if (!ad) fail(404, 'not_found', 'No such ad.');
+    return ad;
+  };
+
+  r.get('/admin/ads', ({ db, user }) => {
+    const a = console_(db, user);
+    const phase = (p) => a.ads.filter((x) => x.phase === p);
+    return {
+      prices: a.prices,
+      waiting: phase('waiting'),
+      payment: phase('payment'),
+      current: phase('current'),
+      upcoming: phase('upcoming'),
+      past: phase('past'),
+    };
+  });
+
+  r.get('/admin/ads/:id', ({ db, user, params }) => ({ ad: adOf(console_(db, user), params.id) }));
+
+  const AD_STEPS = {
+    approve: ['waiting', 'payment', 'Approved. The business has until the pay-by day.'],
+    reject: ['waiting', 'rejected', 'Rejected.'],
+    markpaid: ['payment', 'upcoming', 'Marked as paid.'],
+    end: ['current', 'past', 'The ad stopped showing today.'],
+  };
+
+  r.post('/admin/ads/:id/:action', ({ db, user, params, body }) => {
+    const a = console_(db, user);
+    const ad = adOf(a, params.id);
+    if (params.action === 'remove') {
+      a.ads = a.ads.filter((x) => x !== ad);
+      return { message: 'Removed.' };
+    }
+    const step = AD_STEPS[params.action];
+    if (!step) fail(404, 'not_found', 'No such action.');
+    if (ad.phase !== step[0]) fail(422, 'wrong_phase', 'This ad is not ' + step[0] + '.');
+    if (params.action === 'reject') {
+      const reason = String(body.reason ?? '').trim();
+      if (!reason) fail(422, 'invalid', 'Give a reason.', { reason: 'Give a reason.' });
+      ad.reject_reason = reason;
+    }
+    if (params.action === 'markpaid') {
+      ad.amount_pesewas = ad.price_pesewas;
+      ad.paid_via = 'momo';
+    }
+    if (params.action === 'end') ad.ended_at = '2026-12-30';
+    ad.phase = step[1];
+    return { message: step[2] };
+  });
+
+  // Featured -------------------------------------------------------------------------------------
+
+  r.get('/admin/featured', ({ db, user }) => {
+    const a = console_(db, user);
+    const of = (k) => a.featured.filter((f) => (f.list ?? listOf(f)) === k);
+    return {
+      current: of('current'),
+      upcoming: of('upcoming'),
+      past: of('past'),
+      groups: a.featurable,
+    };
+  });
+
+  r.post('/admin/featured', ({ db, user, body }) => {
+    const a = console_(db, user);
+    const g = a.featurable.find((x) => x.slug === body.group);
+    if (!g) fail(422, 'invalid', 'Choose a group.');
+    if (
+      !/^\d{4}-\d\d-\d\d$/.test(body.starts_on ?? '') ||
+      !/^\d{4}-\d\d-\d\d$/.test(body.ends_on ?? '')
+    )
+      fail(422, 'invalid', 'Choose both days.');
+    if (body.ends_on < body.starts_on) fail(422, 'invalid', 'The last day comes before the first.');
+    const amount = String(body.amount ?? '');
+    if (amount && !/^\d+(\.\d{1,2})?$/.test(amount))
+      fail(422, 'invalid', 'Type the amount in cedis.');
+    a.featured.push({
+      id: db.newId(),
+      group: { name: g.name, kind: g.kind, status: 'active' },
+      label_text: body.label === 'pick' ? 'Velko pick' : 'Featured',
+      starts_on: body.starts_on,
+      ends_on: body.ends_on,
+      ended_at: '',
+      amount_pesewas: amount ? Math.round(Number(amount) * 100) : null,
+      note: String(body.note ?? ''),
+      sent: body,
+    });
+    return { message: 'Added.' };
+  });
+
+  r.post('/admin/featured/:id/:action', ({ db, user, params }) => {
+    const a = console_(db, user);
+    const f = a.featured.find((x) => x.id === Number(params.id));
+    if (!f) fail(404, 'not_found', 'No such entry.');
+    if (params.action === 'remove') {
+      a.featured = a.featured.filter((x) => x !== f);
+      return { message: 'Removed.' };
+    }
+    if (params.action !== 'end') fail(404, 'not_found', 'No such action.');
+    f.ended_at = '2026-12-30';
+    f.list = 'past';
+    return { message: 'It stopped showing today.' };
+  });
+
+  // Moderation -----------------------------------------------------------------------------------
+
+  const PAGE = 5;
+
+  r.get('/admin/feed', ({ db, user, query }) => {
+    const a = console_(db, user);
+    const start = query.before ? a.feed.findIndex((p) => String(p.id) === String(query.before)) : 0;
+    const from = Math.max(0, start);
+    const page = a.feed.slice(from, from + PAGE);
+    const rest = a.feed.slice(from + PAGE);
+    return {
+      reports: a.feed.filter((p) => p.report_count > 0),
+      posts: page,
+      next: rest.length ? String(rest[0].id) : null,
+    };
+  });
+
+  r.post('/admin/feed/:id/:action', ({ db, user, params, body }) => {
+    const a = console_(db, user);
+    const p = a.feed.find((x) => x.id === Number(params.id));
+    if (!p) fail(404, 'not_found', 'No such post.');
+    if (params.action === 'hide') {
+      if (!String(body.reason ?? '').trim()) fail(422, 'invalid', 'Give a reason.');
+      p.status = 'hidden';
+      p.hidden_reason = String(body.reason);
+      p.report_count = 0;
+      p.report_reasons = [];
+      return { ok: true };
+    }
+    if (params.action !== 'unhide') fail(404, 'not_found', 'No such action.');
+    p.status = 'live';
+    p.hidden_reason = '';
+    return { ok: true };
+  });
+
+  r.get('/admin/live/reports', ({ db, user }) => ({ reports: console_(db, user).liveReports }));
+
+  r.post('/admin/live/reports/:id/done', ({ db, user, params }) => {
+    const a = console_(db, user);
+    if (!a.liveReports.some((x) => x.id === Number(params.id)))
+      fail(404, 'not_found', 'No such report.');
+    a.liveReports = a.liveReports.filter((x) => x.id !== Number(params.id));
+    return { ok: true };
+  });
+
+  // Read-outs ------------------------------------------------------------------------------------
+
+  r.get('/admin/statistics', ({ db, user }) => console_(db, user).stats);
+  r.get('/admin/downloads', ({ db, user }) => console_(db, user).downloads);
+  r.get('/admin/health', ({ db, user }) => console_(db, user).health);
+
+  r.get('/admin/history', ({ db, user, query }) => {
+    const a = console_(db, user);
+    const q = lower(query.q).trim();
+    const all = a.history.filter((h) => !q || lower(h.action).includes(q));
+    const from = query.before
+      ? Math.max(
+          0,
+          all.findIndex((h) => String(h.id) === query.before),
+        )
+      : 0;
+    const rest = all.slice(from + 10);
+    return {
+      rows: all.slice(from, from + 10),
+      actions: a.prefixes.map((prefix) => ({
+        prefix,
+        n: a.history.filter((h) => h.action.startsWith(prefix + '.')).length,
+      })),
+      next: rest.length ? String(rest[0].id) : null,
+    };
+  });
+}
+
+function listOf(f) {
+  if (f.ended_at) return 'past';
+  const today = '2026-12-30';
+  if (f.starts_on > today) return 'upcoming';
+  if (f.ends_on < today) return 'past';
+  return 'current';
 }
