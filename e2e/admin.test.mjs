@@ -224,6 +224,68 @@ describe('the admin console', () => {
     }
   });
 
+  test('an ad approved, a reported post hidden, health read', async () => {
+    const { context, page, errors } = await openPage(app.browser, {
+      storage: signedIn(ADMIN_TOKEN),
+    });
+    const said = acceptDialogs(page);
+    try {
+      await openConsole(page, app.svc);
+      await page.getByRole('button', { name: 'Ads', exact: true }).click();
+      const ads = page.getByTestId('admin-ads');
+      await ads
+        .getByText('GH₵ 50.00 a town · GH₵ 200.00 everywhere · a day')
+        .waitFor({ timeout: 15_000 });
+      await ads.getByText('Alcohol').waitFor();
+      await ads.getByTestId('ad-6701').click();
+      const ad = page.getByTestId('admin-ad');
+      await ad.getByText('Waiting for approval').waitFor();
+      // The preview is the card itself, but pressing it records nothing.
+      await control(app.svc, 'log', undefined, 'DELETE');
+      await ad.getByTestId('sponsored-action').click();
+      await ad.getByTestId('ad-approve').click();
+      await ad.getByText('Approved. The business has until the pay-by day.').waitFor();
+      await ad.getByText('Awaiting payment').waitFor();
+      assert.ok(said.includes('Approve\n\nApprove the ad for Sunset Spirits at GH₵ 1,500.00?'));
+      const posts = await asked(app.svc, (r) => r.method === 'POST');
+      assert.deepEqual(
+        posts.map((r) => r.path),
+        ['/admin/ads/6701/approve'],
+      );
+      await goBack(page);
+      await ads.getByRole('button', { name: 'Awaiting payment' }).click();
+      await ads.getByText('Sunset Spirits: Palm wine for the parade').waitFor();
+      await goBack(page);
+
+      await page.getByRole('button', { name: 'Feed', exact: true }).click();
+      const feed = page.getByTestId('admin-feed');
+      await feed.getByText('Reports 3').waitFor({ timeout: 15_000 });
+      const spam = feed.getByTestId('mod-post-6722');
+      await spam.getByText('Buy cheap phones here!!!').click();
+      const reason = spam.getByTestId('mod-reason-6722');
+      await type(reason, '  ');
+      assert.equal(await spam.getByTestId('mod-hide-6722').isDisabled(), true);
+      await type(reason, 'Selling phones');
+      await spam.getByTestId('mod-hide-6722').click();
+      await feed.getByText('Reports 2').waitFor();
+      assert.equal(await feed.getByTestId('mod-post-6722').count(), 0);
+      assert.ok(said.includes('Hide post\n\nHide this post by Sekondi Red Cross Masquerade?'));
+      await goBack(page);
+
+      await page.getByRole('button', { name: 'Console' }).click();
+      await page.getByRole('button', { name: 'Health', exact: true }).click();
+      const health = page.getByTestId('admin-health');
+      await health.getByText('One thing to connect').waitFor({ timeout: 15_000 });
+      await health.getByText('Down').waitFor();
+      await health.getByRole('button', { name: 'Limits' }).click();
+      await health.getByText('80 of 100k · 80%').waitFor();
+      await health.getByText('5 of 0 · 0%').waitFor();
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
   test('looks right light and dark', async () => {
     for (const colorScheme of ['light', 'dark']) {
       const { context, page } = await openPage(app.browser, {
@@ -242,6 +304,24 @@ describe('the admin console', () => {
         await page.getByTestId('admin-person').getByText('Phone: +233244661661').waitFor();
         await page.getByRole('button', { name: 'Actions' }).click();
         await screenshot(page, 'admin-person-' + colorScheme);
+        await page.getByRole('button', { name: 'Merge accounts' }).click();
+        await type(page.getByTestId('merge-search'), 'kwame');
+        await page.getByTestId('merge-box').getByTestId('person-hit-662').click();
+        await page.getByText('Move 2 dues payments').waitFor();
+        await page.getByTestId('merge-box').scrollIntoViewIfNeeded();
+        await screenshot(page, 'admin-merge-' + colorScheme);
+        await goBack(page);
+        await goBack(page);
+        await page.getByRole('button', { name: 'Console' }).click();
+        await page.getByRole('button', { name: 'Health', exact: true }).click();
+        await page.getByRole('button', { name: 'Limits' }).click();
+        await page.getByText('80 of 100k · 80%').waitFor();
+        await screenshot(page, 'admin-health-' + colorScheme);
+        await goBack(page);
+        await page.getByRole('button', { name: 'Ads', exact: true }).click();
+        await page.getByTestId('ad-6701').click();
+        await page.getByText('Waiting for approval').waitFor();
+        await screenshot(page, 'admin-ad-' + colorScheme);
       } finally {
         await context.close();
       }

@@ -1,9 +1,22 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { adminPaths, moderatePost } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
-import { Async, Badge, Button, Card, Chip, Empty, Field, Img, Message, Page, Txt } from '@/design';
+import {
+  Async,
+  Badge,
+  Button,
+  Card,
+  Chip,
+  Empty,
+  Field,
+  Img,
+  Message,
+  Page,
+  Txt,
+  tap,
+} from '@/design';
 import { timeAgo } from '@/design/format';
 import { TextAction } from '@/design/LiveMarks';
 import { confirm, useRefreshOnReturn, why } from '@/officer/desk';
@@ -141,37 +154,49 @@ export function ModPost({
   };
 
   return (
-    <Card onPress={toggle} label={p.group.name} testID={'mod-post-' + p.id}>
-      <Txt bold>{p.group.name}</Txt>
-      <Txt sub size={14}>
-        {joined(p.branch, p.author?.name, timeAgo(p.created_at))}
-      </Txt>
-      {p.body ? (
-        <Txt size={15} numberOfLines={open ? undefined : 3}>
-          {p.body}
-        </Txt>
-      ) : null}
-      {p.kind === 'event' && p.event ? (
-        <Txt mid size={15}>
-          {p.event.title}
-        </Txt>
-      ) : null}
-      {thumb ? <Img uri={thumb} label="Post photo" style={styles.thumb} /> : null}
-      <View style={consoleStyles.badges}>
-        {!visible ? <Badge label="Hidden" tone="bad" /> : null}
-        {reports > 0 ? <Badge label={plural(reports, 'report')} tone="warn" /> : null}
-        {p.kind === 'event' ? <Badge label="Event" /> : null}
-      </View>
-      {p.hidden_reason ? (
+    <Card testID={'mod-post-' + p.id}>
+      {/* Only the post itself toggles: a tap in the form below must not close it. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={p.group.name}
+        accessibilityState={{ expanded: open }}
+        onPress={() => {
+          tap();
+          toggle();
+        }}
+        style={({ pressed }) => pressed && styles.dim}
+      >
+        <Txt bold>{p.group.name}</Txt>
         <Txt sub size={14}>
-          {p.hidden_reason}
+          {joined(p.branch, p.author?.name, timeAgo(p.created_at))}
         </Txt>
-      ) : null}
-      {(p.report_reasons ?? []).map((r, i) => (
-        <Txt key={i} sub size={14}>
-          {(r.reason || 'No reason') + ' · ' + timeAgo(r.at)}
-        </Txt>
-      ))}
+        {p.body ? (
+          <Txt size={15} numberOfLines={open ? undefined : 3}>
+            {p.body}
+          </Txt>
+        ) : null}
+        {p.kind === 'event' && p.event ? (
+          <Txt mid size={15}>
+            {p.event.title}
+          </Txt>
+        ) : null}
+        {thumb ? <Img uri={thumb} label="Post photo" style={styles.thumb} /> : null}
+        <View style={consoleStyles.badges}>
+          {!visible ? <Badge label="Hidden" tone="bad" /> : null}
+          {reports > 0 ? <Badge label={plural(reports, 'report')} tone="warn" /> : null}
+          {p.kind === 'event' ? <Badge label="Event" /> : null}
+        </View>
+        {p.hidden_reason ? (
+          <Txt sub size={14}>
+            {p.hidden_reason}
+          </Txt>
+        ) : null}
+        {(p.report_reasons ?? []).map((r, i) => (
+          <Txt key={i} sub size={14}>
+            {(r.reason || 'No reason') + ' · ' + timeAgo(r.at)}
+          </Txt>
+        ))}
+      </Pressable>
       {open ? (
         <View style={styles.form}>
           {failure ? <Message text={failure} tone="error" /> : null}
@@ -230,5 +255,6 @@ const styles = StyleSheet.create({
   chips: { marginBottom: 12 },
   pager: { gap: 8, marginTop: 12 },
   form: { marginTop: 10, gap: 6 },
+  dim: { opacity: 0.7 },
   thumb: { width: 96, height: 96, borderRadius: 12, marginTop: 8 },
 });

@@ -166,11 +166,11 @@ describe('the moderated feed', () => {
     mockPost.moderatePost.mockResolvedValue({});
     render(<AdminFeed />);
     await flush();
-    fireEvent.press(screen.getByTestId('mod-post-1'));
+    fireEvent.press(screen.getByText('Post 1'));
     fireEvent.changeText(screen.getByTestId('mod-reason-1'), '   ');
     expect(screen.getByTestId('mod-hide-1').props.accessibilityState?.disabled).toBe(true);
     fireEvent.press(screen.getByTestId('feed-tab-recent'));
-    fireEvent.press(screen.getByTestId('mod-post-2'));
+    fireEvent.press(screen.getByText('Post 2'));
     expect(screen.getByText('Hidden')).toBeTruthy();
     expect(screen.getByText('Phone number')).toBeTruthy();
     expect(screen.queryByText('Open post')).toBeNull();
