@@ -4,13 +4,15 @@ import type { ScreenProps } from '@/core/routes';
 import { focusBus } from '@/core/testing/focus';
 import { dialogs } from '@/platform/dialog';
 import AdminAd from './AdminAd';
+import AdminFeatured from './AdminFeatured';
+import AdminFeaturedAdd from './AdminFeaturedAdd';
 import AdminFeed from './AdminFeed';
 import AdminHistory from './AdminHistory';
 import type { AdReview, ModeratedPost } from './deskTypes';
 
 const mockBus = focusBus();
 const mockNav = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
-const mockPost = { adAction: jest.fn(), moderatePost: jest.fn() };
+const mockPost = { adAction: jest.fn(), moderatePost: jest.fn(), addFeatured: jest.fn() };
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -25,6 +27,7 @@ jest.mock('@/core/endpoints', () => ({
   ...jest.requireActual('@/core/endpoints'),
   adAction: (...a: unknown[]) => mockPost.adAction(...a),
   moderatePost: (...a: unknown[]) => mockPost.moderatePost(...a),
+  addFeatured: (...a: unknown[]) => mockPost.addFeatured(...a),
   sponsoredTap: jest.fn(),
 }));
 
@@ -219,5 +222,76 @@ describe('history', () => {
       '/admin/history',
     ]);
     expect(screen.queryByText('Newest')).toBeNull();
+  });
+});
+
+describe('featured places', () => {
+  const entry = (id: number, over: object = {}) => ({
+    id,
+    group: { name: 'Brass Kings', kind: 'band', status: 'pending' },
+    label_text: 'Velko pick',
+    starts_on: '2026-12-20',
+    ends_on: '2027-01-05',
+    ended_at: '',
+    amount_pesewas: null,
+    note: '',
+    ...over,
+  });
+
+  it('badges a band featured while not live, and offers only Remove outside "Showing now"', async () => {
+    answers['/admin/featured'] = {
+      current: [entry(1)],
+      upcoming: [entry(2, { group: { name: 'Akwaaba', kind: 'group', status: 'active' } })],
+      past: [],
+      groups: [],
+    };
+    render(<AdminFeatured />);
+    await flush();
+    expect(screen.getByText('Band')).toBeTruthy();
+    expect(screen.getByText('Not live')).toBeTruthy();
+    expect(screen.getByLabelText('End now')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Coming up'));
+    expect(screen.queryByText('Not live')).toBeNull();
+    expect(screen.queryByLabelText('End now')).toBeNull();
+    expect(screen.getByLabelText('Remove')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Past'));
+    expect(screen.getByText('None')).toBeTruthy();
+  });
+
+  it('sends the amount as the cedis typed, with the label asked about by name', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 30, 10) });
+    answers['/admin/featured'] = {
+      groups: [
+        { slug: 'brass', name: 'Brass Kings', kind: 'band' },
+        { slug: 'akw', name: 'Akwaaba', kind: 'group', is_demo: true },
+      ],
+    };
+    mockPost.addFeatured.mockResolvedValue({ message: 'Added.' });
+    render(<AdminFeaturedAdd />);
+    await flush();
+    const add = () => screen.getByTestId('featured-add');
+    expect(add().props.accessibilityState?.disabled).toBe(true);
+    expect(screen.getByText('Group · Demo')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('featured-filter'), 'KINGS');
+    expect(screen.queryByText('Akwaaba')).toBeNull();
+    fireEvent.press(screen.getByText('Brass Kings'));
+    fireEvent.press(screen.getByText('Velko pick'));
+    fireEvent.changeText(screen.getByTestId('featured-amount'), ' 150.50 ');
+    fireEvent.changeText(screen.getByTestId('featured-note-field'), ' Paid at the parade ');
+    fireEvent.press(add());
+    await flush();
+    jest.useRealTimers();
+    expect(asks).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Add Brass Kings as Velko pick?' }),
+    );
+    expect(mockPost.addFeatured).toHaveBeenCalledWith({
+      group: 'brass',
+      label: 'pick',
+      starts_on: '2026-12-30',
+      ends_on: '2027-01-28',
+      amount: '150.50',
+      note: 'Paid at the parade',
+    });
+    expect(mockNav.goBack).toHaveBeenCalledTimes(1);
   });
 });
