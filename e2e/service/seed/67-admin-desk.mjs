@@ -80,6 +80,20 @@ export const ADS = [
     starts_on: '2026-11-01',
     ends_on: '2026-11-30',
   }),
+  ad({
+    id: 6707,
+    phase: 'rejected',
+    business: 'Loud Horns',
+    title: 'Horns that wake the town',
+    reject_reason: 'No FDA approval number.',
+  }),
+  ad({
+    id: 6708,
+    phase: 'expired',
+    business: 'Late Payer',
+    title: 'Never paid',
+    price_pesewas: 20000,
+  }),
 ];
 
 const FEATURED = [
