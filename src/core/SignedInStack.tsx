@@ -102,6 +102,7 @@ const SIGNED_IN: Entry[] = [
   { name: 'Verify', component: later((m) => m.Verify) },
   { name: 'PickupScan', component: later((m) => m.PickupScan) },
   { name: 'Pickup', component: later((m) => m.PickupScreen) },
+  { name: 'Handout', component: screen(staffScreen<never>((m) => m.Handouts)) },
   { name: 'Post', component: later((m) => m.PostScreen) },
   { name: 'Notifications', component: later((m) => m.Notifications) },
   { name: 'Live', component: later((m) => m.Live) },
