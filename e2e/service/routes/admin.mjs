@@ -197,7 +197,7 @@ export function register(r) {
     if (a.admins.length >= a.max)
       fail(422, 'full', 'There can be at most ' + a.max + ' administrators.');
     a.admins.push(p.id);
-    const u = db.users.find((x) => x.id === p.id);
+    const u = db.users.find((x) => x.id === p.id && x.email === p.email);
     if (u) u.is_super = true;
     return { ok: true };
   });
@@ -209,7 +209,7 @@ export function register(r) {
     if (id === user.id) fail(422, 'self', 'You cannot remove yourself. Ask another administrator.');
     if (a.admins.length <= 1) fail(422, 'last', 'The service needs at least one administrator.');
     a.admins = a.admins.filter((x) => x !== id);
-    const u = db.users.find((x) => x.id === id);
+    const u = db.users.find((x) => x.id === id && x.email === personOf(a, id).email);
     if (u) u.is_super = false;
     return { ok: true };
   });
