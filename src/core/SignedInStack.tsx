@@ -114,6 +114,13 @@ const SIGNED_IN: Entry[] = [
   { name: 'ChangePassword', component: screen(ChangePassword) },
   { name: 'DeleteAccount', component: screen(DeleteAccount) },
   { name: 'Settings', component: later((m) => m.Settings) },
+  { name: 'AdminHome', component: screen(staffScreen((m) => m.AdminHome)) },
+  { name: 'AdminGroups', component: screen(staffScreen((m) => m.AdminGroups)) },
+  { name: 'AdminGroup', component: screen(staffScreen<never>((m) => m.AdminGroup)) },
+  { name: 'AdminBranches', component: screen(staffScreen((m) => m.AdminBranches)) },
+  { name: 'AdminSupport', component: screen(staffScreen((m) => m.AdminSupport)) },
+  { name: 'AdminPerson', component: screen(staffScreen<never>((m) => m.AdminPerson)) },
+  { name: 'AdminAdmins', component: screen(staffScreen((m) => m.AdminAdmins)) },
 ];
 
 /** Per-route options of screens the route table gives them to, for when they are registered. */

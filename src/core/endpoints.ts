@@ -453,3 +453,66 @@ export const confirmReceived = (g: string, id: Key, b: Key) =>
 
 export const mergeAccounts = (id: Key, withId: Key, keep: Key) =>
   post<{ kept?: Json }>(path`/admin/people/${id}/merge`, { with: withId, keep });
+
+// Admin console -------------------------------------------------------------------------------
+
+/** "?q=" and the trimmed text, or nothing for a blank search. */
+const search = (q: string) => qs({ q: q.trim() });
+
+export const adminPaths = {
+  summary: '/admin/summary',
+  branches: '/admin/branches',
+  groups: (q: string) => '/admin/groups' + search(q),
+  people: (q: string) => '/admin/people' + search(q),
+  person: (id: Key) => path`/admin/people/${id}`,
+  mergePreview: (id: Key, withId: Key, keep: Key) =>
+    path`/admin/people/${id}/merge-preview` + qs({ with: String(withId), keep: String(keep) }),
+  administrators: '/admin/administrators',
+  ads: '/admin/ads',
+  ad: (id: Key) => path`/admin/ads/${id}`,
+  featured: '/admin/featured',
+  feed: (before?: Before) => '/admin/feed' + qs({ before }),
+  liveReports: '/admin/live/reports',
+  stats: '/admin/statistics',
+  downloads: '/admin/downloads',
+  health: '/admin/health',
+  history: (q: string, before?: Before) => '/admin/history' + qs({ q, before }),
+};
+
+export type GroupAction = 'approve' | 'reject' | 'suspend' | 'reactivate' | 'verify' | 'unverify';
+
+export const groupAction = (slug: string, action: GroupAction) =>
+  post(path`/admin/groups/${slug}/${action}`);
+
+export type PersonAction = 'name' | 'contact' | 'send-code' | 'sign-out' | 'enable' | 'disable';
+
+export const personAction = (id: Key, action: PersonAction, body: object = {}) =>
+  post(path`/admin/people/${id}/${action}`, body);
+
+export const addAdministrator = (who: string) => post('/admin/administrators', { who });
+
+export const removeAdministrator = (id: Key) => post(path`/admin/administrators/${id}/remove`);
+
+export type AdAction = 'approve' | 'reject' | 'markpaid' | 'end' | 'remove';
+
+export const adAction = (id: Key, action: AdAction, body: object = {}) =>
+  post<MessageAnswer>(path`/admin/ads/${id}/${action}`, body);
+
+export const featuredAction = (id: Key, action: 'end' | 'remove') =>
+  post<MessageAnswer>(path`/admin/featured/${id}/${action}`);
+
+export interface NewFeatured {
+  group: string;
+  label: 'featured' | 'pick';
+  starts_on: string;
+  ends_on: string;
+  amount: string;
+  note: string;
+}
+
+export const addFeatured = (body: NewFeatured) => post<MessageAnswer>('/admin/featured', body);
+
+export const moderatePost = (id: Key, action: 'hide' | 'unhide', body: { reason?: string }) =>
+  post(path`/admin/feed/${id}/${action}`, body);
+
+export const closeLiveReport = (id: Key) => post(path`/admin/live/reports/${id}/done`);

@@ -35,3 +35,22 @@ export { default as StaffHandout } from '@/staff/handouts/StaffHandout';
 export { default as StaffHandoutNew } from '@/staff/handouts/StaffHandoutNew';
 export { default as StaffHandoutPick } from '@/staff/handouts/StaffHandoutPick';
 export { default as StaffHandouts } from '@/staff/handouts/StaffHandouts';
+
+// The admin console.
+export { default as AdminHome } from '@/admin/AdminHome';
+export { default as AdminGroups } from '@/admin/AdminGroups';
+export { default as AdminGroup } from '@/admin/AdminGroup';
+export { default as AdminBranches } from '@/admin/AdminBranches';
+export { default as AdminSupport } from '@/admin/AdminSupport';
+export { default as AdminPerson } from '@/admin/AdminPerson';
+export { default as AdminAdmins } from '@/admin/AdminAdmins';
+export { default as AdminAds } from '@/admin/AdminAds';
+export { default as AdminAd } from '@/admin/AdminAd';
+export { default as AdminFeatured } from '@/admin/AdminFeatured';
+export { default as AdminFeaturedAdd } from '@/admin/AdminFeaturedAdd';
+export { default as AdminFeed } from '@/admin/AdminFeed';
+export { default as AdminLiveReports } from '@/admin/AdminLiveReports';
+export { default as AdminStats } from '@/admin/AdminStats';
+export { default as AdminDownloads } from '@/admin/AdminDownloads';
+export { default as AdminHealth } from '@/admin/AdminHealth';
+export { default as AdminHistory } from '@/admin/AdminHistory';

@@ -46,6 +46,15 @@ describe('SponsoredCard', () => {
     expect(open.mock.calls).toEqual([[ad.action.url], [ad.action.url]]);
   });
 
+  it('a preview draws the ad but records no tap and opens nothing', async () => {
+    render(<SponsoredCard ad={ad} inert />);
+    expect(screen.getByText('Costumes sewn to measure')).toBeTruthy();
+    fireEvent.press(screen.getByText('Visit'));
+    await act(async () => undefined);
+    expect(report).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it('an address the system refuses to open changes nothing', async () => {
     open.mockRejectedValue(new Error('Not a web address'));
     render(

@@ -4,13 +4,20 @@ import { Button, FONT, Img, Txt, shadow, useTheme } from '@/design';
 import { links } from '@/platform/linking';
 import type { SponsoredAd } from './types';
 
+export interface SponsoredCardProps {
+  ad: SponsoredAd | null | undefined;
+  /** Drawn as users see it, but its button neither records a tap nor opens the link. */
+  inert?: boolean;
+}
+
 /** The ad of one place; its button reports the tap and opens the ad's web address. */
-export function SponsoredCard({ ad }: { ad: SponsoredAd | null | undefined }) {
+export function SponsoredCard({ ad, inert = false }: SponsoredCardProps) {
   const t = useTheme();
   if (!ad) return null;
 
   // The kit button gives the tick first.
   const press = () => {
+    if (inert) return;
     sponsoredTap(ad.id).catch(() => undefined);
     // Only web addresses open: the ad's address is outside input.
     links.openWeb(ad.action.url).catch(() => undefined);
