@@ -67,6 +67,8 @@ describe('member hub', () => {
       await hub.getByTestId('me-events').getByText('2 registered').waitFor();
       assert.equal(await fold(page, 'Officer tools').count(), 0);
       await screenshot(page, 'hub-member-' + colorScheme);
+      await hub.getByTestId('me-events').scrollIntoViewIfNeeded();
+      await screenshot(page, 'hub-member-folds-' + colorScheme);
 
       // One fold at a time: the news fold closes Membership, whose summary then shows.
       await fold(page, 'News and group page').click();
@@ -209,6 +211,7 @@ describe('officer tools in the hub', () => {
     await officer.getByTestId('pending-6203').getByText('3 photos').waitFor();
     await officer.getByTestId('pending-6204').getByText('1 photo').waitFor();
     await officer.getByTestId('pending-6203').getByText('Member', { exact: true }).waitFor();
+    await screenshot(page, 'hub-pending-light');
     await first.getByRole('button', { name: 'Approve' }).click();
     await first.waitFor({ state: 'detached', timeout: 10_000 });
 
@@ -243,6 +246,13 @@ describe('officer tools in the hub', () => {
     await officer.getByRole('button', { name: 'Create key' }).click();
     await officer.getByRole('button', { name: 'Show' }).click();
     await screenshot(page, 'hub-officer-dark');
+    await fold(page, 'Live recordings').click();
+    await officer.getByTestId('draft-hub-rec-2').getByRole('button').first().click();
+    await officer.getByTestId('draft-player').waitFor();
+    await screenshot(page, 'hub-recording-dark');
+    await fold(page, 'Posts to approve (5)').click();
+    await officer.getByTestId('pending-6203').scrollIntoViewIfNeeded();
+    await screenshot(page, 'hub-pending-dark');
     await context.close();
   });
 

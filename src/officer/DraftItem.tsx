@@ -2,11 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { deleteDraft, publishDraft } from '@/core/endpoints';
-import { C, Chevron, Field, Img, Txt, tap, useTheme } from '@/design';
+import { Field, Img, Txt, tap, useTheme } from '@/design';
 import { fmtDate } from '@/design/format';
 import { TextAction } from '@/design/LiveMarks';
 import { sure, why } from '@/officer/desk';
 import { dialogs } from '@/platform/dialog';
+import { useLiveInk } from './liveInk';
 import { InlineVideo } from '@/platform/video';
 import { saveFailed, saveRecording } from '@/social/autoSave';
 import { draftLine, type LiveDraft } from './liveRules';
@@ -38,6 +39,7 @@ type Save = 'idle' | 'saving' | 'saved';
 /** One recording: its row, and when open the player, a caption and the actions. */
 export function DraftItem({ g, d, open, onToggle, onDone }: DraftItemProps) {
   const t = useTheme();
+  const ink = useLiveInk();
   const [caption, setCaption] = useState('');
   const [work, setWork] = useState<Work>(null);
   const [save, setSave] = useState<Save>('idle');
@@ -126,7 +128,7 @@ export function DraftItem({ g, d, open, onToggle, onDone }: DraftItemProps) {
             {draftLine(d)}
           </Txt>
         </View>
-        <Chevron />
+        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={t.faint} />
       </Pressable>
       {open ? (
         <View style={styles.body}>
@@ -144,7 +146,7 @@ export function DraftItem({ g, d, open, onToggle, onDone }: DraftItemProps) {
             <TextAction
               label="Post"
               glyph="arrow-up"
-              tone={C.violet}
+              tone={ink.violet}
               busy={work === 'post'}
               disabled={work !== null}
               onPress={post}
@@ -166,7 +168,7 @@ export function DraftItem({ g, d, open, onToggle, onDone }: DraftItemProps) {
             <TextAction
               label="Delete"
               glyph="trash-outline"
-              tone={C.red}
+              tone={ink.red}
               busy={work === 'delete'}
               disabled={work !== null || save === 'saving'}
               onPress={remove}

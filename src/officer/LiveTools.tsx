@@ -19,6 +19,7 @@ import {
   type WhipSettings,
 } from './liveRules';
 import { dialogs } from '@/platform/dialog';
+import { useLiveInk } from './liveInk';
 import { readyToGoLive } from '@/social/readyToGoLive';
 
 /** Copy feedback of the streaming settings. */
@@ -26,6 +27,7 @@ export const STREAM_COPIED_MS = 1600;
 
 /** Going live from the phone, streaming from a computer, and the recordings waiting to be posted. */
 export function LiveTools({ g }: { g: string }) {
+  const ink = useLiveInk();
   const nav = useNav();
   const drafts = useGet<{ drafts?: LiveDraft[] }>(paths.liveDrafts(g));
   useRefreshOnReturn(drafts.refresh);
@@ -55,7 +57,7 @@ export function LiveTools({ g }: { g: string }) {
         <TextAction
           label="Go live"
           glyph="radio-outline"
-          tone={C.red}
+          tone={ink.red}
           busy={going}
           onPress={goLive}
         />
@@ -107,6 +109,7 @@ function InfoButton({ label, onPress }: { label: string; onPress(): void }) {
  * while this block lives: it is kept in this state alone and never stored or passed on.
  */
 export function ComputerStream({ g }: { g: string }) {
+  const ink = useLiveInk();
   const whip = useGet<WhipSettings>(paths.liveWhip(g));
   const [fresh, setFresh] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
@@ -158,7 +161,7 @@ export function ComputerStream({ g }: { g: string }) {
         <TextAction
           label={onServer || fresh ? 'Reset key' : 'Create key'}
           glyph={onServer || fresh ? 'refresh' : 'add'}
-          tone={C.red}
+          tone={ink.red}
           busy={busy}
           onPress={onKey}
         />
@@ -179,6 +182,7 @@ export interface KeyLineProps {
 /** One labelled value with an info button and an optional copy action. */
 export function KeyLine({ label, info, value, copy, fresh }: KeyLineProps) {
   const t = useTheme();
+  const ink = useLiveInk();
   const { copied, copy: put } = useCopy({ ms: STREAM_COPIED_MS });
   const [shown, setShown] = useState(false);
   const masked = !!fresh && !shown;
@@ -213,7 +217,7 @@ export function KeyLine({ label, info, value, copy, fresh }: KeyLineProps) {
             <TextAction
               label={copied ? 'Copied' : 'Copy'}
               glyph={copied ? 'checkmark' : 'copy-outline'}
-              tone={C.violet}
+              tone={ink.violet}
               onPress={() => put(copy)}
             />
           ) : null}

@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { approvePost, declinePost, paths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { feedChanged } from '@/core/hooks/events';
-import { C, Field, Img, Txt, useTheme } from '@/design';
+import { Field, Img, Txt, useTheme } from '@/design';
 import { LiveFold, TextAction } from '@/design/LiveMarks';
 import { useRefreshOnReturn, why } from '@/officer/desk';
 import { dialogs } from '@/platform/dialog';
+import { useLiveInk } from './liveInk';
 import { pendingMeta, pendingThumbs, reasonOf, waitingText, type PendingPost } from './liveRules';
 
 /** Members' posts that wait for an officer's approval. */
@@ -35,6 +36,7 @@ type Work = 'approve' | 'decline' | null;
 /** One waiting post with approve, and decline with an optional reason. */
 export function PendingItem({ p, onDone }: { p: PendingPost; onDone(): void }) {
   const t = useTheme();
+  const ink = useLiveInk();
   const [work, setWork] = useState<Work>(null);
   const [asking, setAsking] = useState(false);
   const [reason, setReason] = useState('');
@@ -87,7 +89,7 @@ export function PendingItem({ p, onDone }: { p: PendingPost; onDone(): void }) {
             <TextAction
               label="Decline"
               glyph="close"
-              tone={C.red}
+              tone={ink.red}
               busy={work === 'decline'}
               disabled={work !== null}
               onPress={() => send('decline')}
@@ -109,7 +111,7 @@ export function PendingItem({ p, onDone }: { p: PendingPost; onDone(): void }) {
           <TextAction
             label="Approve"
             glyph="checkmark"
-            tone={C.violet}
+            tone={ink.violet}
             busy={work === 'approve'}
             disabled={work !== null}
             onPress={() => send('approve')}
@@ -117,7 +119,7 @@ export function PendingItem({ p, onDone }: { p: PendingPost; onDone(): void }) {
           <TextAction
             label="Decline"
             glyph="close"
-            tone={C.red}
+            tone={ink.red}
             disabled={work !== null}
             onPress={() => setAsking(true)}
           />
