@@ -68,6 +68,7 @@ describe('member hub', () => {
       assert.equal(await fold(page, 'Officer tools').count(), 0);
       await screenshot(page, 'hub-member-' + colorScheme);
       await hub.getByTestId('me-events').scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
       await screenshot(page, 'hub-member-folds-' + colorScheme);
 
       // One fold at a time: the news fold closes Membership, whose summary then shows.
@@ -81,7 +82,22 @@ describe('member hub', () => {
       await hub.getByTestId('me-bookings').waitFor();
       assert.equal(await hub.getByTestId('me-my-costume').count(), 0);
 
+      await fold(page, 'News and group page').click();
+      await hub.getByTestId('me-announcements').click();
+      const news = page.getByTestId('announcements-screen');
+      await news.getByText('Parade route').waitFor({ timeout: 10_000 });
+      await news.getByText('28 Dec 2026').waitFor();
+      await screenshot(page, 'hub-announcements-' + colorScheme);
+      await news.getByRole('button', { name: 'Back' }).click();
+
       await fold(page, 'Membership').click();
+      await hub.getByTestId('me-events').click();
+      const events = page.getByTestId('my-events-screen');
+      await events.getByText('Volta street parade').waitFor({ timeout: 10_000 });
+      await events.getByText('Carnival warm-up').waitFor();
+      await screenshot(page, 'hub-my-events-' + colorScheme);
+      await events.getByRole('button', { name: 'Back' }).click();
+
       await hub.getByTestId('me-dues').click();
       await page.getByTestId('dues-screen').waitFor({ timeout: 10_000 });
       assert.deepEqual(errors, []);
