@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiError } from '@/core/api';
 import { DraftItem } from './DraftItem';
-import { ComputerStream } from './LiveTools';
+import { ComputerStream, LiveTools } from './LiveTools';
 import { PendingItem } from './PendingPosts';
 import type { LiveDraft, PendingPost, WhipSettings } from './liveRules';
 
 let mockWhip: WhipSettings | null = null;
+let mockDrafts: { drafts: LiveDraft[] } | null = null;
 const mockRefresh = jest.fn();
 jest.mock('@/core/hooks/useGet', () => ({
-  useGet: () => ({
-    data: mockWhip,
+  useGet: (path: string) => ({
+    data: path.endsWith('/live/drafts') ? mockDrafts : mockWhip,
     loading: false,
     refreshing: false,
     error: null,
@@ -43,7 +44,17 @@ jest.mock('@/social/autoSave', () => ({
   saveRecording: (...a: unknown[]) => mockSave(...a),
   saveFailed: (e: unknown) => mockSaveFailed(e),
 }));
-jest.mock('@/platform/video', () => ({ InlineVideo: () => null }));
+jest.mock('@/platform/video', () => ({
+  InlineVideo: ({ uri }: { uri: string }) => {
+    const { Text } = require('react-native');
+    return <Text>{'playing ' + uri}</Text>;
+  },
+}));
+jest.mock('@/core/hooks/useRefreshOnReturn', () => ({ useRefreshOnReturn: () => undefined }));
+const mockNav = { navigate: jest.fn() };
+jest.mock('@/core/hooks/useNav', () => ({ useNav: () => mockNav }));
+const mockReady = jest.fn();
+jest.mock('@/social/readyToGoLive', () => ({ readyToGoLive: () => mockReady() }));
 const mockFeed = jest.fn();
 jest.mock('@/core/hooks/events', () => ({ feedChanged: () => mockFeed() }));
 
@@ -55,6 +66,7 @@ beforeEach(() => {
   [mockPost, mockDel, mockSave].forEach((f) => f.mockReset());
   mockAsk.mockReset().mockResolvedValue(true);
   mockWhip = null;
+  mockDrafts = null;
 });
 
 describe('streaming from a computer', () => {
@@ -232,6 +244,48 @@ describe('a recording', () => {
     );
     expect(mockDel).toHaveBeenCalledWith('/groups/ho/live/drafts/rec-1');
     expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the live tools', () => {
+  it('show nothing until the recordings are in', () => {
+    mockWhip = { server: 's', key: null, live: false };
+    render(<LiveTools g="ho" />);
+    expect(screen.queryByLabelText('Go live')).toBeNull();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('"Go live" opens the broadcast only when the camera is allowed (%s)', async (yes, n) => {
+    mockDrafts = { drafts: [] };
+    mockReady.mockResolvedValueOnce(yes);
+    render(<LiveTools g="ho" />);
+    expect(screen.getByText('None waiting')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Go live'));
+    expect(screen.getByLabelText('Go live').props.accessibilityState.busy).toBe(true);
+    await flush();
+    expect(mockNav.navigate).toHaveBeenCalledTimes(n);
+    if (n) expect(mockNav.navigate).toHaveBeenCalledWith('GoLive', { g: 'ho' });
+    expect(screen.getByLabelText('Go live').props.accessibilityState.busy).toBe(false);
+    fireEvent.press(screen.getByLabelText('About Go live'));
+    expect(mockTell).toHaveBeenCalledWith('Go live', 'Streams 720p. Records 1080p on this phone.');
+  });
+
+  it('keeps one recording open at a time; the open one closes on a second tap', () => {
+    mockDrafts = {
+      drafts: [draft({ id: 'a', video_url: 'a.webm' }), draft({ id: 'b', video_url: 'b.webm' })],
+    };
+    render(<LiveTools g="ho" />);
+    fireEvent.press(screen.getByLabelText('Live recordings'));
+    const [a, b] = screen.getAllByLabelText('Recording of 27 Dec 2026');
+    fireEvent.press(a);
+    expect(screen.getByText('playing a.webm')).toBeTruthy();
+    fireEvent.press(b);
+    expect(screen.queryByText('playing a.webm')).toBeNull();
+    expect(screen.getByText('playing b.webm')).toBeTruthy();
+    fireEvent.press(b);
+    expect(screen.queryByText(/playing/)).toBeNull();
   });
 });
 
