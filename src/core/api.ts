@@ -205,6 +205,7 @@ export interface Cached<T> {
 export const NEVER_CACHE: readonly RegExp[] = [
   /^\/verify(\/|$)/,
   /^\/groups\/[^/]+\/staff\/(dues|costumes|members)(\/|$)/,
+  /^\/groups\/[^/]+\/staff\/office\/(inquiries|audit)(\/|$)/,
   /^\/groups\/[^/]+\/applications\/[^/]+/,
   /^\/admin(\/|$)/,
 ];

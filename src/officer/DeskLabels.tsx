@@ -63,7 +63,23 @@ export function Toggle({ label, value, onChange, testID }: ToggleProps) {
   );
 }
 
+/** A small faint label over its value; the value can be selected and copied. */
+export function Fact({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  const t = useTheme();
+  return (
+    <View style={styles.fact} testID={testID}>
+      <Txt bold size={12.5} style={{ color: t.faint }}>
+        {label}
+      </Txt>
+      <Txt selectable size={15}>
+        {value}
+      </Txt>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  fact: { gap: 2 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   toggle: { justifyContent: 'space-between', minHeight: 44, gap: 12 },
   grow: { flex: 1 },
