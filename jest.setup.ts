@@ -114,3 +114,10 @@ jest.mock('@/platform/videoFrames', () => ({
     keepCover: async (picture: string) => picture,
   },
 }));
+
+/* The photo library's native module does not load under jest-expo: access is refused. */
+jest.mock('expo-media-library', () => ({
+  Asset: { create: jest.fn(async () => undefined) },
+  getPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: false })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: false })),
+}));

@@ -35,9 +35,13 @@ async function openMe(page, svc) {
 async function openScanner(page, svc, shot = null) {
   await openMe(page, svc);
   await page.getByRole('button', { name: 'Officer tools' }).click({ timeout: 10_000 });
-  // With a costume desk the scanner shares a fold; alone it is a row of its own.
-  const scan = page.getByRole('button', { name: 'Scan a card' });
-  const costumes = page.getByRole('button', { name: 'Costumes', exact: true });
+  // With a costume desk the scanner shares a fold; alone it is a row of its own. The hub's own
+  // "Costumes" fold sits beside the officer fold, so look inside the latter only.
+  const tools = page.getByTestId('hub-fold-officer');
+  // The grid takes the fallback tiles' place once the staff record is in.
+  await tools.getByTestId('officer-tools').waitFor({ timeout: 10_000 });
+  const scan = tools.getByRole('button', { name: 'Scan a card' });
+  const costumes = tools.getByRole('button', { name: 'Costumes', exact: true });
   await scan.or(costumes).first().waitFor();
   if (await costumes.count()) await costumes.click();
   if (shot) await screenshot(page, shot);

@@ -110,10 +110,12 @@ describe('the Me tab', () => {
     expect(strip.props.getItemLayout(null, 2)).toEqual({ length: 706, offset: 1432, index: 2 });
     expect(screen.getByText('aa-no')).toBeTruthy();
     expect(screen.getByTestId('me-shown-group')).toHaveTextContent('AA');
-    // The shown group's own request and one per card; the officer-only group's staff record.
+    // The shown group's own request, its pickups and one per card; the officer-only group's
+    // staff record.
     expect(asked().sort()).toEqual([
       '/groups/aa/me',
       '/groups/aa/me',
+      '/groups/aa/me/pickups',
       '/groups/bb/me',
       '/groups/cc/me',
       '/groups/dd/staff',
@@ -125,11 +127,11 @@ describe('the Me tab', () => {
   it('refreshes the shown group, every card and the staff record on return, not on the first focus', async () => {
     open();
     await act(async () => undefined);
-    expect(gets).toHaveBeenCalledTimes(5);
+    expect(gets).toHaveBeenCalledTimes(6);
     act(() => mockBus.blur());
     act(() => mockBus.focus());
     await act(async () => undefined);
-    expect(gets).toHaveBeenCalledTimes(10);
+    expect(gets).toHaveBeenCalledTimes(12);
   });
 
   it('opens on the card the route names; an officer-only group leaves the strip alone', async () => {

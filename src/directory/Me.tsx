@@ -22,9 +22,10 @@ import {
 } from '@/design';
 import { GroupRow } from '@/design/Rows';
 import { MemberCard } from '@/member/MemberCard';
-import type { MemberAnswer } from '@/member/types';
+import { MemberTiles } from '@/member/MemberTiles';
+import type { MemberAnswer, MemberHome } from '@/member/types';
+import { ExecutiveTools } from '@/officer/ExecutiveTools';
 import { GettingStarted } from './GettingStarted';
-import { ExecutiveTools, MemberTools } from './MeTools';
 import {
   CARD_EDGE,
   CARD_GAP,
@@ -48,7 +49,7 @@ export function Me({ route }: ScreenProps<'Me'>) {
   const members = useMemo(() => memberGroups(me), [me]);
   const [index, setIndex] = useState(0);
   const shown = members[index] ?? members[0] ?? null;
-  const hub = useGet<MemberAnswer>(shown ? paths.groupMe(shown.slug) : null);
+  const hub = useGet<MemberHome>(shown ? paths.groupMe(shown.slug) : null);
   useRefreshOnReturn(hub.refresh);
   const w = cardWidth(win.width, members.length);
   const list = useRef<FlatList<MeGroup>>(null);
@@ -137,16 +138,11 @@ export function Me({ route }: ScreenProps<'Me'>) {
           {shown.name}
         </Txt>
       ) : null}
-      {shown ? (
-        <MemberTools
-          group={shown}
-          balance={typeof hub.data?.balance_pesewas === 'number' ? hub.data.balance_pesewas : null}
-        />
-      ) : null}
+      {shown ? <MemberTiles g={shown.slug} data={hub.data} staff={shown.is_staff} /> : null}
       {groups
         .filter((grp) => grp.is_staff && !grp.member)
         .map((grp) => (
-          <ExecutiveTools key={grp.slug} group={grp} />
+          <ExecutiveTools key={grp.slug} g={grp.slug} name={grp.short_name || grp.name} />
         ))}
       {me?.user.is_super ? (
         <Pressable

@@ -1,3 +1,5 @@
+import type { DisplayEvent } from '@/design';
+
 /** The member's card in one group, as the `card` of GET /groups/{g}/me; every field may be missing. */
 export interface MembershipCard {
   name?: string | null;
@@ -48,4 +50,29 @@ export interface PickupList {
 
 export interface PickupAnswer {
   pickup?: Pickup;
+}
+
+/** An event row of the member's registrations. */
+export interface RegisteredEvent extends DisplayEvent {
+  [extra: string]: unknown;
+}
+
+/**
+ * GET /groups/{g}/me as the Me tab loads it: the card and the member's summary in the group.
+ * `balance_pesewas` above 0 is money owed; `missing` names profile fields not filled in.
+ */
+export interface MemberHome extends MemberAnswer {
+  balance_pesewas?: number | null;
+  registrations?: RegisteredEvent[] | null;
+  announcements?: unknown[] | null;
+  missing?: string[] | null;
+}
+
+/** One item of GET /groups/{g}/announcements. */
+export interface Announcement {
+  id: number;
+  published_at?: string | null;
+  branch?: string | null;
+  title?: string | null;
+  body?: string | null;
 }

@@ -10,7 +10,7 @@ function memberCard({ db, user, params, origin }) {
   const rec = db.memberCards?.get(`${user.id}:${params.g}`);
   if (!rec) fail(403, 'not_member', 'You are not a member of this group.');
   const card = { ...rec.card, verify_url: rec.verify ? `${origin}/verify/${rec.verify}` : '' };
-  return { card, announcements: [], dues: null, registrations: [] };
+  return { card, announcements: [], dues: null, registrations: [], missing: [], ...rec.home };
 }
 
 const mine = (db, user, g) => (db.pickups ?? []).filter((p) => p.user_id === user.id && p.g === g);

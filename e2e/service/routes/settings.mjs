@@ -51,7 +51,11 @@ export function register(r) {
     if (!staffOf(user, params.g)) fail(403, 'forbidden', 'Only officers can see recordings.');
     const ids = db.settings?.drafts[params.g] ?? [];
     return {
-      drafts: ids.map((id) => ({ id, video_url: origin + CLIP_PATH + '?rec=' + id })),
+      // A recording is its id alone, or a record with its length, size and poster.
+      drafts: ids.map((d) => {
+        const rec = typeof d === 'object' ? d : { id: d };
+        return { ...rec, video_url: origin + CLIP_PATH + '?rec=' + rec.id };
+      }),
     };
   });
 }

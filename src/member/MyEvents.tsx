@@ -1,0 +1,56 @@
+import { useMemo } from 'react';
+import { paths } from '@/core/endpoints';
+import { useGet } from '@/core/hooks/useGet';
+import { useNav } from '@/core/hooks/useNav';
+import type { ScreenProps } from '@/core/routes';
+import { Async, Empty, Page, type PageList } from '@/design';
+import { EventRow } from '@/design/Rows';
+import type { MemberHome, RegisteredEvent } from './types';
+import { useBrand } from './useBrand';
+
+/** The events the member has registered for in one group. */
+export function MyEvents({ route }: ScreenProps<'MyEvents'>) {
+  const { g } = route.params;
+  const nav = useNav();
+  const { brand } = useBrand(g);
+  const state = useGet<MemberHome>(paths.groupMe(g));
+  const items = Array.isArray(state.data?.registrations) ? state.data.registrations : null;
+
+  const list = useMemo((): PageList<{ e: RegisteredEvent; i: number }> | null => {
+    if (!items?.length) return null;
+    return {
+      items: items.map((e, i) => ({ e, i })),
+      keyOf: ({ e, i }) => e.slug + ':' + i,
+      gap: 12,
+      render: ({ e, i }) => (
+        <EventRow
+          e={e}
+          i={i}
+          showGroup={false}
+          onPress={() => nav.navigate('Event', { g, e: e.slug })}
+        />
+      ),
+    };
+  }, [items, nav, g]);
+
+  return (
+    <Page
+      brand={brand}
+      kicker="Registered"
+      title="My *events*"
+      offline={state.offline}
+      refreshing={state.refreshing}
+      onRefresh={state.refresh}
+      list={list as PageList<unknown> | null}
+      testID="my-events-screen"
+    >
+      <Async state={state}>
+        {() =>
+          items?.length ? null : (
+            <Empty text="You have not registered for any events." icon="calendar-outline" />
+          )
+        }
+      </Async>
+    </Page>
+  );
+}
