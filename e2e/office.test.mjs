@@ -127,11 +127,14 @@ describe('the group office', () => {
     });
     await openTool(page, app.svc, 'Activity log');
     const log = page.getByTestId('staff-audit');
-    await log.getByText('Load more').waitFor({ timeout: 10_000 });
+    // Each tap waits for the page it brought: a tap while one loads is not a second page.
+    await log.getByText('Load more').click({ timeout: 10_000 });
+    await log.getByTestId('audit-9039').waitFor();
     await log.getByText('Load more').click();
-    await log.getByText('Load more').waitFor();
-    await log.getByText('Load more').click();
+    await log.getByTestId('audit-9044').waitFor();
     await log.getByText('Load more').waitFor({ state: 'detached' });
+    // The entry both pages hold shows once.
+    assert.equal(await log.getByTestId('audit-9019').count(), 1);
     // The search waits for the typing to stop; a pause shorter than its wait sends nothing.
     await control(app.svc, 'log', undefined, 'DELETE');
     const search = log.getByTestId('audit-search');

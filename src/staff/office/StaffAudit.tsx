@@ -28,15 +28,17 @@ export function AuditItem({ e }: { e: AuditEntry }) {
     .filter(Boolean)
     .join(' ');
   return (
-    <LiveFold title={actionLabel(e.action)} summary={(e.who || 'System') + ' · ' + fmtWhen(e.at)}>
-      <View style={styles.facts}>
-        <Fact label="Record" value={record} />
-        {e.branch ? <Fact label="Branch" value={e.branch} /> : null}
-        {e.details ? <Fact label="Details" value={detailLines(e.details)} /> : null}
-        <Fact label="Action" value={e.action} />
-        {e.ip ? <Fact label="IP address" value={e.ip} /> : null}
-      </View>
-    </LiveFold>
+    <View testID={'audit-' + e.id}>
+      <LiveFold title={actionLabel(e.action)} summary={(e.who || 'System') + ' · ' + fmtWhen(e.at)}>
+        <View style={styles.facts}>
+          <Fact label="Record" value={record} />
+          {e.branch ? <Fact label="Branch" value={e.branch} /> : null}
+          {e.details ? <Fact label="Details" value={detailLines(e.details)} /> : null}
+          <Fact label="Action" value={e.action} />
+          {e.ip ? <Fact label="IP address" value={e.ip} /> : null}
+        </View>
+      </LiveFold>
+    </View>
   );
 }
 
