@@ -12,6 +12,7 @@ import { Legal } from '@/core/Legal';
 import { lazyScreen, type LazyScreen } from '@/core/lazyScreen';
 import type { RootStackParamList, RouteName, StaffRouteName, TabParamList } from '@/core/routes';
 import { SignIn } from '@/core/SignIn';
+import { staffScreen } from '@/core/staffChunkLoader';
 import { STAFF_SCREENS } from '@/core/staffScreens';
 import { TabBar } from '@/core/TabBar';
 import { Discover } from '@/social/Discover';
@@ -111,6 +112,14 @@ const SIGNED_IN: Entry[] = [
   { name: 'ChangePassword', component: screen(ChangePassword) },
   { name: 'DeleteAccount', component: screen(DeleteAccount) },
   { name: 'Settings', component: later((m) => m.Settings) },
+  { name: 'Applications', component: screen(staffScreen((m) => m.Applications) as never) },
+  { name: 'Application', component: screen(staffScreen((m) => m.Application) as never) },
+  { name: 'Branches', component: screen(staffScreen((m) => m.Branches) as never) },
+  { name: 'BranchReview', component: screen(staffScreen((m) => m.BranchReview) as never) },
+  { name: 'AddMember', component: screen(staffScreen((m) => m.AddMember) as never) },
+  { name: 'Officers', component: screen(staffScreen((m) => m.Officers) as never) },
+  { name: 'AppointOfficer', component: screen(staffScreen((m) => m.AppointOfficer) as never) },
+  { name: 'InviteLink', component: screen(staffScreen((m) => m.InviteLink) as never) },
 ];
 
 /** Per-route options of screens the route table gives them to, for when they are registered. */

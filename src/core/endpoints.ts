@@ -417,6 +417,61 @@ export const appointOfficer = (g: string, a: Appointment) =>
 
 export const endOfficer = (g: string, id: Key) => post(path`/groups/${g}/officers/${id}/end`);
 
+// Branch details form ----------------------------------------------------------------------------
+
+export const branchPaths = {
+  /** The branches this officer may edit. */
+  mine: (g: string) => path`/groups/${g}/staff/branch-details`,
+  form: (g: string, id: Key) => path`/groups/${g}/staff/branch-details/${id}`,
+  blank: (g: string) => path`/groups/${g}/staff/branches/new`,
+};
+
+export type BranchFormValue = string | number | boolean | (string | number)[] | null | undefined;
+
+/** Any record of form values, as an interface or a literal. */
+export type BranchFields = { [k: string]: BranchFormValue } | object;
+
+export interface BranchFiles {
+  cover?: FilePart | null;
+  logo?: FilePart | null;
+}
+
+/**
+ * The branch form as multipart parts, in the fields' key order: a list repeats its key, true is
+ * "1", false and null send nothing (the server reads absence as off or empty), texts go even
+ * when empty. Photos come last; there is no part that removes one.
+ */
+export function formOf<T extends { [K in keyof T]: BranchFormValue }>(
+  fields: T,
+  files: BranchFiles = {},
+): MultipartForm {
+  const form: MultipartForm = [];
+  for (const [key, value] of Object.entries(fields) as [string, BranchFormValue][]) {
+    if (value === null || value === undefined || value === false) continue;
+    if (Array.isArray(value)) for (const v of value) form.push([key, String(v)]);
+    else if (value === true) form.push([key, '1']);
+    else form.push([key, String(value)]);
+  }
+  if (files.cover) form.push(['cover', files.cover]);
+  if (files.logo) form.push(['logo', files.logo]);
+  return form;
+}
+
+export const saveBranchDetails = (
+  g: string,
+  id: Key,
+  values: BranchFields,
+  files: BranchFiles,
+  onProgress?: (fraction: number) => void,
+) => upload(branchPaths.form(g, id), formOf(values, files), onProgress);
+
+export const createBranch = (
+  g: string,
+  values: BranchFields,
+  files: BranchFiles,
+  onProgress?: (fraction: number) => void,
+) => upload<{ branch: { id: number } }>(branchPaths.blank(g), formOf(values, files), onProgress);
+
 export const approvePost = (id: Key) => post(path`/posts/${id}/approve`);
 
 export const declinePost = (id: Key, reason?: string | null) =>
