@@ -21,7 +21,10 @@ async function openTool(page, svc, key, { member = true, fold = true } = {}) {
   await page.getByTestId('tab-Me').click({ timeout: 15_000 });
   const tools = member
     ? page.getByRole('button', { name: 'Officer tools' })
-    : page.getByTestId('me-exec-' + PEOPLE_GROUP).getByRole('button').first();
+    : page
+        .getByTestId('me-exec-' + PEOPLE_GROUP)
+        .getByRole('button')
+        .first();
   await tools.click({ timeout: 10_000 });
   if (fold) await page.getByRole('button', { name: 'People', exact: true }).click();
   await page.getByTestId('tool-' + key).click();
@@ -243,7 +246,9 @@ describe('people desks', () => {
     const form = page.getByTestId('appoint-screen');
     await form.getByText('Treasurer').click();
     const send = form.getByTestId('appoint-send');
-    await form.getByLabel('Phone, email or membership number').pressSequentially(UNKNOWN_PHONE, SLOW);
+    await form
+      .getByLabel('Phone, email or membership number')
+      .pressSequentially(UNKNOWN_PHONE, SLOW);
     assert.equal(await send.isDisabled(), true);
     await form.getByText('Moree Beach').waitFor({ state: 'detached' });
     await form.getByText('Elmina', { exact: true }).click();
@@ -261,7 +266,9 @@ describe('people desks', () => {
   });
 
   test('rights taken away show the server’s words', async () => {
-    const { page, context } = await openPage(app.browser, { storage: signedIn(PEOPLE_TOKENS.none) });
+    const { page, context } = await openPage(app.browser, {
+      storage: signedIn(PEOPLE_TOKENS.none),
+    });
     await openTool(page, app.svc, 'applications', { member: false });
     await page.getByText('You cannot review applications in this group.').waitFor();
     await context.close();
