@@ -472,6 +472,96 @@ export const createBranch = (
   onProgress?: (fraction: number) => void,
 ) => upload<{ branch: { id: number } }>(branchPaths.blank(g), formOf(values, files), onProgress);
 
+// Member register ------------------------------------------------------------------------------
+
+export interface MemberFilters {
+  q?: string | null;
+  status?: string | null;
+  branch?: number | null;
+  region?: string | null;
+  changes?: boolean;
+  page?: number;
+}
+
+export const memberPaths = {
+  list: (g: string, f: MemberFilters = {}) =>
+    path`/groups/${g}/staff/members` +
+    qs({
+      q: f.q,
+      status: f.status,
+      branch: f.branch,
+      region: f.region,
+      changes: f.changes ? '1' : null,
+      page: f.page && f.page > 1 ? f.page : null,
+    }),
+  one: (g: string, id: Key) => path`/groups/${g}/staff/members/${id}`,
+  transfers: (g: string) => path`/groups/${g}/staff/members/transfers`,
+  importInfo: (g: string) => path`/groups/${g}/staff/members/import`,
+};
+
+export interface StarterPassword {
+  sent?: boolean;
+  login?: string | null;
+  password?: string | null;
+}
+
+export const saveMember = (g: string, id: Key, changes: Record<string, Json>) =>
+  post(memberPaths.one(g, id), changes);
+
+export const saveMemberPhoto = (g: string, id: Key, file: FilePart) =>
+  upload(memberPaths.one(g, id), [['photo', file]]);
+
+export const decideChange = (
+  g: string,
+  id: Key,
+  changeId: Key,
+  decision: 'approved' | 'rejected',
+) => post(path`/groups/${g}/staff/members/${id}/changes/${changeId}`, { decision });
+
+export const resetPassword = (g: string, id: Key) =>
+  post<StarterPassword>(path`/groups/${g}/staff/members/${id}/reset-password`);
+
+export const decideTransfer = (
+  g: string,
+  transferId: Key,
+  decision: 'approved' | 'rejected',
+  note?: string | null,
+) =>
+  post<MessageAnswer>(
+    path`/groups/${g}/staff/members/transfers/${transferId}`,
+    compact({ decision, note: written(note) }),
+  );
+
+export interface ImportRow {
+  line: number;
+  name: string;
+  known_as?: string | null;
+  contact?: string | null;
+  branch?: string | null;
+  number?: string | null;
+  problems?: string[] | null;
+  notes?: string[] | null;
+}
+
+export interface ImportCheck {
+  good: number;
+  bad: number;
+  total: number;
+  shown: number;
+  rows?: ImportRow[] | null;
+}
+
+// The sheet goes exactly as pasted: the server reads its separators and line numbers.
+export const checkImport = (g: string, sheet: string, branch: number | null) =>
+  post<ImportCheck>(path`/groups/${g}/staff/members/import/check`, { sheet, branch });
+
+export const runImport = (g: string, sheet: string, branch: number | null, invite: boolean) =>
+  post<{ added: number; skipped: number }>(path`/groups/${g}/staff/members/import`, {
+    sheet,
+    branch,
+    invite,
+  });
+
 export const approvePost = (id: Key) => post(path`/posts/${id}/approve`);
 
 export const declinePost = (id: Key, reason?: string | null) =>

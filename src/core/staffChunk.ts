@@ -8,3 +8,5 @@ export { Application, Applications } from '@/officer/Applications';
 export { BranchReview, Branches } from '@/officer/Branches';
 export { BranchEdit, BranchNew } from '@/officer/BranchForm';
 export { AddMember, AppointOfficer, InviteLink, Officers } from '@/officer/People';
+export { StaffMember, StaffMembers } from '@/officer/Members';
+export { StaffMemberImport } from '@/officer/MemberImport';

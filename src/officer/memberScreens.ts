@@ -1,6 +1,11 @@
 import type { StaffScreens } from '@/core/staffScreens';
+import { fromStaffChunk } from '@/core/staffChunkLoader';
 
 /** The member register: members, one member, the edit form, transfers and the import. */
 export const SCREENS: StaffScreens<
   'StaffMembers' | 'StaffMember' | 'StaffMemberEdit' | 'StaffTransfers' | 'StaffMemberImport'
-> = {};
+> = {
+  StaffMembers: fromStaffChunk((m) => m.StaffMembers),
+  StaffMember: fromStaffChunk((m) => m.StaffMember),
+  StaffMemberImport: fromStaffChunk((m) => m.StaffMemberImport),
+};
