@@ -2,7 +2,12 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { SECURE, appUrl, control, openPage, screenshot, withApp } from './harness.mjs';
 import { STAFF_TOKENS } from './service/seed/40-staff.mjs';
-import { PEOPLE_GROUP, PEOPLE_TOKENS, UNKNOWN_PHONE } from './service/seed/63-people.mjs';
+import {
+  LIMITED_SEARCH,
+  PEOPLE_GROUP,
+  PEOPLE_TOKENS,
+  UNKNOWN_PHONE,
+} from './service/seed/63-people.mjs';
 
 const signedIn = (token) => ({ [SECURE + 'velko.token']: token });
 const SLOW = { delay: 60 };
@@ -283,6 +288,99 @@ describe('people desks', () => {
     await list.getByText('Elmina', { exact: true }).click({ timeout: 15_000 });
     const form = page.getByTestId('branch-form-screen');
     await form.getByText('AKW-CR-003 · Elmina').waitFor();
+    await context.close();
+  });
+
+  test('the register: more pages, a search, a profile change and a starter password', async () => {
+    const { page, context, errors } = await officerPage(app);
+    await openTool(page, app.svc, 'members');
+    const list = page.getByTestId('members-screen');
+    await list.getByText('20 members so far').waitFor({ timeout: 15_000 });
+    await list.getByTestId('members-more').click();
+    await list.getByText('40 members so far').waitFor();
+
+    const search = list.getByLabel('Search members');
+    await search.pressSequentially(LIMITED_SEARCH, SLOW);
+    await search.press('Enter');
+    await list.getByText('Too many searches. Try again later.').waitFor();
+    await search.fill('');
+    await list.getByText('20 members so far').waitFor();
+    await search.pressSequentially('ama mensah', SLOW);
+    // Typing alone does not search.
+    await list.getByText('20 members so far').waitFor();
+    await search.press('Enter');
+    await list.getByText('1 member', { exact: true }).waitFor();
+    await list.getByText('Ama Mensah').click();
+
+    const one = page.getByTestId('member-screen');
+    await one.getByText('Profile changes (1)').waitFor({ timeout: 15_000 });
+    await one.getByRole('button', { name: 'Approve' }).click();
+    await one.getByText('Change approved').waitFor();
+    await one.getByText('Profile changes (1)').waitFor({ state: 'detached' });
+
+    await one.getByRole('button', { name: 'Account' }).click();
+    await one.getByRole('button', { name: 'Reset password' }).click();
+    const secret = one.getByTestId('starter-password');
+    await secret.waitFor();
+    assert.doesNotMatch(await secret.innerText(), /Kente/);
+    await bothSchemes(page, 'member-page');
+    await one.getByTestId('starter-show').click();
+    assert.match(await secret.innerText(), /^Kente-\d+-drum$/);
+    const shown = await secret.innerText();
+    // A triple click, as a person selects a line to copy it, takes none of it.
+    await secret.click({ clickCount: 3 });
+    assert.doesNotMatch(await page.evaluate(() => String(getSelection())), /Kente/);
+
+    await one.getByTestId('page-back').click();
+    await list.getByText('Ama Mensah').click();
+    await one.getByRole('button', { name: 'Account' }).waitFor({ timeout: 15_000 });
+    assert.equal(await one.getByTestId('starter-password').count(), 0);
+    assert.equal(await page.getByText(shown).count(), 0);
+
+    // Others' personal details are never kept on the phone.
+    const stored = await page.evaluate(() =>
+      Object.keys(localStorage).filter((k) => k.includes('/staff/members')),
+    );
+    assert.deepEqual(stored, []);
+    const values = await page.evaluate(() => Object.values(localStorage).join('\n'));
+    assert.doesNotMatch(values, /Kente-/);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a pasted sheet is checked, its bad lines listed, and the rest added', async () => {
+    const { page, context } = await officerPage(app);
+    await openTool(page, app.svc, 'members');
+    const list = page.getByTestId('members-screen');
+    await list.getByRole('button', { name: 'Add from a list' }).click({ timeout: 15_000 });
+    const screen = page.getByTestId('import-screen');
+    const sheet = [
+      'Full name\tPhone\tBranch',
+      'Kwabena Ofori\t024 777 0001\tElmina',
+      '\t024 777 0002\tElmina',
+      'Adwoa Badu\t024 777 0003\t',
+      'Yaw Darko\tnot a phone\tCape Coast Central',
+    ].join('\n');
+    await screen.getByTestId('import-sheet').fill(sheet);
+    await screen.getByTestId('import-check').click();
+    await screen.getByText('2 ready · 2 to fix').waitFor({ timeout: 15_000 });
+    await screen.getByText('To fix (2)').waitFor();
+    await screen.getByText('3 · No name').waitFor();
+    await screen.getByText('Full name is empty.').waitFor();
+    await screen.getByText('5 · Yaw Darko').waitFor();
+    await screen.getByText('The phone number is not a phone number.').waitFor();
+    await bothSchemes(page, 'import-check');
+
+    // Any edit drops the check; a new one is needed before adding.
+    await screen.getByTestId('import-sheet').press('End');
+    await screen.getByTestId('import-sheet').pressSequentially(' ', SLOW);
+    await screen.getByTestId('import-result').waitFor({ state: 'detached' });
+    await screen.getByTestId('import-check').click();
+    await screen.getByRole('button', { name: 'Add 2 members' }).click({ timeout: 15_000 });
+    await screen.getByText('2 members added, 2 skipped').waitFor();
+    assert.equal(await screen.getByTestId('import-sheet').inputValue(), '');
+    const run = (await seenBodies(app.svc)).find((s) => s.what === 'import').body;
+    assert.deepEqual(run, { invite: true, added: ['Kwabena Ofori', 'Adwoa Badu'] });
     await context.close();
   });
 });

@@ -545,7 +545,7 @@ function MemberBody({ g, m, refresh }: { g: string; m: StaffMemberRecord; refres
           />
           {starter.login ? <Txt sub>{starter.login}</Txt> : null}
           <View style={styles.secret}>
-            <Txt bold size={26} style={styles.grow} testID="starter-password">
+            <Txt bold size={26} style={styles.grow} testID="starter-password" selectable={false}>
               {revealed ? starter.password : '•'.repeat(Math.max(8, starter.password.length))}
             </Txt>
             <Button

@@ -3,6 +3,7 @@
 // Each desk answers 403 for a right not held. What the app sent is kept for tests under
 // GET /_seen/people.
 import { fail } from '../lib.mjs';
+import { LIMITED_SEARCH } from '../seed/63-people.mjs';
 
 const desk = (db, g) => db.people?.[g] ?? fail(404, 'not_found', 'No such group.');
 
@@ -132,6 +133,147 @@ function officerRecord(d, o, user) {
 
 const branchRefs = (d) =>
   d.branches.filter((b) => b.status === 'active').map((b) => ({ slug: b.slug, name: b.name }));
+
+const IMPORT_COLUMNS = ['Full name', 'Known as', 'Phone', 'Email', 'Branch', 'Membership number'];
+const IMPORT_BRANCHES = [
+  { id: 1, name: 'Cape Coast Central' },
+  { id: 3, name: 'Elmina' },
+];
+
+function findMember(db, g, id) {
+  return (
+    desk(db, g).members.find((m) => m.id === Number(id)) ??
+    fail(404, 'not_found', 'No such member.')
+  );
+}
+
+function memberRecord(m, st) {
+  const own = m.account.kind === 'own';
+  const has = m.account.kind !== 'none';
+  return {
+    id: m.id,
+    name: m.name,
+    photo: m.photo,
+    membership_no: m.membership_no,
+    branch: m.branch,
+    status: m.status,
+    status_label: m.status_label,
+    is_demo: m.is_demo,
+    real_name: m.name.includes('(') ? m.name.replace(/\s*\(.*\)/, '') : '',
+    can_manage: !!st.add,
+    changes: m.changes,
+    facts: [
+      { label: 'Age', value: '34 years' },
+      { label: 'Gender', value: 'Female' },
+      { label: 'Occupation', value: 'Not given' },
+    ],
+    contact: [
+      { label: 'Phone', value: m.phone },
+      { label: 'Email', value: m.email },
+    ],
+    joined_on: '2024-01-12',
+    account: {
+      has_account: has,
+      own,
+      sign_in: has ? m.phone.replace(/\s/g, '') : '',
+      last_sign_in: own ? '2026-12-01 18:30' : '',
+      status: 'active',
+      positions: [],
+      can_reset: own && !!st.add,
+      can_create: !has && !!st.add,
+    },
+    dues: {
+      owed: 1,
+      owed_text: 'GH₵ 50.00',
+      payments: [{ amount_text: 'GH₵ 70.00', paid_at: '2026-06-15', reference: 'MP2606150002' }],
+    },
+    reservations: [],
+    history: [{ branch: m.branch.name, from_date: '2024-01-12', to_date: '', reason: '' }],
+  };
+}
+
+/** A pasted sheet as the service reads it: TAB or CSV cells, a "Full name" header, problems per line. */
+function splitRow(line, sep) {
+  if (sep === '\t') return line.split('\t').map((c) => c.trim());
+  const out = [];
+  let cell = '';
+  let quoted = false;
+  for (let i = 0; i < line.length; i++) {
+    const ch = line[i];
+    if (quoted) {
+      if (ch === '"' && line[i + 1] === '"') {
+        cell += '"';
+        i++;
+      } else if (ch === '"') quoted = false;
+      else cell += ch;
+    } else if (ch === '"') quoted = true;
+    else if (ch === ',') {
+      out.push(cell.trim());
+      cell = '';
+    } else cell += ch;
+  }
+  out.push(cell.trim());
+  return out;
+}
+
+function readSheet(d, sheet, defaultBranch) {
+  if (typeof sheet !== 'string' || !sheet.trim()) fail(422, 'invalid', 'Paste the rows first.');
+  const lines = sheet.split(/\r?\n/);
+  const sep = lines[0].includes('\t') ? '\t' : ',';
+  const head = splitRow(lines[0], sep).map((h) => h.toLowerCase());
+  const col = (name) => head.indexOf(name.toLowerCase());
+  if (col('Full name') < 0)
+    fail(422, 'invalid', 'The first row must name the columns, with Full name.');
+  const body = lines
+    .map((text, i) => ({ text, line: i + 1 }))
+    .slice(1)
+    .filter((l) => l.text.trim());
+  if (body.length > 200) fail(422, 'too_many', 'Up to 200 rows at a time.');
+  const fallback = IMPORT_BRANCHES.find((b) => b.id === Number(defaultBranch))?.name ?? '';
+  const taken = new Set(d.members.map((m) => m.phone.replace(/\s/g, '')));
+  const rows = body.map(({ text, line }) => {
+    const cells = splitRow(text, sep);
+    const at = (name) => (col(name) >= 0 ? (cells[col(name)] ?? '') : '');
+    const name = at('Full name');
+    const phone = at('Phone');
+    const email = at('Email');
+    const branchText = at('Branch');
+    const branch = branchText
+      ? IMPORT_BRANCHES.find((b) => b.name.toLowerCase() === branchText.toLowerCase())?.name
+      : fallback;
+    const problems = [];
+    const notes = [];
+    if (!name) problems.push('Full name is empty.');
+    if (phone && !/^\+?[\d\s]{9,}$/.test(phone))
+      problems.push('The phone number is not a phone number.');
+    if (phone && taken.has(phone.replace(/\s/g, '')))
+      problems.push('A member already has this phone.');
+    if (branchText && !branch) problems.push('No branch called ' + branchText + '.');
+    if (!branch && !branchText) problems.push('No branch given.');
+    if (!phone && !email) notes.push('No phone or email: no sign in invite.');
+    return {
+      line,
+      name,
+      known_as: at('Known as'),
+      contact: phone || email,
+      branch: branch ?? '',
+      number: at('Membership number'),
+      problems,
+      notes,
+    };
+  });
+  const good = rows.filter((r) => !r.problems.length).length;
+  return {
+    rows,
+    check: {
+      good,
+      bad: rows.length - good,
+      total: rows.length,
+      shown: Math.min(rows.length, 50),
+      rows: rows.slice(0, 50),
+    },
+  };
+}
 
 export function register(r) {
   // Applications --------------------------------------------------------------------------------
@@ -357,6 +499,145 @@ export function register(r) {
     seen(db, params.g, 'end', { id: Number(params.id) });
     d.officers.splice(i, 1);
     return { ok: true };
+  });
+
+  // The member register ---------------------------------------------------------------------------
+  const REGISTER = 'You cannot see the member register of this group.';
+  const sees = (st) => !!st.tools?.members;
+  const PAGE = 20;
+
+  r.get('/groups/:g/staff/members', ({ db, user, params, query }) => {
+    need(user, params.g, sees, REGISTER);
+    const d = desk(db, params.g);
+    const st = rights(user, params.g);
+    const filters = {
+      branches: [
+        { id: 1, name: 'Cape Coast Central' },
+        { id: 3, name: 'Elmina' },
+        { id: 5, name: 'Takoradi' },
+      ],
+      regions: ['Central', 'Western'],
+      statuses: [
+        { value: 'active', label: 'Active' },
+        { value: 'suspended', label: 'Suspended' },
+      ],
+    };
+    const base = {
+      filters,
+      can_manage: !!st.add,
+      can_transfers: true,
+      waiting: { transfers: 1, changes: d.members.filter((m) => m.changes.length).length },
+    };
+    if (query.q === LIMITED_SEARCH) return { ...base, members: [], more: false, limited: true };
+    const q = (query.q ?? '').toLowerCase();
+    const hits = d.members.filter(
+      (m) =>
+        (!q ||
+          m.name.toLowerCase().includes(q) ||
+          m.membership_no.toLowerCase().includes(q) ||
+          m.phone.replace(/\s/g, '').includes(q.replace(/\s/g, ''))) &&
+        (!query.status || m.status === query.status) &&
+        (!query.branch || m.branch_id === Number(query.branch)) &&
+        (!query.region || m.region === query.region) &&
+        (!query.changes || m.changes.length > 0),
+    );
+    const page = Math.max(1, Number(query.page ?? 1));
+    const slice = hits.slice((page - 1) * PAGE, page * PAGE);
+    return {
+      ...base,
+      members: slice.map(
+        ({ id, name, photo, membership_no, branch, status, status_label, is_demo }) => ({
+          id,
+          name,
+          photo,
+          membership_no,
+          branch,
+          status,
+          status_label,
+          is_demo,
+        }),
+      ),
+      more: page * PAGE < hits.length,
+    };
+  });
+
+  r.get('/groups/:g/staff/members/import', ({ user, params }) => {
+    need(user, params.g, (st) => st.add, 'You cannot add members to this group.');
+    return {
+      columns: IMPORT_COLUMNS,
+      max_rows: 200,
+      branches: [
+        { id: 1, name: 'Cape Coast Central' },
+        { id: 3, name: 'Elmina' },
+      ],
+    };
+  });
+
+  r.post('/groups/:g/staff/members/import/check', ({ db, user, params, body }) => {
+    need(user, params.g, (st) => st.add, 'You cannot add members to this group.');
+    return readSheet(desk(db, params.g), body.sheet, body.branch).check;
+  });
+
+  r.post('/groups/:g/staff/members/import', ({ db, user, params, body }) => {
+    need(user, params.g, (st) => st.add, 'You cannot add members to this group.');
+    const d = desk(db, params.g);
+    // The run reads the sheet again and adds only the rows that pass.
+    const { rows } = readSheet(d, body.sheet, body.branch);
+    const good = rows.filter((r) => !r.problems.length);
+    seen(db, params.g, 'import', { invite: body.invite, added: good.map((r) => r.name) });
+    for (const r of good) {
+      const id = 5001 + d.members.length;
+      const b = IMPORT_BRANCHES.find((x) => x.name === r.branch);
+      d.members.push({
+        id,
+        name: r.name,
+        photo: '',
+        membership_no: 'AKW-' + String(id).slice(1),
+        branch: { name: r.branch },
+        branch_id: b?.id ?? 1,
+        region: 'Central',
+        status: 'active',
+        status_label: 'Active',
+        is_demo: false,
+        phone: r.contact,
+        email: '',
+        changes: [],
+        account: { kind: 'none' },
+      });
+    }
+    return { added: good.length, skipped: rows.length - good.length };
+  });
+
+  r.get('/groups/:g/staff/members/:id', ({ db, user, params }) => {
+    need(user, params.g, sees, REGISTER);
+    const m = findMember(db, params.g, params.id);
+    return { member: memberRecord(m, rights(user, params.g)) };
+  });
+
+  r.post('/groups/:g/staff/members/:id/changes/:cid', ({ db, user, params, body }) => {
+    need(user, params.g, (st) => st.add, 'You cannot decide profile changes here.');
+    const m = findMember(db, params.g, params.id);
+    const c =
+      m.changes.find((x) => x.id === Number(params.cid)) ??
+      fail(404, 'not_found', 'No such change.');
+    if (!['approved', 'rejected'].includes(body.decision))
+      fail(422, 'invalid', 'Approve or reject.');
+    seen(db, params.g, 'change', { id: m.id, change: c.id, decision: body.decision });
+    if (body.decision === 'approved' && c.label === 'Phone') m.phone = c.to;
+    m.changes = m.changes.filter((x) => x !== c);
+    return { ok: true };
+  });
+
+  r.post('/groups/:g/staff/members/:id/reset-password', ({ db, user, params }) => {
+    need(user, params.g, (st) => st.add, 'You cannot reset passwords here.');
+    const m = findMember(db, params.g, params.id);
+    if (m.account.kind === 'shared') fail(403, 'forbidden', 'This sign in belongs to its owner.');
+    const login = m.phone.replace(/\s/g, '');
+    if (m.account.kind === 'none') m.account = { kind: 'own', reset: 'password' };
+    m.resets = (m.resets ?? 0) + 1;
+    seen(db, params.g, 'reset', { id: m.id });
+    if (m.account.reset === 'sent') return { sent: true, login };
+    return { sent: false, login, password: 'Kente-' + (4000 + m.resets * 7) + '-drum' };
   });
 
   r.get('/_seen/people', ({ db, query }) => ({ seen: desk(db, query.g).seen }), { auth: false });

@@ -216,7 +216,61 @@ export function seed(db) {
           contact: '024 300 0006',
         },
       ],
+      members: memberRows(),
       seen: [],
     },
   };
+}
+
+const FIRST = ['Ama', 'Kofi', 'Esi', 'Yaw', 'Akua', 'Kwame', 'Abena', 'Kojo', 'Efua'];
+const LAST = ['Mensah', 'Owusu', 'Boateng', 'Asante', 'Quaye'];
+const BRANCHES = [
+  { id: 1, name: 'Cape Coast Central', region: 'Central' },
+  { id: 3, name: 'Elmina', region: 'Central' },
+  { id: 5, name: 'Takoradi', region: 'Western' },
+];
+
+/** A search for this text is refused as one too many. */
+export const LIMITED_SEARCH = 'everyone please';
+
+/** 45 members: the first has a profile change waiting, an own account and a starter password. */
+function memberRows() {
+  const out = [];
+  for (let i = 0; i < 45; i++) {
+    const id = 5001 + i;
+    const b = BRANCHES[i % 3];
+    out.push({
+      id,
+      name: FIRST[i % 9] + ' ' + LAST[i % 5] + (i === 2 ? ' (Lion)' : ''),
+      photo: '',
+      membership_no: 'AKW-' + String(id).slice(1),
+      branch: { name: b.name },
+      branch_id: b.id,
+      region: b.region,
+      status: i % 11 === 5 ? 'suspended' : 'active',
+      status_label: i % 11 === 5 ? 'Suspended' : 'Active',
+      is_demo: i === 44,
+      phone: '024 600 ' + String(id).slice(1),
+      email: i % 4 === 0 ? 'member' + id + '@velko.test' : '',
+      changes:
+        i === 0 || i === 7
+          ? [
+              {
+                id: 90 + i,
+                label: 'Phone',
+                from: '024 600 ' + String(id).slice(1),
+                to: '055 000 0000',
+              },
+            ]
+          : [],
+      // Own accounts hand over a starter password; shared ones are their owners'; some have none.
+      account:
+        i % 3 === 0
+          ? { kind: 'own', reset: i === 3 ? 'sent' : 'password' }
+          : i % 3 === 1
+            ? { kind: 'shared' }
+            : { kind: 'none' },
+    });
+  }
+  return out;
 }
