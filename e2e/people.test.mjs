@@ -383,4 +383,51 @@ describe('people desks', () => {
     assert.deepEqual(run, { invite: true, added: ['Kwabena Ofori', 'Adwoa Badu'] });
     await context.close();
   });
+
+  test('editing a member: a failed save keeps the form, then the page shows the change', async () => {
+    const { page, context } = await officerPage(app);
+    await openTool(page, app.svc, 'members');
+    const list = page.getByTestId('members-screen');
+    await list.getByText('Kofi Owusu').click({ timeout: 15_000 });
+    const one = page.getByTestId('member-screen');
+    await one.getByRole('button', { name: 'Edit' }).click({ timeout: 15_000 });
+    const form = page.getByTestId('member-edit-screen');
+    await form.getByRole('button', { name: 'Name' }).click();
+    const known = form.getByLabel('Known as');
+    await known.pressSequentially('Kofi Brass', SLOW);
+
+    await control(app.svc, 'fault', {
+      path: `/groups/${PEOPLE_GROUP}/staff/members/5002`,
+      method: 'POST',
+      kind: 'status',
+      status: 500,
+      message: 'The register is locked for the yearly audit.',
+      times: 1,
+    });
+    await form.getByTestId('member-edit-save').click();
+    await form.getByText('The register is locked for the yearly audit.').waitFor();
+    assert.equal(await known.inputValue(), 'Kofi Brass');
+
+    await form.getByTestId('member-edit-save').click();
+    await one.getByRole('button', { name: 'Edit' }).waitFor({ timeout: 15_000 });
+    const edit = (await seenBodies(app.svc)).find((s) => s.what === 'edit').body;
+    assert.deepEqual(edit, { id: 5002, known_as: 'Kofi Brass' });
+    await context.close();
+  });
+
+  test('a transfer approved with a note leaves the pending list', async () => {
+    const { page, context } = await officerPage(app);
+    await openTool(page, app.svc, 'members');
+    await page.getByRole('button', { name: 'Transfers (1)' }).click({ timeout: 15_000 });
+    const screen = page.getByTestId('transfers-screen');
+    await screen.getByText('Waiting for Takoradi').waitFor();
+    const card = screen.getByTestId('transfer-61');
+    await card.getByLabel('Note (optional)').pressSequentially('Welcome to Cape Coast.', SLOW);
+    await card.getByRole('button', { name: 'Approve' }).click();
+    await screen.getByText('Transfer approved.').waitFor();
+    await screen.getByTestId('transfer-61').waitFor({ state: 'detached' });
+    await screen.getByText('All', { exact: true }).click();
+    await screen.getByText('Note: Welcome to Cape Coast.').waitFor();
+    await context.close();
+  });
 });

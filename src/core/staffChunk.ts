@@ -10,3 +10,5 @@ export { BranchEdit, BranchNew } from '@/officer/BranchForm';
 export { AddMember, AppointOfficer, InviteLink, Officers } from '@/officer/People';
 export { StaffMember, StaffMembers } from '@/officer/Members';
 export { StaffMemberImport } from '@/officer/MemberImport';
+export { StaffMemberEdit } from '@/officer/MemberEdit';
+export { StaffTransfers } from '@/officer/Transfers';

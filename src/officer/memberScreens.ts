@@ -7,5 +7,7 @@ export const SCREENS: StaffScreens<
 > = {
   StaffMembers: fromStaffChunk((m) => m.StaffMembers),
   StaffMember: fromStaffChunk((m) => m.StaffMember),
+  StaffMemberEdit: fromStaffChunk((m) => m.StaffMemberEdit),
+  StaffTransfers: fromStaffChunk((m) => m.StaffTransfers),
   StaffMemberImport: fromStaffChunk((m) => m.StaffMemberImport),
 };

@@ -140,6 +140,23 @@ const IMPORT_BRANCHES = [
   { id: 3, name: 'Elmina' },
 ];
 
+const MEMBER_CHOICES = {
+  gender: [
+    { value: 'female', label: 'Female' },
+    { value: 'male', label: 'Male' },
+  ],
+  shirt: ['S', 'M', 'L', 'XL'].map((v) => ({ value: v, label: v })),
+  trouser: ['28', '30', '32', '34'].map((v) => ({ value: v, label: v })),
+  guardian: [
+    { value: 'parent', label: 'Parent' },
+    { value: 'guardian', label: 'Guardian' },
+  ],
+  status: [
+    { value: 'active', label: 'Active' },
+    { value: 'suspended', label: 'Suspended' },
+  ],
+};
+
 function findMember(db, g, id) {
   return (
     desk(db, g).members.find((m) => m.id === Number(id)) ??
@@ -189,6 +206,8 @@ function memberRecord(m, st) {
     },
     reservations: [],
     history: [{ branch: m.branch.name, from_date: '2024-01-12', to_date: '', reason: '' }],
+    edit: m.edit,
+    choices: MEMBER_CHOICES,
   };
 }
 
@@ -606,6 +625,43 @@ export function register(r) {
       });
     }
     return { added: good.length, skipped: rows.length - good.length };
+  });
+
+  r.get('/groups/:g/staff/members/transfers', ({ db, user, params }) => {
+    need(user, params.g, sees, REGISTER);
+    return { transfers: desk(db, params.g).transfers };
+  });
+
+  r.post('/groups/:g/staff/members/transfers/:id', ({ db, user, params, body }) => {
+    need(user, params.g, (st) => st.add, 'You cannot decide transfers here.');
+    const x =
+      desk(db, params.g).transfers.find((t) => t.id === Number(params.id)) ??
+      fail(404, 'not_found', 'No such transfer request.');
+    if (!x.can_decide) fail(403, 'forbidden', 'The receiving branch decides this one.');
+    seen(db, params.g, 'transfer', { id: x.id, ...body });
+    x.status = body.decision;
+    x.status_label = body.decision === 'approved' ? 'Approved' : 'Rejected';
+    x.officer_note = body.note ?? '';
+    x.can_decide = false;
+    return { message: body.decision === 'approved' ? 'Transfer approved.' : 'Transfer rejected.' };
+  });
+
+  r.post('/groups/:g/staff/members/:id', ({ db, user, params, body }) => {
+    need(user, params.g, (st) => st.add, 'You cannot edit members of this group.');
+    const m = findMember(db, params.g, params.id);
+    if (body.multipart) {
+      seen(db, params.g, 'photo', { id: m.id, files: body.files });
+      m.photo = '';
+      return { ok: true };
+    }
+    seen(db, params.g, 'edit', { id: m.id, ...body });
+    Object.assign(m.edit, body);
+    if (body.full_name !== undefined) m.name = body.full_name;
+    if (body.status !== undefined) {
+      m.status = body.status;
+      m.status_label = body.status === 'suspended' ? 'Suspended' : 'Active';
+    }
+    return { ok: true };
   });
 
   r.get('/groups/:g/staff/members/:id', ({ db, user, params }) => {

@@ -217,6 +217,44 @@ export function seed(db) {
         },
       ],
       members: memberRows(),
+      transfers: [
+        {
+          id: 61,
+          member: {
+            id: 5002,
+            name: 'Kofi Owusu',
+            membership_no: 'AKW-002',
+            can_open: true,
+            is_demo: false,
+          },
+          from: { name: 'Elmina' },
+          to: { name: 'Cape Coast Central' },
+          created_at: '2026-12-22 09:00',
+          reason: 'Moved for work.',
+          officer_note: '',
+          status: 'pending',
+          status_label: 'Pending',
+          can_decide: true,
+        },
+        {
+          id: 62,
+          member: {
+            id: 5003,
+            name: 'Esi Boateng (Lion)',
+            membership_no: 'AKW-003',
+            can_open: true,
+            is_demo: false,
+          },
+          from: { name: 'Cape Coast Central' },
+          to: { name: 'Takoradi' },
+          created_at: '2026-12-23 10:00',
+          reason: '',
+          officer_note: '',
+          status: 'pending',
+          status_label: 'Pending',
+          can_decide: false,
+        },
+      ],
       seen: [],
     },
   };
@@ -263,6 +301,22 @@ function memberRows() {
               },
             ]
           : [],
+      edit: {
+        full_name: FIRST[i % 9] + ' ' + LAST[i % 5],
+        known_as: i === 2 ? 'Lion' : '',
+        phone: '024 600 ' + String(id).slice(1),
+        email: i % 4 === 0 ? 'member' + id + '@velko.test' : '',
+        residence: b.name,
+        dob: '1992-04-0' + ((i % 9) + 1),
+        gender: i % 2 ? 'male' : 'female',
+        shirt_size: 'M',
+        trouser_size: '',
+        guardian_name: '',
+        guardian_phone: '',
+        guardian_relationship: '',
+        status: i % 11 === 5 ? 'suspended' : 'active',
+        category: '',
+      },
       // Own accounts hand over a starter password; shared ones are their owners'; some have none.
       account:
         i % 3 === 0
