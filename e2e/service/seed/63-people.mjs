@@ -90,20 +90,20 @@ export function seed(db) {
   db.users.push(
     {
       ...base,
-      id: 6301,
+      id: 6351,
       name: 'Efua Elmina',
       email: 'people.efua@velko.test',
-      phone: '+233200006301',
+      phone: '+233200006351',
       groups: groupEntry ? [{ ...groupEntry, member: null, is_staff: true }] : [],
       staff: { [STAFF_GROUP]: { tools: { branch_edit: true } } },
       edits_branches: [3],
     },
     {
       ...base,
-      id: 6302,
+      id: 6352,
       name: 'Kofi Nothing',
       email: 'people.kofi@velko.test',
-      phone: '+233200006302',
+      phone: '+233200006352',
       groups: groupEntry ? [{ ...groupEntry, member: null, is_staff: true }] : [],
       staff: {
         [STAFF_GROUP]: {
@@ -119,8 +119,8 @@ export function seed(db) {
       refused: true,
     },
   );
-  db.tokens.set(PEOPLE_TOKENS.branchEdit, 6301);
-  db.tokens.set(PEOPLE_TOKENS.none, 6302);
+  db.tokens.set(PEOPLE_TOKENS.branchEdit, 6351);
+  db.tokens.set(PEOPLE_TOKENS.none, 6352);
 
   const branches = [
     branchRecord(1, 'Cape Coast Central'),
