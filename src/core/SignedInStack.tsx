@@ -117,6 +117,13 @@ const SIGNED_IN: Entry[] = [
   { name: 'ChangePassword', component: screen(ChangePassword) },
   { name: 'DeleteAccount', component: screen(DeleteAccount) },
   { name: 'Settings', component: later((m) => m.Settings) },
+  { name: 'Applications', component: screen(staffScreen<never>((m) => m.Applications)) },
+  { name: 'Application', component: screen(staffScreen<never>((m) => m.Application)) },
+  { name: 'Branches', component: screen(staffScreen<never>((m) => m.Branches)) },
+  { name: 'BranchReview', component: screen(staffScreen<never>((m) => m.BranchReview)) },
+  { name: 'AddMember', component: screen(staffScreen<never>((m) => m.AddMember)) },
+  { name: 'Officers', component: screen(staffScreen<never>((m) => m.Officers)) },
+  { name: 'AppointOfficer', component: screen(staffScreen<never>((m) => m.AppointOfficer)) },
   { name: 'AdminHome', component: screen(staffScreen((m) => m.AdminHome)) },
   { name: 'AdminGroups', component: screen(staffScreen((m) => m.AdminGroups)) },
   { name: 'AdminGroup', component: screen(staffScreen<never>((m) => m.AdminGroup)) },
@@ -124,6 +131,7 @@ const SIGNED_IN: Entry[] = [
   { name: 'AdminSupport', component: screen(staffScreen((m) => m.AdminSupport)) },
   { name: 'AdminPerson', component: screen(staffScreen<never>((m) => m.AdminPerson)) },
   { name: 'AdminAdmins', component: screen(staffScreen((m) => m.AdminAdmins)) },
+  { name: 'InviteLink', component: screen(staffScreen<never>((m) => m.InviteLink)) },
 ];
 
 /** Per-route options of screens the route table gives them to, for when they are registered. */

@@ -417,6 +417,151 @@ export const appointOfficer = (g: string, a: Appointment) =>
 
 export const endOfficer = (g: string, id: Key) => post(path`/groups/${g}/officers/${id}/end`);
 
+// Branch details form ----------------------------------------------------------------------------
+
+export const branchPaths = {
+  /** The branches this officer may edit. */
+  mine: (g: string) => path`/groups/${g}/staff/branch-details`,
+  form: (g: string, id: Key) => path`/groups/${g}/staff/branch-details/${id}`,
+  blank: (g: string) => path`/groups/${g}/staff/branches/new`,
+};
+
+export type BranchFormValue = string | number | boolean | (string | number)[] | null | undefined;
+
+/** Any record of form values, as an interface or a literal. */
+export type BranchFields = { [k: string]: BranchFormValue } | object;
+
+export interface BranchFiles {
+  cover?: FilePart | null;
+  logo?: FilePart | null;
+}
+
+/**
+ * The branch form as multipart parts, in the fields' key order: a list repeats its key, true is
+ * "1", false and null send nothing (the server reads absence as off or empty), texts go even
+ * when empty. Photos come last; there is no part that removes one.
+ */
+export function formOf<T extends { [K in keyof T]: BranchFormValue }>(
+  fields: T,
+  files: BranchFiles = {},
+): MultipartForm {
+  const form: MultipartForm = [];
+  for (const [key, value] of Object.entries(fields) as [string, BranchFormValue][]) {
+    if (value === null || value === undefined || value === false) continue;
+    if (Array.isArray(value)) for (const v of value) form.push([key, String(v)]);
+    else if (value === true) form.push([key, '1']);
+    else form.push([key, String(value)]);
+  }
+  if (files.cover) form.push(['cover', files.cover]);
+  if (files.logo) form.push(['logo', files.logo]);
+  return form;
+}
+
+export const saveBranchDetails = (
+  g: string,
+  id: Key,
+  values: BranchFields,
+  files: BranchFiles,
+  onProgress?: (fraction: number) => void,
+) => upload(branchPaths.form(g, id), formOf(values, files), onProgress);
+
+export const createBranch = (
+  g: string,
+  values: BranchFields,
+  files: BranchFiles,
+  onProgress?: (fraction: number) => void,
+) => upload<{ branch: { id: number } }>(branchPaths.blank(g), formOf(values, files), onProgress);
+
+// Member register ------------------------------------------------------------------------------
+
+export interface MemberFilters {
+  q?: string | null;
+  status?: string | null;
+  branch?: number | null;
+  region?: string | null;
+  changes?: boolean;
+  page?: number;
+}
+
+export const memberPaths = {
+  list: (g: string, f: MemberFilters = {}) =>
+    path`/groups/${g}/staff/members` +
+    qs({
+      q: f.q,
+      status: f.status,
+      branch: f.branch,
+      region: f.region,
+      changes: f.changes ? '1' : null,
+      page: f.page && f.page > 1 ? f.page : null,
+    }),
+  one: (g: string, id: Key) => path`/groups/${g}/staff/members/${id}`,
+  transfers: (g: string) => path`/groups/${g}/staff/members/transfers`,
+  importInfo: (g: string) => path`/groups/${g}/staff/members/import`,
+};
+
+export interface StarterPassword {
+  sent?: boolean;
+  login?: string | null;
+  password?: string | null;
+}
+
+export const saveMember = (g: string, id: Key, changes: Record<string, Json>) =>
+  post(memberPaths.one(g, id), changes);
+
+export const saveMemberPhoto = (g: string, id: Key, file: FilePart) =>
+  upload(memberPaths.one(g, id), [['photo', file]]);
+
+export const decideChange = (
+  g: string,
+  id: Key,
+  changeId: Key,
+  decision: 'approved' | 'rejected',
+) => post(path`/groups/${g}/staff/members/${id}/changes/${changeId}`, { decision });
+
+export const resetPassword = (g: string, id: Key) =>
+  post<StarterPassword>(path`/groups/${g}/staff/members/${id}/reset-password`);
+
+export const decideTransfer = (
+  g: string,
+  transferId: Key,
+  decision: 'approved' | 'rejected',
+  note?: string | null,
+) =>
+  post<MessageAnswer>(
+    path`/groups/${g}/staff/members/transfers/${transferId}`,
+    compact({ decision, note: written(note) }),
+  );
+
+export interface ImportRow {
+  line: number;
+  name: string;
+  known_as?: string | null;
+  contact?: string | null;
+  branch?: string | null;
+  number?: string | null;
+  problems?: string[] | null;
+  notes?: string[] | null;
+}
+
+export interface ImportCheck {
+  good: number;
+  bad: number;
+  total: number;
+  shown: number;
+  rows?: ImportRow[] | null;
+}
+
+// The sheet goes exactly as pasted: the server reads its separators and line numbers.
+export const checkImport = (g: string, sheet: string, branch: number | null) =>
+  post<ImportCheck>(path`/groups/${g}/staff/members/import/check`, { sheet, branch });
+
+export const runImport = (g: string, sheet: string, branch: number | null, invite: boolean) =>
+  post<{ added: number; skipped: number }>(path`/groups/${g}/staff/members/import`, {
+    sheet,
+    branch,
+    invite,
+  });
+
 export const approvePost = (id: Key) => post(path`/posts/${id}/approve`);
 
 export const declinePost = (id: Key, reason?: string | null) =>

@@ -54,3 +54,12 @@ export { default as AdminStats } from '@/admin/AdminStats';
 export { default as AdminDownloads } from '@/admin/AdminDownloads';
 export { default as AdminHealth } from '@/admin/AdminHealth';
 export { default as AdminHistory } from '@/admin/AdminHistory';
+// People and branches: applications, branches, officers and the member register.
+export { Application, Applications } from '@/officer/Applications';
+export { BranchReview, Branches } from '@/officer/Branches';
+export { BranchEdit, BranchNew } from '@/officer/BranchForm';
+export { AddMember, AppointOfficer, InviteLink, Officers } from '@/officer/People';
+export { StaffMember, StaffMembers } from '@/officer/Members';
+export { StaffMemberImport } from '@/officer/MemberImport';
+export { StaffMemberEdit } from '@/officer/MemberEdit';
+export { StaffTransfers } from '@/officer/Transfers';

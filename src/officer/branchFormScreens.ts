@@ -1,4 +1,8 @@
 import type { StaffScreens } from '@/core/staffScreens';
+import { fromStaffChunk } from '@/core/staffChunkLoader';
 
 /** The branch details form, for an existing branch or a new one. */
-export const SCREENS: StaffScreens<'BranchEdit' | 'BranchNew'> = {};
+export const SCREENS: StaffScreens<'BranchEdit' | 'BranchNew'> = {
+  BranchEdit: fromStaffChunk((m) => m.BranchEdit),
+  BranchNew: fromStaffChunk((m) => m.BranchNew),
+};

@@ -1,0 +1,256 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ApiError, get, post, upload } from '@/core/api';
+import type { ScreenProps } from '@/core/routes';
+import { clipboard } from '@/platform/clipboard';
+import { dialogs } from '@/platform/dialog';
+import { Application } from './Applications';
+import { BranchEdit } from './BranchForm';
+import { AddMember, AppointOfficer, InviteLink } from './People';
+
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
+  get: jest.fn(),
+  post: jest.fn(),
+  upload: jest.fn(),
+}));
+jest.mock('@/core/session', () => ({
+  useAuth: () => ({ me: { groups: [{ slug: 'aa', name: 'Akwaaba', logo: null }] } }),
+}));
+jest.mock('@/platform/haptics', () => ({
+  haptics: { selection: jest.fn(async () => undefined), success: jest.fn(async () => undefined) },
+}));
+jest.mock('@/platform/clipboard', () => ({ clipboard: { copy: jest.fn(async () => undefined) } }));
+jest.mock('@/platform/dialog', () => ({
+  dialogs: { ask: jest.fn(async () => true), tell: jest.fn(), choose: jest.fn() },
+}));
+jest.mock('@/core/hooks/useTabTop', () => ({ useTabTop: () => () => undefined }));
+jest.mock('@/core/hooks/useRefreshOnReturn', () => ({ useRefreshOnReturn: () => undefined }));
+const mockNav = { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn(), dispatch: jest.fn() };
+jest.mock('@/core/hooks/useNav', () => ({ useNav: () => mockNav }));
+// The leave guard: the test plays the navigator that asks before a screen goes.
+let mockGuard: { on: boolean; leave: (e: { data: { action: unknown } }) => void } | null = null;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  usePreventRemove: (on: boolean, leave: (e: { data: { action: unknown } }) => void) => {
+    mockGuard = { on, leave };
+  },
+}));
+
+jest.setTimeout(20_000);
+
+const gets = get as jest.Mock;
+const posts = post as jest.Mock;
+const uploads = upload as jest.Mock;
+const asks = dialogs.ask as jest.Mock;
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const settle = () => act(async () => undefined);
+const show = (el: React.ReactElement) => {
+  render(<SafeAreaProvider initialMetrics={METRICS}>{el}</SafeAreaProvider>);
+  return settle();
+};
+const props = <
+  R extends 'Application' | 'AddMember' | 'InviteLink' | 'AppointOfficer' | 'BranchEdit',
+>(
+  params: object,
+) => ({ route: { key: 'k', name: 'x', params }, navigation: mockNav }) as unknown as ScreenProps<R>;
+
+const answer = (paths: Record<string, unknown>) =>
+  gets.mockImplementation(async (p: string) => {
+    if (!(p in paths)) throw new Error('unexpected ' + p);
+    return { data: paths[p], offline: false };
+  });
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockGuard = null;
+  asks.mockResolvedValue(true);
+});
+
+describe('an application', () => {
+  const a = {
+    id: 7,
+    name: 'Ama (Akos) Serwaa',
+    known_as: '',
+    status: 'submitted',
+    status_label: 'Submitted',
+    can_decide: true,
+    warnings: [],
+    fields: [],
+  };
+
+  it.each([
+    ['no reason', '', {}],
+    ['blanks', '   ', {}],
+    ['a reason, trimmed', '  No photo ', { reason: 'No photo' }],
+  ])('a decline with %s', async (_what, reason, body) => {
+    answer({ '/groups/aa/applications/7': { application: a } });
+    posts.mockResolvedValue({});
+    await show(<Application {...props<'Application'>({ g: 'aa', id: 7 })} />);
+    fireEvent.press(screen.getByText('Decline'));
+    if (reason) fireEvent.changeText(screen.getByLabelText('Reason (optional)'), reason);
+    fireEvent.press(screen.getByText('Decline'));
+    await settle();
+    expect(asks).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Decline', message: 'Decline Ama (Akos) Serwaa?' }),
+    );
+    expect(posts).toHaveBeenCalledWith('/groups/aa/applications/7/decline', body);
+    expect(mockNav.goBack).toHaveBeenCalled();
+  });
+
+  it('keeps the decline mode and the reason when the decline fails', async () => {
+    answer({ '/groups/aa/applications/7': { application: a } });
+    posts.mockRejectedValue(new ApiError(409, 'closed', 'Already decided by another officer.'));
+    await show(<Application {...props<'Application'>({ g: 'aa', id: 7 })} />);
+    fireEvent.press(screen.getByText('Decline'));
+    fireEvent.changeText(screen.getByLabelText('Reason (optional)'), 'Too young');
+    fireEvent.press(screen.getByText('Decline'));
+    await settle();
+    expect(screen.getByText('Already decided by another officer.')).toBeTruthy();
+    expect(screen.getByLabelText('Reason (optional)').props.value).toBe('Too young');
+    expect(mockNav.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('adding a member', () => {
+  it('with only a full name sends the name, the one branch and the switch', async () => {
+    answer({ '/groups/aa/staff': { add: true, branches: [{ slug: 'elmina', name: 'Elmina' }] } });
+    posts.mockResolvedValue({ member: { name: 'Kofi', membership_no: 'AKW-9', branch: 'Elmina' } });
+    await show(<AddMember {...props<'AddMember'>({ g: 'aa' })} />);
+    fireEvent.changeText(screen.getByLabelText('Full name'), '  Kofi Mensah ');
+    fireEvent.press(screen.getByTestId('add-member-send'));
+    await settle();
+    expect(posts).toHaveBeenCalledWith('/groups/aa/members', {
+      name: 'Kofi Mensah',
+      branch: 'elmina',
+      invite: true,
+    });
+    expect(screen.getByText('Added.')).toBeTruthy();
+  });
+});
+
+describe('appointing', () => {
+  it('turns an unknown person into create mode with the server’s words and the phone kept', async () => {
+    answer({
+      '/groups/aa/officers': {
+        officers: [],
+        positions: [{ id: 1, name: 'Chair', scope: 'national' }],
+        branches: [],
+      },
+    });
+    posts.mockRejectedValueOnce(new ApiError(422, 'not_found_person', 'Nobody has that number.'));
+    await show(<AppointOfficer {...props<'AppointOfficer'>({ g: 'aa' })} />);
+    fireEvent.press(screen.getByText('Chair'));
+    fireEvent.changeText(
+      screen.getByLabelText('Phone, email or membership number'),
+      '+233 24 123 456',
+    );
+    fireEvent.press(screen.getByText('Appoint'));
+    await settle();
+    expect(posts).toHaveBeenCalledWith('/groups/aa/officers', {
+      position_id: 1,
+      who: '+233 24 123 456',
+    });
+    expect(screen.getByText('Nobody has that number.')).toBeTruthy();
+    expect(screen.getByLabelText('Phone').props.value).toBe('+233 24 123 456');
+    expect(screen.getByText('Create and appoint')).toBeTruthy();
+  });
+});
+
+describe('an invite link', () => {
+  it('reads "Copied" for 1800 ms after a copy', async () => {
+    jest.useFakeTimers();
+    try {
+      answer({
+        '/groups/aa/join-links': {
+          group: { name: 'Akwaaba', url: 'https://velko.test/aa/join' },
+          branches: [],
+        },
+      });
+      await show(<InviteLink {...props<'InviteLink'>({ g: 'aa' })} />);
+      expect(screen.getByText('Whole group')).toBeTruthy();
+      fireEvent.press(screen.getByText('Copy'));
+      await settle();
+      expect(clipboard.copy).toHaveBeenCalledWith('https://velko.test/aa/join');
+      expect(screen.getByText('Copied')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1790));
+      expect(screen.getByText('Copied')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(20));
+      expect(screen.getByText('Copy')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('the branch details form', () => {
+  const form = {
+    branch: {
+      id: 3,
+      name: 'Elmina',
+      code: 'AKW-3',
+      status: 'active',
+      status_label: 'Active',
+      region: 'Central',
+      town: 'Elmina',
+      show_phone: true,
+      phone: '024',
+      activities: [],
+    },
+    options: {
+      statuses: [
+        { value: 'active', label: 'Active' },
+        { value: 'suspended', label: 'Suspended' },
+      ],
+      regions: ['Central', 'Western'],
+    },
+    can: { code: true, status: true },
+  };
+
+  it('offers no status for a branch that exists and saves without one', async () => {
+    answer({ '/groups/aa/staff/branch-details/3': form });
+    uploads.mockResolvedValue({});
+    await show(<BranchEdit {...props<'BranchEdit'>({ g: 'aa', id: 3 })} />);
+    fireEvent.press(screen.getByLabelText('Identity'));
+    expect(screen.queryByText('Status')).toBeNull();
+    expect(screen.queryByText('Suspended')).toBeNull();
+    expect(screen.getByTestId('branch-save').props.accessibilityState.disabled).toBe(true);
+
+    fireEvent.changeText(screen.getByLabelText('Branch name'), 'Elmina Town');
+    expect(mockGuard?.on).toBe(true);
+    fireEvent.press(screen.getByTestId('branch-save'));
+    await settle();
+    const [path, parts] = uploads.mock.calls[0] as [string, [string, unknown][]];
+    expect(path).toBe('/groups/aa/staff/branch-details/3');
+    expect(parts.map(([k]) => k)).not.toContain('status');
+    expect(parts).toContainEqual(['name', 'Elmina Town']);
+    expect(parts).toContainEqual(['show_phone', '1']);
+    expect(mockNav.goBack).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Keep editing', false],
+    ['Discard', true],
+  ])('asks "Discard changes?" on leaving; %s', async (_button, discard) => {
+    answer({ '/groups/aa/staff/branch-details/3': form });
+    asks.mockResolvedValue(discard);
+    await show(<BranchEdit {...props<'BranchEdit'>({ g: 'aa', id: 3 })} />);
+    expect(mockGuard?.on).toBe(false);
+    fireEvent.press(screen.getByLabelText('Location'));
+    fireEvent.changeText(screen.getByLabelText('Town or city'), 'Elmina Castle');
+    const held = { type: 'GO_BACK' };
+    await act(async () => mockGuard?.leave({ data: { action: held } }));
+    expect(asks).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'Discard changes?',
+        cancel: 'Keep editing',
+        confirm: 'Discard',
+      }),
+    );
+    expect(mockNav.dispatch).toHaveBeenCalledTimes(discard ? 1 : 0);
+    expect(screen.getByLabelText('Town or city').props.value).toBe('Elmina Castle');
+  });
+});
