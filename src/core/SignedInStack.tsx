@@ -22,7 +22,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 // Screens are typed by their own route; the navigator takes them as any screen of the table.
 type AnyScreen = ComponentType<object>;
-const screen = (c: ComponentType<never>): AnyScreen => c as unknown as AnyScreen;
+const screen = <P,>(c: ComponentType<P>): AnyScreen => c as unknown as AnyScreen;
 
 // Screens that load on first use, all from one module; they are fetched once the first tab has
 // drawn, so opening one later seldom waits.
@@ -105,7 +105,7 @@ const SIGNED_IN: Entry[] = [
   { name: 'Verify', component: later((m) => m.Verify) },
   { name: 'PickupScan', component: later((m) => m.PickupScan) },
   { name: 'Pickup', component: later((m) => m.PickupScreen) },
-  { name: 'Handout', component: screen(staffScreen<never>((m) => m.Handouts)) },
+  { name: 'Handout', component: screen(staffScreen((m) => m.Handouts)) },
   { name: 'Post', component: later((m) => m.PostScreen) },
   { name: 'Composer', component: later((m) => m.Composer) },
   { name: 'Notifications', component: later((m) => m.Notifications) },
@@ -117,21 +117,21 @@ const SIGNED_IN: Entry[] = [
   { name: 'ChangePassword', component: screen(ChangePassword) },
   { name: 'DeleteAccount', component: screen(DeleteAccount) },
   { name: 'Settings', component: later((m) => m.Settings) },
-  { name: 'Applications', component: screen(staffScreen<never>((m) => m.Applications)) },
-  { name: 'Application', component: screen(staffScreen<never>((m) => m.Application)) },
-  { name: 'Branches', component: screen(staffScreen<never>((m) => m.Branches)) },
-  { name: 'BranchReview', component: screen(staffScreen<never>((m) => m.BranchReview)) },
-  { name: 'AddMember', component: screen(staffScreen<never>((m) => m.AddMember)) },
-  { name: 'Officers', component: screen(staffScreen<never>((m) => m.Officers)) },
-  { name: 'AppointOfficer', component: screen(staffScreen<never>((m) => m.AppointOfficer)) },
+  { name: 'Applications', component: screen(staffScreen((m) => m.Applications)) },
+  { name: 'Application', component: screen(staffScreen((m) => m.Application)) },
+  { name: 'Branches', component: screen(staffScreen((m) => m.Branches)) },
+  { name: 'BranchReview', component: screen(staffScreen((m) => m.BranchReview)) },
+  { name: 'AddMember', component: screen(staffScreen((m) => m.AddMember)) },
+  { name: 'Officers', component: screen(staffScreen((m) => m.Officers)) },
+  { name: 'AppointOfficer', component: screen(staffScreen((m) => m.AppointOfficer)) },
   { name: 'AdminHome', component: screen(staffScreen((m) => m.AdminHome)) },
   { name: 'AdminGroups', component: screen(staffScreen((m) => m.AdminGroups)) },
-  { name: 'AdminGroup', component: screen(staffScreen<never>((m) => m.AdminGroup)) },
+  { name: 'AdminGroup', component: screen(staffScreen((m) => m.AdminGroup)) },
   { name: 'AdminBranches', component: screen(staffScreen((m) => m.AdminBranches)) },
   { name: 'AdminSupport', component: screen(staffScreen((m) => m.AdminSupport)) },
-  { name: 'AdminPerson', component: screen(staffScreen<never>((m) => m.AdminPerson)) },
+  { name: 'AdminPerson', component: screen(staffScreen((m) => m.AdminPerson)) },
   { name: 'AdminAdmins', component: screen(staffScreen((m) => m.AdminAdmins)) },
-  { name: 'InviteLink', component: screen(staffScreen<never>((m) => m.InviteLink)) },
+  { name: 'InviteLink', component: screen(staffScreen((m) => m.InviteLink)) },
 ];
 
 /** Per-route options of screens the route table gives them to, for when they are registered. */
