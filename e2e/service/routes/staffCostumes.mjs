@@ -137,7 +137,12 @@ function deskOf(db, user) {
 }
 
 const costumesOf = (db, g) => (db.costumes ?? []).filter((c) => c.g === g);
-const bookingsOf = (db, g) => (db.memberBookings ?? []).filter((b) => b.g === g);
+/** The group's bookings; one the member has just made gets its number on the desk here. */
+function bookingsOf(db, g) {
+  const list = (db.memberBookings ?? []).filter((b) => b.g === g);
+  for (const b of list) b.id ??= db.newId();
+  return list;
+}
 
 function costumeById(db, g, id) {
   const c = costumesOf(db, g).find((x) => x.id === Number(id));
@@ -158,7 +163,7 @@ function memberOf(db, b) {
     name: u?.name ?? b.member_name ?? '',
     branch: m?.branch ?? b.member_branch ?? '',
     phone: u?.phone ?? b.member_phone ?? '',
-    number: m?.membership_no ?? '',
+    number: m?.membership_no ?? b.member_number ?? '',
   };
 }
 

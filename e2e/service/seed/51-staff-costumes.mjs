@@ -31,9 +31,9 @@ export const COSTED_REPAIR = { cost: 'GH₵ 1,250.00', issue: 'Torn hem along th
 export const PAGE_SIZE = 8;
 
 const EXTRA_MEMBERS = [
-  { name: 'Kwabena Asante', branch: 'Elmina', phone: '+233240001111' },
-  { name: 'Adwoa Mensah', branch: 'Cape Coast Central', phone: '' },
-  { name: 'Yaw Boateng', branch: 'Elmina', phone: '+233240002222' },
+  { name: 'Kwabena Asante', branch: 'Elmina', phone: '+233240001111', number: 'AKW-0711' },
+  { name: 'Adwoa Mensah', branch: 'Cape Coast Central', phone: '', number: 'AKW-0712' },
+  { name: 'Yaw Boateng', branch: 'Elmina', phone: '+233240002222', number: 'AKW-0713' },
 ];
 
 export function seed(db) {
@@ -41,17 +41,23 @@ export function seed(db) {
   const g = GROUPS.find((x) => x.slug === COSTUME_GROUP);
   const base = { following: [], post_in: [], unread: 0, password: 'masquerade1' };
   const summary = groupSummary(g);
-  const officerOnly = (id, name, email) => ({
+  const officerMember = (id, name, email) => ({
     ...base,
     id,
     name,
     email,
     phone: '+2332000' + id,
-    groups: [{ ...summary, member: null, is_staff: true }],
+    groups: [
+      {
+        ...summary,
+        member: { membership_no: 'AKW-0' + id, branch: 'Elmina', status: 'active', known_as: '' },
+        is_staff: true,
+      },
+    ],
     staff: { [COSTUME_GROUP]: { tools: { costumes: true }, counts: { costumes: 2 } } },
   });
-  const refused = officerOnly(5201, 'Efua Treasurer', 'cos.efua@velko.test');
-  const branch = officerOnly(5202, 'Kwesi Branch', 'cos.kwesi@velko.test');
+  const refused = officerMember(5201, 'Efua Treasurer', 'cos.efua@velko.test');
+  const branch = officerMember(5202, 'Kwesi Branch', 'cos.kwesi@velko.test');
   db.users.push(refused, branch);
   db.tokens.set(DESK_TOKENS.refused, refused.id);
   db.tokens.set(DESK_TOKENS.branch, branch.id);
@@ -133,6 +139,7 @@ export function seed(db) {
       member_name: m.name,
       member_branch: m.branch,
       member_phone: m.phone,
+      member_number: m.number,
       costume_id: 5110 + (i % stock.length),
       status,
       status_label: null,

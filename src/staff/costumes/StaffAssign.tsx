@@ -54,9 +54,9 @@ export default function StaffAssign({ route, navigation }: ScreenProps<'StaffAss
   const [error, setError] = useState<string | null>(null);
   // The costume and the dates are what clash; changing any of them asks the server again.
   const set =
-    (k: keyof AssignValues, dropsClashes = false) =>
+    (k: keyof AssignValues, dropsClashes = false, capitals = false) =>
     (text: string) => {
-      setV((old) => ({ ...old, [k]: text }));
+      setV((old) => ({ ...old, [k]: capitals ? text.toUpperCase() : text }));
       if (dropsClashes) setClashes(null);
     };
 
@@ -81,7 +81,7 @@ export default function StaffAssign({ route, navigation }: ScreenProps<'StaffAss
         <Field
           label="Costume ID"
           value={v.costume}
-          onChangeText={set('costume', true)}
+          onChangeText={set('costume', true, true)}
           maxLength={40}
           autoCapitalize="characters"
           autoCorrect={false}
@@ -90,7 +90,7 @@ export default function StaffAssign({ route, navigation }: ScreenProps<'StaffAss
         <Field
           label="Membership number"
           value={v.member}
-          onChangeText={set('member')}
+          onChangeText={set('member', false, true)}
           maxLength={40}
           autoCapitalize="characters"
           autoCorrect={false}

@@ -171,7 +171,7 @@ function Form(p: FormProps) {
         label="Costume ID"
         placeholder="WIN-C-014"
         value={v.code}
-        onChangeText={set('code')}
+        onChangeText={(text) => set('code')(text.toUpperCase())}
         maxLength={40}
         autoCapitalize="characters"
         autoCorrect={false}
