@@ -287,7 +287,9 @@ describe('the costume desk', () => {
 
     const mine = repairs.getByRole('button', { name: 'WW-C-020 · Winneba Fancy Gown' });
     await mine.click();
-    const row = repairs.getByTestId(/^repair-\d+$/).filter({ has: mine });
+    const row = repairs
+      .getByTestId(/^repair-\d+$/)
+      .filter({ hasText: 'WW-C-020 · Winneba Fancy Gown' });
     await row.getByText('Done', { exact: true }).click();
     await row.getByRole('switch', { name: 'Back in service' }).waitFor();
     await row.getByTestId(/^repair-cost-/).pressSequentially('85.50', { delay: 30 });
@@ -338,6 +340,16 @@ describe('the costume desk', () => {
       const desk = visible(page, 'staff-booking');
       await desk.getByText('This costume belongs to another branch.').waitFor({ timeout: 10_000 });
       await screenshot(page, `desk-booking-${colorScheme}`);
+      await desk.getByRole('button', { name: 'Costume', exact: true }).click();
+      const costume = visible(page, 'staff-costume');
+      await costume.getByText('Sailor Suit').waitFor({ timeout: 10_000 });
+      await costume.getByRole('button', { name: 'Details' }).click();
+      await screenshot(page, `desk-costume-${colorScheme}`);
+      await costume.getByTestId('costume-edit').click();
+      const form = visible(page, 'staff-costume-form');
+      await form.getByTestId('form-code').waitFor({ timeout: 10_000 });
+      assert.equal(await form.getByTestId('form-code').inputValue(), 'ST-04');
+      await screenshot(page, `desk-form-${colorScheme}`);
     });
   }
 });
