@@ -98,7 +98,7 @@ export default function StaffBookings({ route }: ScreenProps<'StaffBookings'>) {
             icon="shirt-outline"
           />
         )
-      ) : state.data ? null : (
+      ) : (
         <Async state={state} />
       )}
     </Page>

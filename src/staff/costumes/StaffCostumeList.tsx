@@ -105,7 +105,7 @@ export default function StaffCostumeList({ route }: ScreenProps<'StaffCostumeLis
         paged.rows.length ? null : (
           <Empty text="No costumes found." icon="shirt-outline" />
         )
-      ) : state.data ? null : (
+      ) : (
         <Async state={state} />
       )}
     </Page>

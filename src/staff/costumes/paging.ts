@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { FetchState } from '@/core/hooks/useGet';
-import { mergePage, usePage, type Paged } from './desk';
+import { mergePage, type PageNumber, type Paged } from './desk';
 
 interface Held<A extends Paged<{ id: number }>> {
   key: string;
@@ -19,36 +19,30 @@ export interface PagedList<A extends Paged<{ id: number }>> {
   more(): void;
   /** Back to page 1 and load again. */
   refresh(): void;
-  page: number;
 }
 
 /**
- * The shown list of a paged answer under one filter key: each answer is merged once, when it
- * arrives, so a re-render never appends a page twice and a refresh of a later page replaces its rows.
+ * The shown list of a paged answer under one filter key. Each answer is merged once, as it
+ * arrives and before it is drawn, so a re-render never appends a page twice and a refreshed
+ * page never blanks the list for a frame.
  */
 export function usePagedList<A extends Paged<{ id: number }>>(
   key: string,
-  page: ReturnType<typeof usePage>,
+  page: PageNumber,
   state: FetchState<A>,
 ): PagedList<A> {
   const [held, setHeld] = useState<Held<A>>({ key, rows: [], answer: null });
   const data = state.data;
-  useEffect(() => {
-    if (!data) return;
-    setHeld((h) => ({
-      key,
-      rows: mergePage(h.key === key ? h.rows : [], data),
-      answer: data,
-    }));
-    // Merges when an answer arrives, never on a render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [data]);
-  const sameKey = held.key === key;
-  const loadingMore = !data && state.loading && sameKey && page.n > 1;
-  const ready = (!!data && sameKey && held.answer === data) || loadingMore;
+  let shown = held;
+  if (data && data !== held.answer) {
+    shown = { key, rows: mergePage(held.key === key ? held.rows : [], data), answer: data };
+    setHeld(shown);
+  }
+  const loadingMore = !data && state.loading && shown.key === key && page.n > 1;
+  const ready = (!!data && shown.key === key) || loadingMore;
   return {
-    rows: ready ? held.rows : [],
-    last: held.answer,
+    rows: ready ? shown.rows : [],
+    last: shown.answer,
     ready,
     loadingMore,
     more: page.more,
@@ -56,6 +50,5 @@ export function usePagedList<A extends Paged<{ id: number }>>(
       if (page.n === 1) state.refresh();
       else page.reset();
     },
-    page: page.n,
   };
 }
