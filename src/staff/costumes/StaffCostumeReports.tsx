@@ -99,6 +99,7 @@ function Report({ g, d, member, text, setText, ask }: ReportProps) {
             <Pressable
               key={c.id}
               accessibilityRole="button"
+              accessibilityLabel={c.code + ' · ' + c.name}
               onPress={() => {
                 tap();
                 nav.navigate('StaffCostume', { g, id: c.id });
