@@ -308,6 +308,67 @@ describe('the costume desk', () => {
     assert.deepEqual(errors, []);
   });
 
+  test('the stock is searched and paged, and the reports find a member', async () => {
+    const { page, errors } = await openPage(app.browser, {
+      storage: signedIn(DESK_TOKENS.officer),
+    });
+    await openDesk(page, app.svc);
+    const hub = page.getByTestId('staff-costumes');
+    await hub.getByRole('button', { name: 'Costumes', exact: true }).click({ timeout: 15_000 });
+    await hub.getByRole('button', { name: 'All costumes' }).click();
+    const stock = visible(page, 'staff-stock');
+    await stock.getByText('Red Satin Gown').waitFor({ timeout: 10_000 });
+    // Page 1 holds eight; the rest come with "More", without repeating the first.
+    assert.equal(await stock.getByText('Zebra Mask').count(), 0);
+    await stock.getByTestId('stock-more').click();
+    await stock.getByTestId('stock-more').waitFor();
+    await stock.getByTestId('stock-more').click();
+    await stock.getByText('Zebra Mask').waitFor({ timeout: 10_000 });
+    assert.equal(await stock.getByText('Red Satin Gown').count(), 1);
+
+    const search = stock.getByTestId('stock-search');
+    await search.pressSequentially('ro', { delay: 60 });
+    await page.waitForTimeout(500);
+    await search.pressSequentially('be ', { delay: 60 });
+    await stock.getByText('Kente Robe').waitFor({ timeout: 5_000 });
+    // "ro" still held the crown; "robe" does not.
+    await stock.getByText('Gold Crown').waitFor({ state: 'detached', timeout: 5_000 });
+    assert.equal(await stock.getByText('Red Satin Gown').count(), 0);
+    const asked = (await requestLog(app.svc))
+      .filter((e) => e.path.startsWith(`${DESK}/inventory?`))
+      .map((e) => e.path.slice(DESK.length));
+    assert.deepEqual(asked, [
+      '/inventory?page=1',
+      '/inventory?page=2',
+      '/inventory?page=3',
+      '/inventory?q=ro&page=1',
+      '/inventory?q=robe&page=1',
+    ]);
+
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+    await hub.getByRole('button', { name: 'Reports', exact: true }).click();
+    await hub.getByRole('button', { name: 'Reports', exact: true }).nth(1).click();
+    const reports = visible(page, 'staff-reports');
+    await reports.getByText('Under maintenance').waitFor({ timeout: 10_000 });
+    await reports.getByRole('button', { name: 'Member history' }).click();
+    const searchButton = reports.getByTestId('reports-search');
+    assert.equal(await searchButton.isDisabled(), true);
+    await reports.getByTestId('reports-member').pressSequentially('AKW-0501', { delay: 40 });
+    await searchButton.click();
+    await reports.getByText('Bookings for AKW-0501').waitFor({ timeout: 10_000 });
+    await reports.getByRole('button', { name: 'Member history' }).click();
+    await reports
+      .getByTestId(/^booking-row-/)
+      .first()
+      .waitFor();
+    await reports.getByTestId('reports-member').fill('nobody');
+    await reports.getByTestId('reports-member').press('Enter');
+    await reports.getByText('Bookings for nobody').waitFor({ timeout: 10_000 });
+    await reports.getByRole('button', { name: 'Member history' }).click();
+    await reports.getByText('No bookings found.').waitFor();
+    assert.deepEqual(errors, []);
+  });
+
   test('an officer whose grid offers the desk without the right sees the refusal', async () => {
     const { page, errors } = await openPage(app.browser, {
       storage: signedIn(DESK_TOKENS.refused),
@@ -350,6 +411,13 @@ describe('the costume desk', () => {
       await form.getByTestId('form-code').waitFor({ timeout: 10_000 });
       assert.equal(await form.getByTestId('form-code').inputValue(), 'ST-04');
       await screenshot(page, `desk-form-${colorScheme}`);
+      await page.goto(appUrl(app.svc, '/'));
+      await openDesk(page, app.svc);
+      await hub.getByRole('button', { name: 'Reports', exact: true }).click({ timeout: 15_000 });
+      await hub.getByRole('button', { name: 'Reports', exact: true }).nth(1).click();
+      const reports = visible(page, 'staff-reports');
+      await reports.getByRole('button', { name: 'Overdue' }).click({ timeout: 10_000 });
+      await screenshot(page, `desk-reports-${colorScheme}`);
     });
   }
 });

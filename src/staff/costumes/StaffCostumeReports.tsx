@@ -83,7 +83,7 @@ function Report({ g, d, member, text, setText, ask }: ReportProps) {
             <View key={r.id} style={styles.late}>
               <BookingItem r={r} onPress={() => open(r.id)} />
               {r.contact ? (
-                <Txt sub size={13.5} selectable>
+                <Txt sub size={13.5} selectable style={styles.contact}>
                   {r.contact}
                 </Txt>
               ) : null}
@@ -160,7 +160,8 @@ function Report({ g, d, member, text, setText, ask }: ReportProps) {
 
 const styles = StyleSheet.create({
   body: { gap: 12 },
-  late: { gap: 4 },
+  late: { gap: 6, marginBottom: 12 },
+  contact: { paddingHorizontal: 12 },
   search: { alignItems: 'flex-start' },
   pressed: { opacity: 0.6 },
 });
