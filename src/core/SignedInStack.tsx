@@ -12,6 +12,7 @@ import { Legal } from '@/core/Legal';
 import { lazyScreen, type LazyScreen } from '@/core/lazyScreen';
 import type { RootStackParamList, RouteName, StaffRouteName, TabParamList } from '@/core/routes';
 import { SignIn } from '@/core/SignIn';
+import { staffScreen } from '@/core/staffChunkLoader';
 import { STAFF_SCREENS } from '@/core/staffScreens';
 import { TabBar } from '@/core/TabBar';
 import { Discover } from '@/social/Discover';
@@ -101,6 +102,7 @@ const SIGNED_IN: Entry[] = [
   { name: 'Verify', component: later((m) => m.Verify) },
   { name: 'PickupScan', component: later((m) => m.PickupScan) },
   { name: 'Pickup', component: later((m) => m.PickupScreen) },
+  { name: 'Handout', component: screen(staffScreen<never>((m) => m.Handouts)) },
   { name: 'Post', component: later((m) => m.PostScreen) },
   { name: 'Notifications', component: later((m) => m.Notifications) },
   { name: 'Live', component: later((m) => m.Live) },

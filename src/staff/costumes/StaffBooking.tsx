@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { bookingStep, costumePaths, decideExtension, type StepBody } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
@@ -9,7 +9,7 @@ import { DateField } from '@/design/DateFields';
 import { fmtDate, fmtWhen } from '@/design/format';
 import { LiveFold, TextAction } from '@/design/LiveMarks';
 import { links } from '@/platform/linking';
-import { InfoLabel } from '@/officer/DeskLabels';
+import { Toggle } from '@/officer/DeskLabels';
 import { plural, sure, useRefreshOnReturn, why } from '@/officer/desk';
 import {
   join,
@@ -383,22 +383,13 @@ function StepFormView({
         </>
       ) : null}
       {has('damaged') ? (
-        <View style={styles.switchRow}>
-          <View style={styles.grow}>
-            <InfoLabel
-              label="Damaged"
-              info="Marks the costume damaged and opens a repair. The note becomes the issue."
-            />
-          </View>
-          <Switch
-            accessibilityLabel="Damaged"
-            testID="step-damaged"
-            value={form.damaged}
-            onValueChange={set('damaged')}
-            trackColor={{ true: t.action, false: t.line2 }}
-            thumbColor="#ffffff"
-          />
-        </View>
+        <Toggle
+          label="Damaged"
+          info="Marks the costume damaged and opens a repair. The note becomes the issue."
+          value={form.damaged}
+          onChange={set('damaged')}
+          testID="step-damaged"
+        />
       ) : null}
       {has('reason') || has('note') ? (
         <Field
@@ -441,5 +432,4 @@ const styles = StyleSheet.create({
   actions: { gap: 12, alignItems: 'flex-start' },
   entry: { gap: 2, paddingVertical: 6 },
   form: { gap: 10, borderWidth: 1, borderRadius: 18, padding: 14 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
 });

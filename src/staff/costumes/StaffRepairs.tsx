@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { costumePaths, updateRepair } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Badge, Button, Chip, Empty, Field, Page, Txt, useTheme } from '@/design';
+import { Async, Button, Chip, Empty, Field, Page, Txt } from '@/design';
 import { DateField } from '@/design/DateFields';
 import { fmtDate } from '@/design/format';
 import { TextAction } from '@/design/LiveMarks';
-import { InfoLabel } from '@/officer/DeskLabels';
+import { Toggle } from '@/officer/DeskLabels';
 import { useRefreshOnReturn, why } from '@/officer/desk';
 import {
   costDigits,
@@ -102,7 +102,6 @@ interface RepairItemProps {
 
 export function RepairItem({ g, m, open, onToggle, statuses, onDone }: RepairItemProps) {
   const nav = useNav();
-  const t = useTheme();
   const [edit, setEdit] = useState<RepairEdit>({
     status: m.status,
     scheduled_on: m.scheduled_on ?? '',
@@ -134,7 +133,7 @@ export function RepairItem({ g, m, open, onToggle, statuses, onDone }: RepairIte
     <FoldRow
       title={costume ? costume.code + ' · ' + costume.name : m.kind_label}
       sub={join([m.kind_label, m.issue])}
-      badge={<Badge label={m.status_label} tone={repairTone(m.status)} />}
+      badge={{ label: m.status_label, tone: repairTone(m.status) }}
       open={open}
       onToggle={onToggle}
       testID={'repair-' + m.id}
@@ -178,22 +177,13 @@ export function RepairItem({ g, m, open, onToggle, statuses, onDone }: RepairIte
             testID={'repair-cost-' + m.id}
           />
           {edit.status === 'done' ? (
-            <View style={styles.switchRow}>
-              <View style={styles.grow}>
-                <InfoLabel
-                  label="Back in service"
-                  info="Makes the costume available again when no other repair of it is open."
-                />
-              </View>
-              <Switch
-                accessibilityLabel="Back in service"
-                testID={'repair-back-' + m.id}
-                value={edit.back}
-                onValueChange={set('back')}
-                trackColor={{ true: t.action, false: t.line2 }}
-                thumbColor="#ffffff"
-              />
-            </View>
+            <Toggle
+              label="Back in service"
+              info="Makes the costume available again when no other repair of it is open."
+              value={edit.back}
+              onChange={set('back')}
+              testID={'repair-back-' + m.id}
+            />
           ) : null}
           <Button
             label="Save"
@@ -212,6 +202,5 @@ export function RepairItem({ g, m, open, onToggle, statuses, onDone }: RepairIte
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', gap: 8, marginBottom: 12 },
   edit: { gap: 10, paddingTop: 4 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
   grow: { flex: 1 },
 });

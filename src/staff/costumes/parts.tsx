@@ -1,7 +1,6 @@
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Badge, Card, Chip, Img, Message, Txt, tap, useTheme } from '@/design';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Badge, Card, Chip, Img, Message, Txt } from '@/design';
+import { Fact as LabelOver } from '@/officer/DeskLabels';
 import { plural } from '@/officer/desk';
 import {
   join,
@@ -13,38 +12,12 @@ import {
   type InventoryItem,
 } from './desk';
 
-/** A label at the left in secondary text, its value in bold at the right. */
-export function Fact({
-  label,
-  value,
-  testID,
-}: {
-  label: string;
-  value: ReactNode;
-  testID?: string;
-}) {
-  return (
-    <View style={styles.fact} testID={testID}>
-      <Txt sub style={styles.grow}>
-        {label}
-      </Txt>
-      <Txt bold>{value}</Txt>
-    </View>
-  );
-}
-
-/** A small bold faint label over its value. */
-export function Pair({ label, value }: { label: string; value?: string | null }) {
-  const t = useTheme();
-  return (
-    <View style={styles.pair}>
-      <Txt bold size={12} style={{ color: t.faint }}>
-        {label}
-      </Txt>
-      <Txt>{value || ' '}</Txt>
-    </View>
-  );
-}
+/** A small bold faint label over its value; an empty value keeps its line. */
+export const Pair = ({ label, value }: { label: string; value?: string | null }) => (
+  <View style={styles.pair}>
+    <LabelOver label={label} value={value || ' '} />
+  </View>
+);
 
 export interface ChipItem<K> {
   key: K;
@@ -167,58 +140,12 @@ export function CostumeItem({ x, onPress }: { x: InventoryItem; onPress: () => v
   );
 }
 
-/** A row under a thin rule that opens and closes what it holds. */
-export function FoldRow({
-  title,
-  sub,
-  badge,
-  open,
-  onToggle,
-  children,
-  testID,
-}: {
-  title: string;
-  sub?: string | null;
-  badge?: ReactNode;
-  open: boolean;
-  onToggle: () => void;
-  children?: ReactNode;
-  testID?: string;
-}) {
-  const t = useTheme();
-  return (
-    <View style={[styles.foldRow, { borderTopColor: t.line }]} testID={testID}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
-        onPress={() => {
-          tap();
-          onToggle();
-        }}
-        style={({ pressed }) => [styles.foldHead, pressed ? styles.pressed : null]}
-      >
-        <View style={styles.grow}>
-          <Txt bold numberOfLines={1}>
-            {title}
-          </Txt>
-          {sub ? (
-            <Txt sub size={13.5} numberOfLines={1}>
-              {sub}
-            </Txt>
-          ) : null}
-        </View>
-        {badge}
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={t.faint} />
-      </Pressable>
-      {open ? <View style={styles.foldBody}>{children}</View> : null}
-    </View>
-  );
-}
+// The staff desks' shared rows.
+export { Fact } from '@/staff/handouts/Fact';
+export { FoldRow } from '@/staff/handouts/FoldRow';
 
 const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
-  fact: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 7 },
   pair: { gap: 2, paddingVertical: 6 },
   chipRow: { marginHorizontal: -20, marginBottom: 12, flexGrow: 0 },
   chips: { gap: 8, paddingHorizontal: 20 },
@@ -226,14 +153,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
   thumb: { width: 52, height: 52, borderRadius: 12 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
-  foldRow: { borderTopWidth: 1 },
-  foldHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 56,
-    paddingVertical: 10,
-  },
-  foldBody: { paddingBottom: 14, gap: 8 },
-  pressed: { opacity: 0.7 },
 });
