@@ -661,3 +661,147 @@ export const moderatePost = (id: Key, action: 'hide' | 'unhide', body: { reason?
   post(path`/admin/feed/${id}/${action}`, body);
 
 export const closeLiveReport = (id: Key) => post(path`/admin/live/reports/${id}/done`);
+
+// Costume desk ---------------------------------------------------------------------------------
+
+const deskBase = (g: string) => path`/groups/${g}/staff/costumes`;
+
+export interface BookingsQuery {
+  tab?: string | null;
+  q?: string | null;
+  branch?: number | null;
+  page?: number | null;
+}
+
+export interface InventoryQuery {
+  q?: string | null;
+  state?: string | null;
+  branch?: string | null;
+  page?: number | null;
+}
+
+/** The desk's reads. Fixed pieces come before "/{id}", so a stock id never reads as a page. */
+export const costumePaths = {
+  home: (g: string) => deskBase(g),
+  bookings: (g: string, query: BookingsQuery = {}) =>
+    deskBase(g) + '/reservations' + qs({ ...query, branch: query.branch || null }),
+  booking: (g: string, id: Key) => deskBase(g) + path`/reservations/${id}`,
+  inventory: (g: string, query: InventoryQuery = {}) =>
+    deskBase(g) + '/inventory' + qs({ ...query }),
+  options: (g: string) => deskBase(g) + '/options',
+  costume: (g: string, id: Key) => deskBase(g) + path`/${id}`,
+  repairs: (g: string, tab?: string | null) =>
+    deskBase(g) + '/maintenance' + (tab === 'done' ? '?tab=done' : ''),
+  reports: (g: string, member?: string | null) => deskBase(g) + '/reports' + qs({ member }),
+};
+
+export interface StepBody {
+  note?: string;
+  collection_date?: string;
+  collection_place?: string;
+  collection_note?: string;
+  condition?: string;
+  damaged?: boolean;
+}
+
+export const bookingStep = (g: string, id: Key, body: { action: string } & StepBody) =>
+  post<{ status_label?: string | null }>(deskBase(g) + path`/reservations/${id}/act`, body);
+
+export const decideExtension = (
+  g: string,
+  id: Key,
+  extensionId: Key,
+  decision: 'approve' | 'reject',
+) =>
+  post<MessageAnswer>(deskBase(g) + path`/reservations/${id}/extensions/${extensionId}`, {
+    decision,
+  });
+
+export interface Assignment {
+  costume: string;
+  member: string;
+  start_date: string;
+  end_date: string;
+  occasion: string;
+  override?: string;
+}
+
+export const assignCostume = (g: string, body: Assignment) =>
+  post<{ id: number }>(deskBase(g) + '/reservations', body);
+
+/** A costume form's values in the order they are sent; ids as texts. */
+export interface CostumeFields {
+  code: string;
+  name: string;
+  category_id: string;
+  description: string;
+  size: string;
+  measurements: string;
+  ownership: string;
+  branch_id: string;
+  condition: string;
+  status: string;
+  storage_note: string;
+  shares: string[];
+}
+
+export interface SaveCostumeAnswer {
+  id: number;
+  photo_error?: string | null;
+}
+
+/**
+ * The costume form as multipart: a list repeats its name once per entry (so no shares sends no
+ * part), every text goes as it is, even empty; then the main photo and the more photos.
+ */
+export function costumeForm(
+  fields: CostumeFields,
+  photo: FilePart | null,
+  photos: readonly FilePart[],
+): MultipartForm {
+  const form: MultipartForm = [];
+  for (const [key, value] of Object.entries(fields) as [string, string | string[]][]) {
+    if (Array.isArray(value)) for (const v of value) form.push([key, v]);
+    else form.push([key, value]);
+  }
+  if (photo) form.push(['photo', photo]);
+  for (const p of photos) form.push(['photos', p]);
+  return form;
+}
+
+export function saveCostume(
+  g: string,
+  id: Key | null,
+  fields: CostumeFields,
+  photo: FilePart | null,
+  photos: readonly FilePart[],
+): Promise<SaveCostumeAnswer> {
+  const to = id === null ? deskBase(g) + '/inventory' : costumePaths.costume(g, id);
+  if (!photo && !photos.length) return post<SaveCostumeAnswer>(to, fields);
+  return upload<SaveCostumeAnswer>(to, costumeForm(fields, photo, photos));
+}
+
+export const setCostumeStatus = (g: string, id: Key, status: string, note: string) =>
+  post<MessageAnswer>(deskBase(g) + path`/${id}/status`, { status, note });
+
+export const removePhoto = (g: string, id: Key, photoId: Key) =>
+  post<MessageAnswer>(deskBase(g) + path`/${id}/photos/${photoId}/delete`, {});
+
+export interface RepairLog {
+  kind: string;
+  issue: string;
+  scheduled_on?: string;
+}
+
+export const logRepair = (g: string, id: Key, body: RepairLog) =>
+  post<MessageAnswer>(deskBase(g) + path`/${id}/maintenance`, compact(body));
+
+export interface RepairUpdate {
+  status: string;
+  scheduled_on?: string;
+  cost?: string;
+  back_in_service: boolean;
+}
+
+export const updateRepair = (g: string, repairId: Key, body: RepairUpdate) =>
+  post<MessageAnswer>(deskBase(g) + path`/maintenance/${repairId}`, compact(body));

@@ -63,3 +63,13 @@ export { StaffMember, StaffMembers } from '@/officer/Members';
 export { StaffMemberImport } from '@/officer/MemberImport';
 export { StaffMemberEdit } from '@/officer/MemberEdit';
 export { StaffTransfers } from '@/officer/Transfers';
+// The costume desk.
+export { default as StaffCostumes } from '@/staff/costumes/StaffCostumes';
+export { default as StaffBookings } from '@/staff/costumes/StaffBookings';
+export { default as StaffBooking } from '@/staff/costumes/StaffBooking';
+export { default as StaffAssign } from '@/staff/costumes/StaffAssign';
+export { default as StaffCostumeList } from '@/staff/costumes/StaffCostumeList';
+export { default as StaffCostume } from '@/staff/costumes/StaffCostume';
+export { default as StaffCostumeForm } from '@/staff/costumes/StaffCostumeForm';
+export { default as StaffRepairs } from '@/staff/costumes/StaffRepairs';
+export { default as StaffCostumeReports } from '@/staff/costumes/StaffCostumeReports';

@@ -66,14 +66,18 @@ export function Costumes({ route }: ScreenProps<'Costumes'>) {
       offline={state.offline}
       refreshing={state.refreshing}
       onRefresh={state.refresh}
-      right={
-        <Button
-          small
-          kind="outline"
-          label="My bookings"
-          testID="costumes-bookings"
-          onPress={() => nav.navigate('Bookings', { g })}
-        />
+      under={
+        // Under the title rather than in the top bar, where it squeezed the group's name.
+        <View style={styles.mine}>
+          <Button
+            small
+            kind="outline"
+            icon="receipt-outline"
+            label="My bookings"
+            testID="costumes-bookings"
+            onPress={() => nav.navigate('Bookings', { g })}
+          />
+        </View>
       }
       list={list as PageList<unknown>}
       testID="costumes-screen"
@@ -156,4 +160,5 @@ const styles = StyleSheet.create({
   photo: { borderRadius: 16 },
   badge: { position: 'absolute', top: 10, left: 10 },
   name: { marginTop: 8 },
+  mine: { flexDirection: 'row', marginTop: 14 },
 });

@@ -1,3 +1,4 @@
+import { fromStaffChunk } from '@/core/staffChunkLoader';
 import type { StaffScreens } from '@/core/staffScreens';
 
 /** The costume desk: bookings, assignments, stock, repairs and reports. */
@@ -11,4 +12,14 @@ export const SCREENS: StaffScreens<
   | 'StaffCostumeForm'
   | 'StaffRepairs'
   | 'StaffCostumeReports'
-> = {};
+> = {
+  StaffCostumes: fromStaffChunk((m) => m.StaffCostumes),
+  StaffBookings: fromStaffChunk((m) => m.StaffBookings),
+  StaffBooking: fromStaffChunk((m) => m.StaffBooking),
+  StaffAssign: fromStaffChunk((m) => m.StaffAssign),
+  StaffCostumeList: fromStaffChunk((m) => m.StaffCostumeList),
+  StaffCostume: fromStaffChunk((m) => m.StaffCostume),
+  StaffCostumeForm: fromStaffChunk((m) => m.StaffCostumeForm),
+  StaffRepairs: fromStaffChunk((m) => m.StaffRepairs),
+  StaffCostumeReports: fromStaffChunk((m) => m.StaffCostumeReports),
+};

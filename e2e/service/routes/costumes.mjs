@@ -131,6 +131,14 @@ export function register(r) {
         at: new Date().toISOString().slice(0, 16).replace('T', ' '),
       });
       b.actions = b.actions.filter((a) => a !== action);
+      // The desk decides the request.
+      (b.extensions ??= []).push({
+        id: db.newId(),
+        status: 'pending',
+        new_end_date: body.new_end_date,
+        reason: String(body.note ?? ''),
+        decided_by: '',
+      });
     }
     return { ok: true };
   });

@@ -1,0 +1,118 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { costumePaths } from '@/core/endpoints';
+import { useGet } from '@/core/hooks/useGet';
+import { useNav } from '@/core/hooks/useNav';
+import type { ScreenProps } from '@/core/routes';
+import { Async, Button, Empty, Field, Page, type PageList } from '@/design';
+import { useDebounced, useRefreshOnReturn } from '@/officer/desk';
+import { usePage, type InventoryItem, type InventoryPage } from './desk';
+import { usePagedList } from './paging';
+import { Chips, CostumeItem } from './parts';
+
+/** The stock, searched and filtered by state and branch, page by page. */
+export default function StaffCostumeList({ route }: ScreenProps<'StaffCostumeList'>) {
+  const { g } = route.params;
+  const nav = useNav();
+  const [text, setText] = useState('');
+  const [stateKey, setStateKey] = useState('');
+  const [branch, setBranch] = useState('');
+  const q = useDebounced(text, 350, { trim: true });
+  const key = q + '|' + stateKey + '|' + branch;
+  const page = usePage(key);
+  const state = useGet<InventoryPage>(
+    costumePaths.inventory(g, { q, state: stateKey, branch, page: page.n }),
+  );
+  useRefreshOnReturn(state.refresh);
+  const paged = usePagedList(key, page, state);
+  const last = paged.last;
+
+  const list = useMemo(
+    (): PageList<InventoryItem> => ({
+      items: paged.rows,
+      keyOf: (x) => String(x.id),
+      gap: 10,
+      render: (x) => (
+        <CostumeItem x={x} onPress={() => nav.navigate('StaffCostume', { g, id: x.id })} />
+      ),
+      footer:
+        paged.ready && (last?.more || paged.loadingMore) ? (
+          <View style={styles.more}>
+            <Button
+              kind="quiet"
+              label="More"
+              busy={paged.loadingMore}
+              onPress={paged.more}
+              testID="stock-more"
+            />
+          </View>
+        ) : null,
+    }),
+    [paged.rows, paged.ready, paged.loadingMore, paged.more, last?.more, nav, g],
+  );
+
+  const branches = last?.filters?.branches ?? [];
+  return (
+    <Page
+      kicker="Inventory"
+      title="*Costumes*"
+      offline={state.offline}
+      refreshing={state.refreshing}
+      onRefresh={paged.refresh}
+      list={list as PageList<unknown>}
+      testID="staff-stock"
+    >
+      {last?.can_add ? (
+        <View style={styles.add}>
+          <Button
+            icon="add"
+            label="Add costume"
+            onPress={() => nav.navigate('StaffCostumeForm', { g })}
+            testID="stock-add"
+          />
+        </View>
+      ) : null}
+      <Field
+        icon="search"
+        placeholder="Costume ID or name"
+        value={text}
+        onChangeText={setText}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        testID="stock-search"
+      />
+      {last ? (
+        <Chips
+          items={last.filters?.states ?? []}
+          value={stateKey}
+          onPick={setStateKey}
+          testID="stock-state"
+        />
+      ) : null}
+      {branches.length > 1 ? (
+        <Chips
+          items={[
+            { key: '', label: 'All branches' },
+            ...branches.map((b) => ({ key: String(b.id), label: b.name })),
+          ]}
+          value={branch}
+          onPick={setBranch}
+          testID="stock-branch"
+        />
+      ) : null}
+      {paged.ready ? (
+        paged.rows.length ? null : (
+          <Empty text="No costumes found." icon="shirt-outline" />
+        )
+      ) : (
+        <Async state={state} />
+      )}
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  more: { alignItems: 'center', paddingTop: 12 },
+  add: { alignItems: 'flex-start', marginBottom: 12 },
+});
