@@ -1,14 +1,13 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { costumePaths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Button, Empty, Field, Page, type PageList } from '@/design';
+import { Async, Empty, Field, Page, type PageList } from '@/design';
 import { useDebounced, useRefreshOnReturn } from '@/officer/desk';
 import { usePage, type BookingRow, type BookingsPage, type ListTab } from './desk';
 import { usePagedList } from './paging';
-import { BookingItem, Chips } from './parts';
+import { BookingItem, Chips, MoreFooter } from './parts';
 
 export const tabLabel = (t: ListTab): string => (t.count > 0 ? t.label + ' ' + t.count : t.label);
 
@@ -35,18 +34,15 @@ export default function StaffBookings({ route }: ScreenProps<'StaffBookings'>) {
       render: (r) => (
         <BookingItem r={r} onPress={() => nav.navigate('StaffBooking', { g, id: r.id })} />
       ),
-      footer:
-        paged.ready && (last?.more || paged.loadingMore) ? (
-          <View style={styles.more}>
-            <Button
-              kind="quiet"
-              label="More"
-              busy={paged.loadingMore}
-              onPress={paged.more}
-              testID="bookings-more"
-            />
-          </View>
-        ) : null,
+      footer: (
+        <MoreFooter
+          ready={paged.ready}
+          loading={paged.loadingMore}
+          more={last?.more}
+          onMore={paged.more}
+          testID="bookings-more"
+        />
+      ),
     }),
     [paged.rows, paged.ready, paged.loadingMore, paged.more, last?.more, nav, g],
   );
@@ -104,7 +100,3 @@ export default function StaffBookings({ route }: ScreenProps<'StaffBookings'>) {
     </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  more: { alignItems: 'center', paddingTop: 12 },
-});

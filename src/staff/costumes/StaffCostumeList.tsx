@@ -8,7 +8,7 @@ import { Async, Button, Empty, Field, Page, type PageList } from '@/design';
 import { useDebounced, useRefreshOnReturn } from '@/officer/desk';
 import { usePage, type InventoryItem, type InventoryPage } from './desk';
 import { usePagedList } from './paging';
-import { Chips, CostumeItem } from './parts';
+import { Chips, CostumeItem, MoreFooter } from './parts';
 
 /** The stock, searched and filtered by state and branch, page by page. */
 export default function StaffCostumeList({ route }: ScreenProps<'StaffCostumeList'>) {
@@ -35,18 +35,15 @@ export default function StaffCostumeList({ route }: ScreenProps<'StaffCostumeLis
       render: (x) => (
         <CostumeItem x={x} onPress={() => nav.navigate('StaffCostume', { g, id: x.id })} />
       ),
-      footer:
-        paged.ready && (last?.more || paged.loadingMore) ? (
-          <View style={styles.more}>
-            <Button
-              kind="quiet"
-              label="More"
-              busy={paged.loadingMore}
-              onPress={paged.more}
-              testID="stock-more"
-            />
-          </View>
-        ) : null,
+      footer: (
+        <MoreFooter
+          ready={paged.ready}
+          loading={paged.loadingMore}
+          more={last?.more}
+          onMore={paged.more}
+          testID="stock-more"
+        />
+      ),
     }),
     [paged.rows, paged.ready, paged.loadingMore, paged.more, last?.more, nav, g],
   );
@@ -113,6 +110,5 @@ export default function StaffCostumeList({ route }: ScreenProps<'StaffCostumeLis
 }
 
 const styles = StyleSheet.create({
-  more: { alignItems: 'center', paddingTop: 12 },
   add: { alignItems: 'flex-start', marginBottom: 12 },
 });

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Badge, Card, Chip, Img, Message, Txt } from '@/design';
+import { Badge, Button, Card, Chip, Img, Message, Txt } from '@/design';
 import { Fact as LabelOver } from '@/officer/DeskLabels';
 import { plural } from '@/officer/desk';
 import {
@@ -58,6 +58,28 @@ export function Chips<K extends string | number>({
 }
 
 /** The good and the error line of a desk screen. */
+/** "More" under a paged list while the server has further pages, busy while one loads. */
+export function MoreFooter({
+  ready,
+  loading,
+  more,
+  onMore,
+  testID,
+}: {
+  ready: boolean;
+  loading: boolean;
+  more: boolean | undefined;
+  onMore: () => void;
+  testID: string;
+}) {
+  if (!ready || !(more || loading)) return null;
+  return (
+    <View style={styles.more}>
+      <Button kind="quiet" label="More" busy={loading} onPress={onMore} testID={testID} />
+    </View>
+  );
+}
+
 export function Lines({ good, error }: { good?: string | null; error?: string | null }) {
   return (
     <>
@@ -145,6 +167,7 @@ export { Fact } from '@/staff/handouts/Fact';
 export { FoldRow } from '@/staff/handouts/FoldRow';
 
 const styles = StyleSheet.create({
+  more: { alignItems: 'center', paddingTop: 12 },
   grow: { flex: 1, minWidth: 0 },
   pair: { gap: 2, paddingVertical: 6 },
   chipRow: { marginHorizontal: -20, marginBottom: 12, flexGrow: 0 },
