@@ -101,6 +101,7 @@ const SIGNED_IN: Entry[] = [
   { name: 'Verify', component: later((m) => m.Verify) },
   { name: 'PickupScan', component: later((m) => m.PickupScan) },
   { name: 'Pickup', component: later((m) => m.PickupScreen) },
+  { name: 'Profile', component: later((m) => m.ProfileScreen) },
   { name: 'Post', component: later((m) => m.PostScreen) },
   { name: 'Notifications', component: later((m) => m.Notifications) },
   { name: 'Live', component: later((m) => m.Live) },
@@ -111,6 +112,8 @@ const SIGNED_IN: Entry[] = [
   { name: 'ChangePassword', component: screen(ChangePassword) },
   { name: 'DeleteAccount', component: screen(DeleteAccount) },
   { name: 'Settings', component: later((m) => m.Settings) },
+  { name: 'Guide', component: later((m) => m.Guide) },
+  { name: 'Connect', component: later((m) => m.Connect) },
 ];
 
 /** Per-route options of screens the route table gives them to, for when they are registered. */
