@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { claimStart } from '@/core/endpoints';
+import type { Nav } from '@/core/hooks/useNav';
 import { useAuth } from '@/core/session';
 import { codeDigits } from '@/core/SignIn';
 import { Button, Field, Message } from '@/design';
@@ -12,6 +13,12 @@ export interface ClaimFlowProps {
   onSkip?: () => void;
   skipLabel?: string;
 }
+
+/**
+ * Back to the Me tab of the account now signed in. The stack's own tabs are taken back to: a plain
+ * navigation would stack a second set of tabs over the screens in between.
+ */
+export const toMeTab = (nav: Nav): void => nav.popTo('Tabs', { screen: 'Me' });
 
 type Notice = { tone: 'good' | 'error'; text: string } | null;
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { useNav } from '@/core/hooks/useNav';
 import { Page } from '@/design';
-import { ClaimFlow } from './ClaimFlow';
+import { ClaimFlow, toMeTab } from './ClaimFlow';
 
 /** Connects an earlier account, or moves over to it. */
 export function Connect() {
@@ -9,7 +9,7 @@ export function Connect() {
   return (
     <Page kicker="Account" title="Connect another *account*" testID="connect-screen">
       <View>
-        <ClaimFlow onSwitched={() => nav.navigate('Tabs', { screen: 'Me' })} />
+        <ClaimFlow onSwitched={() => toMeTab(nav)} />
       </View>
     </Page>
   );

@@ -13,7 +13,7 @@ import type { GroupPage } from '@/directory/groupPageData';
 import { distanceText } from '@/directory/groupPageData';
 import type { NearBranch } from '@/directory/nearData';
 import type { GroupSummary } from '@/directory/types';
-import { ClaimFlow } from './ClaimFlow';
+import { ClaimFlow, toMeTab } from './ClaimFlow';
 import { byDistance } from './guideRules';
 import { useSearchQuery } from './useSearchQuery';
 
@@ -73,7 +73,7 @@ export function Guide() {
     return (
       <Page kicker="Step 1 of 4" title="Already on *Velko*?" testID="guide-step-1">
         <ClaimFlow
-          onSwitched={() => nav.navigate('Tabs', { screen: 'Me' })}
+          onSwitched={() => toMeTab(nav)}
           onSkip={() => setFirstDone(true)}
           skipLabel="No, I am new"
         />

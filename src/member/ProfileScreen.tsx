@@ -10,7 +10,7 @@ import { Async, Button, Card, Field, Img, Message, Page, Txt } from '@/design';
 import { DateField } from '@/design/DateFields';
 import { dialogs } from '@/platform/dialog';
 import { picker, type PickOptions } from '@/platform/picker';
-import { ClaimFlow, CODE_FIELD } from './ClaimFlow';
+import { ClaimFlow, CODE_FIELD, toMeTab } from './ClaimFlow';
 import { AddContact, Choices, Needed } from './ProfileParts';
 import {
   isMissing,
@@ -157,7 +157,7 @@ export function ProfileScreen({ route }: ScreenProps<'Profile'>) {
               <ClaimFlow
                 key={other.to + other.text}
                 initialTo={other.to}
-                onSwitched={() => nav.navigate('Tabs', { screen: 'Me' })}
+                onSwitched={() => toMeTab(nav)}
               />
             ) : (
               <Button

@@ -11,7 +11,7 @@ export const PROFILE_PHONES = {
   earlier: '+233200006502',
   fresh: '+233200006599',
 };
-export const EARLIER_NAME = 'Adwoa Earlier';
+export const EARLIER_NAME = 'Akosua Earlier';
 
 const group = groupSummary(GROUPS.find((g) => g.slug === STAFF_GROUP));
 const base = { following: [], post_in: [], unread: 0, password: 'masquerade1' };
@@ -51,7 +51,7 @@ export function seed(db) {
       ...base,
       id: 6502,
       name: EARLIER_NAME,
-      email: 'adwoa.earlier@velko.test',
+      email: 'akosua.earlier@velko.test',
       phone: PROFILE_PHONES.earlier,
       groups: [],
     },
