@@ -50,18 +50,21 @@ export function ProfileScreen({ route }: ScreenProps<'Profile'>) {
 
   // Every answer, a pull to refresh included, becomes the record shown; the form is filled only
   // while it is empty, so what the member typed survives.
-  const data = state.data;
+  // A reload that failed leaves the last record, which then shows again rather than nothing.
+  const { data, loading } = state;
+  const [drops, setDrops] = useState(0);
   useEffect(() => {
-    if (!data) return;
+    if (!data || loading) return;
     setRecord(data);
     setForm((f) => f ?? profileForm(data.profile ?? {}));
-  }, [data]);
+  }, [data, loading, drops]);
 
   const set = (k: ProfileKey) => (v: string) => setForm((f) => (f ? { ...f, [k]: v } : f));
 
   const reloadAll = () => {
     setRecord(null);
     setForm(null);
+    setDrops((n) => n + 1);
     state.reload();
   };
 

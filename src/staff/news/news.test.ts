@@ -277,3 +277,26 @@ describe('news paths and failures', () => {
     expect(why(e)).toBe(text);
   });
 });
+
+describe('saving an announcement', () => {
+  it('sends the title and message trimmed and a whole-group one with a null branch', async () => {
+    const api = jest.requireActual<typeof import('@/core/api')>('@/core/api');
+    const sent = jest.spyOn(api, 'post').mockResolvedValue({ published: false });
+    const { saveAnnouncement } = jest.requireActual<typeof import('./news')>('./news');
+    await saveAnnouncement('akwaaba', undefined, {
+      title: '  Parade route ',
+      body: ' At ten. ',
+      branch_id: null,
+      audience: 'public',
+      status: 'draft',
+    });
+    expect(sent).toHaveBeenCalledWith('/groups/akwaaba/staff/news/announcements', {
+      title: 'Parade route',
+      body: 'At ten.',
+      branch_id: null,
+      audience: 'public',
+      status: 'draft',
+    });
+    sent.mockRestore();
+  });
+});
