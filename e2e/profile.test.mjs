@@ -122,6 +122,7 @@ describe('member profile', () => {
       await other.getByTestId('claim-send').click();
       await other.getByText('We sent a code to ' + PROFILE_PHONES.earlier + '.').waitFor();
       const connect = other.getByTestId('claim-connect');
+      await screenshot(page, 'profile-claim-light');
       await typeSlowly(other.getByTestId('claim-code'), '123');
       assert.equal(await connect.isDisabled(), true);
       await typeSlowly(other.getByTestId('claim-code'), '456');
@@ -137,10 +138,15 @@ describe('member profile', () => {
       const step1 = page.getByTestId('guide-step-1');
       await step1.getByTestId('claim-skip').click();
       const step2 = page.getByTestId('guide-step-2');
+      await step2.getByTestId('group-row-winneba-no-one').waitFor({ timeout: 10_000 });
       await typeSlowly(step2.getByTestId('guide-search'), 'akwaaba');
+      // The list narrows once the search has settled.
+      await step2.getByTestId('group-row-winneba-no-one').waitFor({ state: 'detached' });
       await step2.getByTestId('group-row-akwaaba-masqueraders').click({ timeout: 10_000 });
       const step3 = page.getByTestId('guide-step-3');
-      await step3.getByTestId('guide-branch-elmina').click({ timeout: 10_000 });
+      await step3.getByTestId('guide-branch-elmina').waitFor({ timeout: 10_000 });
+      await screenshot(page, 'guide-branch-light');
+      await step3.getByTestId('guide-branch-elmina').click();
       const apply = page.getByTestId('apply-page');
       await apply.waitFor({ timeout: 10_000 });
       const searches = (await requestLog(app.svc)).filter((r) => r.path.startsWith('/groups?q='));
