@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { claimStart } from '@/core/endpoints';
 import type { Nav } from '@/core/hooks/useNav';
@@ -48,10 +48,21 @@ export function ClaimFlow({
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
   const [notice, setNotice] = useState<Notice>(null);
+  // Set before a request goes, so a second tap in the same moment sends nothing.
+  const running = useRef(false);
+  const begin = (): boolean => {
+    if (running.current) return false;
+    running.current = true;
+    setBusy(true);
+    return true;
+  };
+  const end = () => {
+    running.current = false;
+    setBusy(false);
+  };
 
   const send = async () => {
-    if (busy) return;
-    setBusy(true);
+    if (!begin()) return;
     setNotice(null);
     try {
       const answer = await claimStart(to.trim());
@@ -60,16 +71,16 @@ export function ClaimFlow({
     } catch (e) {
       setNotice({ tone: 'error', text: failure(e) });
     }
-    setBusy(false);
+    end();
   };
 
   const verify = async () => {
-    if (busy || !auth) return;
-    setBusy(true);
+    if (!auth || !begin()) return;
     setNotice(null);
     try {
       const switched = await auth.claim(to, code);
       if (switched) {
+        end();
         dialogs.tell('Welcome back');
         onSwitched();
         return;
@@ -80,7 +91,7 @@ export function ClaimFlow({
     } catch (e) {
       setNotice({ tone: 'error', text: failure(e) });
     }
-    setBusy(false);
+    end();
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ApiError, NetworkError } from '@/core/api';
 import { confirmContact, contactStart } from '@/core/endpoints';
@@ -68,6 +68,7 @@ export function AddContact({ kind, onSaved, onOther }: AddContactProps) {
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const running = useRef(false);
   const phone = kind === 'phone';
 
   if (!open) {
@@ -85,7 +86,8 @@ export function AddContact({ kind, onSaved, onOther }: AddContactProps) {
   }
 
   const start = async () => {
-    if (busy) return;
+    if (running.current) return;
+    running.current = true;
     setBusy(true);
     setError(null);
     try {
@@ -94,16 +96,19 @@ export function AddContact({ kind, onSaved, onOther }: AddContactProps) {
     } catch (e) {
       setError(said(e, 'Something went wrong.'));
     }
+    running.current = false;
     setBusy(false);
   };
 
   const confirm = async () => {
-    if (busy) return;
+    if (running.current) return;
+    running.current = true;
     setBusy(true);
     setError(null);
     const to = value.trim();
     try {
       const answer = await confirmContact(to, code);
+      running.current = false;
       setBusy(false);
       setOpen(false);
       onSaved(answer?.message ?? null);
@@ -112,6 +117,7 @@ export function AddContact({ kind, onSaved, onOther }: AddContactProps) {
       if (e instanceof ApiError && e.code === 'belongs_to_other') onOther(to, e.message);
       else setError(said(e, 'Something went wrong.'));
     }
+    running.current = false;
     setBusy(false);
   };
 

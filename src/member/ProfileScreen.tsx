@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ApiError } from '@/core/api';
 import { confirmContact, paths, saveProfile, savePhoto } from '@/core/endpoints';
@@ -47,6 +47,10 @@ export function ProfileScreen({ route }: ScreenProps<'Profile'>) {
   const [confirming, setConfirming] = useState<string | null>(null);
   const [other, setOther] = useState<{ to: string; text: string } | null>(null);
   const [claimOpen, setClaimOpen] = useState(false);
+  // Flags set before a request goes: a second tap in the same moment sends nothing.
+  const saveRunning = useRef(false);
+  const photoRunning = useRef(false);
+  const confirmRunning = useRef(false);
 
   // Every answer, a pull to refresh included, becomes the record shown; the form is filled only
   // while it is empty, so what the member typed survives.
@@ -69,13 +73,14 @@ export function ProfileScreen({ route }: ScreenProps<'Profile'>) {
   };
 
   const save = async () => {
-    if (!record || !form || saving) return;
+    if (!record || !form || saveRunning.current) return;
     const changes = profileChanges(form, record.profile ?? {});
     if (!Object.keys(changes).length) {
       setGood('Nothing to save.');
       setError(null);
       return;
     }
+    saveRunning.current = true;
     setSaving(true);
     setGood(null);
     setError(null);
@@ -87,11 +92,21 @@ export function ProfileScreen({ route }: ScreenProps<'Profile'>) {
     } catch (e) {
       setError(said(e, 'Could not save.'));
     }
+    saveRunning.current = false;
     setSaving(false);
   };
 
   const sendPhoto = async (source: 'library' | 'camera') => {
-    if (uploading) return;
+    if (photoRunning.current) return;
+    photoRunning.current = true;
+    try {
+      await choosePhoto(source);
+    } finally {
+      photoRunning.current = false;
+    }
+  };
+
+  const choosePhoto = async (source: 'library' | 'camera') => {
     let picked;
     try {
       if (source === 'camera' && !(await picker.requestCamera())) {
@@ -122,7 +137,8 @@ export function ProfileScreen({ route }: ScreenProps<'Profile'>) {
   };
 
   const confirm = async (to: string) => {
-    if (confirming) return;
+    if (confirmRunning.current) return;
+    confirmRunning.current = true;
     setConfirming(to);
     setGood(null);
     setError(null);
@@ -136,6 +152,7 @@ export function ProfileScreen({ route }: ScreenProps<'Profile'>) {
         setClaimOpen(false);
       } else setError(said(e, 'Could not confirm.'));
     }
+    confirmRunning.current = false;
     setConfirming(null);
   };
 

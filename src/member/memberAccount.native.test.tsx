@@ -51,6 +51,15 @@ describe('ClaimFlow', () => {
     expect(screen.getByTestId('claim-connect')).toBeDisabled();
   });
 
+  it('sends one code for two quick taps', async () => {
+    jest.mocked(claimStart).mockResolvedValue({ message: 'We sent a code.' });
+    render(<ClaimFlow initialTo="old@velko.test" onSwitched={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('claim-send'));
+    fireEvent.press(screen.getByTestId('claim-send'));
+    await screen.findByText('We sent a code.');
+    expect(claimStart).toHaveBeenCalledTimes(1);
+  });
+
   it('hides the code step again when the address is edited', async () => {
     await toCodeStep();
     fireEvent.changeText(screen.getByTestId('claim-to'), '+233200006503');
