@@ -206,6 +206,7 @@ export const NEVER_CACHE: readonly RegExp[] = [
   /^\/verify(\/|$)/,
   /^\/groups\/[^/]+\/staff\/(dues|costumes|members)(\/|$)/,
   /^\/groups\/[^/]+\/applications\/[^/]+/,
+  /^\/groups\/[^/]+\/staff\/news\/events\/[^/]+\/registrations(\/|$)/,
   /^\/admin(\/|$)/,
 ];
 
