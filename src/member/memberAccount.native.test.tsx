@@ -227,3 +227,103 @@ describe('the guide search', () => {
     expect(jest.mocked(get).mock.calls.map(([p]) => p)).toEqual(['/groups?q=akwaa']);
   });
 });
+
+describe('the guide near the phone', () => {
+  const NEAR = {
+    branches: [
+      {
+        slug: 'elmina',
+        name: 'Elmina',
+        photo: null,
+        km: 3.42,
+        town: null,
+        region: null,
+        group: { slug: 'akwaaba', name: 'Akwaaba', logo: null },
+      },
+    ],
+  };
+  const PAGE = {
+    group: { name: 'Akwaaba' },
+    branches: [
+      { slug: 'far', name: 'Far', town: 'Tamale', region: 'Northern', lat: 9.4, lng: -0.85 },
+      { slug: 'nowhere', name: 'Nowhere', town: null, region: null, lat: null, lng: null },
+      { slug: 'close', name: 'Close', town: 'Elmina', region: null, lat: 5.09, lng: -1.35 },
+    ],
+  };
+  const GROUPS = {
+    groups: [
+      {
+        slug: 'akwaaba',
+        name: 'Akwaaba',
+        logo: null,
+        verified: false,
+        town: null,
+        region: null,
+        branches: 3,
+        is_demo: false,
+      },
+    ],
+  };
+
+  beforeEach(() => {
+    jest.mocked(get).mockImplementation(async (p: string) => ({
+      data: (p.startsWith('/near') ? NEAR : p === '/groups/akwaaba' ? PAGE : GROUPS) as never,
+      offline: false,
+    }));
+  });
+
+  const start = async () => {
+    render(<Guide />);
+    fireEvent.press(screen.getByTestId('claim-skip'));
+    await screen.findByTestId('group-row-akwaaba');
+  };
+
+  it('does nothing more when location is refused', async () => {
+    const { location } = jest.requireMock('@/platform/location');
+    location.requestForeground.mockResolvedValue(false);
+    await start();
+    fireEvent.press(screen.getByTestId('guide-near-me'));
+    await act(async () => undefined);
+    expect(location.current).not.toHaveBeenCalled();
+    expect(dialogs.tell).not.toHaveBeenCalled();
+    expect(screen.getByTestId('guide-search')).toBeTruthy();
+  });
+
+  it('says so when the position cannot be read', async () => {
+    const { location } = jest.requireMock('@/platform/location');
+    location.requestForeground.mockResolvedValue(true);
+    location.current.mockRejectedValue(new Error('off'));
+    await start();
+    fireEvent.press(screen.getByTestId('guide-near-me'));
+    await waitFor(() =>
+      expect(dialogs.tell).toHaveBeenCalledWith(
+        'Location',
+        'We could not read your location. You can search by name or town instead.',
+      ),
+    );
+  });
+
+  it('finds branches near the phone and orders a group’s branches by distance', async () => {
+    const { location } = jest.requireMock('@/platform/location');
+    location.requestForeground.mockResolvedValue(true);
+    location.current.mockResolvedValue({ lat: 5.1, lng: -1.35, accuracy: 10, at: 0 });
+    await start();
+    fireEvent.press(screen.getByTestId('guide-near-me'));
+    expect(await screen.findByText('3.4 km · Akwaaba')).toBeTruthy();
+    expect(location.current).toHaveBeenCalledWith({ accuracy: 'balanced' });
+    expect(get).toHaveBeenCalledWith('/near?lat=5.1&lng=-1.35');
+
+    fireEvent.press(screen.getByText('Search'));
+    fireEvent.press(await screen.findByTestId('group-row-akwaaba'));
+    await screen.findByTestId('guide-branch-close');
+    const order = screen
+      .getAllByTestId(/^guide-branch-/)
+      .map((n) => String(n.props.testID).replace('guide-branch-', ''));
+    expect(order).toEqual(['close', 'far', 'nowhere']);
+    expect(screen.getByText('1.1 km · Elmina')).toBeTruthy();
+    expect(screen.getByText('Akwaaba')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('guide-branch-far'));
+    expect(mockNav.replace).toHaveBeenCalledWith('Apply', { g: 'akwaaba', b: 'far' });
+  });
+});

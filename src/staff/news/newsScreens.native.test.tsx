@@ -8,7 +8,9 @@ import StaffAnnouncement from './StaffAnnouncement';
 import StaffEvent from './StaffEvent';
 import StaffEventRegistrations from './StaffEventRegistrations';
 import {
+  addEventPhotos,
   changeRegistration,
+  pickPhotos,
   saveAnnouncement,
   saveEvent,
   type AnnouncementAnswer,
@@ -28,6 +30,13 @@ jest.mock('./news', () => ({
   saveAnnouncement: jest.fn(),
   deleteAnnouncement: jest.fn(),
   saveEvent: jest.fn(),
+  pickPhotos: jest.fn(),
+  addEventPhotos: jest.fn(),
+  shrinkPhoto: jest.fn(async (p: { uri: string }) => ({
+    uri: p.uri,
+    name: 'p.jpg',
+    type: 'image/jpeg',
+  })),
 }));
 const mockNav = { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn() };
 jest.mock('@/core/hooks/useNav', () => ({ useNav: () => mockNav }));
@@ -253,5 +262,122 @@ describe('StaffEvent', () => {
     expect(screen.getByTestId('event-title').props.value).toBe('Lantern walk');
     expect(screen.getByText('Create event')).toBeTruthy();
     expect(mockNav.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('StaffEvent editing', () => {
+  const RECORD = {
+    id: 7,
+    title: 'Boxing Day Parade',
+    status: 'published',
+    status_label: 'Published',
+    visibility: 'members',
+    registration: 'public',
+    registered: 3,
+    capacity: 0,
+    cover: 'https://velko.test/cover.jpg',
+    host: 'Elmina',
+    is_demo: false,
+    summary: '',
+    body: '',
+    start_date: '2027-12-26',
+    end_date: '',
+    start_time: '',
+    end_time: '',
+    venue: 'Park',
+    town: '',
+    region: '',
+    branch_id: 31,
+    ticket_info: '',
+    report: '',
+    live_map: true,
+    lat: null,
+    lng: null,
+    branches: [],
+    sponsors: [],
+    checked_in: 1,
+    url: null,
+    photos: [],
+  };
+  const OPTIONS = {
+    national: false,
+    hosts: [{ id: 31, name: 'Elmina' }],
+    regions: [],
+    visibility: [
+      { value: 'public', label: 'Everyone' },
+      { value: 'members', label: 'Members only' },
+    ],
+    registration: [
+      { value: 'none', label: 'No registration' },
+      { value: 'members', label: 'Members' },
+      { value: 'public', label: 'Anyone' },
+    ],
+    branches: [],
+    sponsors: [],
+    statuses: [{ value: 'published', label: 'Published' }],
+  };
+
+  const open = async (event = RECORD) => {
+    answer({ event, options: OPTIONS });
+    const props = { route: { params: { g: 'akwaaba', id: 7 } } } as ScreenProps<'StaffEvent'>;
+    render(<StaffEvent {...props} />);
+    await screen.findByText('Registrations');
+  };
+
+  it('sends the removal of a stored cover, and a new cover in place of it', async () => {
+    jest.mocked(saveEvent).mockResolvedValue({});
+    await open();
+    fireEvent.press(screen.getByLabelText('Cover photo'));
+    fireEvent.press(screen.getByLabelText('Remove'));
+    expect(screen.getByLabelText('Choose photo')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('event-save'));
+    await screen.findByText('Saved.');
+    expect(jest.mocked(saveEvent).mock.calls[0].slice(3, 5)).toEqual([null, true]);
+  });
+
+  it('shows and sends "members" for a stored public registration of a members event', async () => {
+    jest.mocked(saveEvent).mockResolvedValue({});
+    await open();
+    fireEvent.press(screen.getByLabelText('Host and access'));
+    expect(screen.queryByLabelText('Anyone')).toBeNull();
+    expect(screen.getByLabelText('Members').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('event-capacity').props.value).toBe('');
+    fireEvent.press(screen.getByTestId('event-save'));
+    await screen.findByText('Saved.');
+    expect(jest.mocked(saveEvent).mock.calls[0][2].registration).toBe('members');
+  });
+
+  it('keeps typing through the reload after new photos and fills again from the event saved', async () => {
+    jest.mocked(saveEvent).mockResolvedValue({});
+    jest
+      .mocked(pickPhotos)
+      .mockResolvedValue([
+        { uri: 'file:///1.jpg', name: '1.jpg', type: 'image/jpeg', width: 9, height: 9 },
+      ]);
+    jest.mocked(addEventPhotos).mockResolvedValue({ saved: 1 });
+    await open();
+    fireEvent.press(screen.getByLabelText('Event'));
+    fireEvent.changeText(screen.getByTestId('event-title'), 'Boxing Day Parade 2027 ');
+    answer({
+      event: {
+        ...RECORD,
+        title: 'Changed elsewhere',
+        photos: [{ id: 1, url: 'https://velko.test/1.jpg', title: null }],
+      },
+      options: OPTIONS,
+    });
+    fireEvent.press(screen.getByLabelText('Photos'));
+    fireEvent.press(screen.getByLabelText('Add photos'));
+    expect(await screen.findByText('1 photo added.')).toBeTruthy();
+    await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+    fireEvent.press(screen.getByLabelText('Event'));
+    expect(screen.getByTestId('event-title').props.value).toBe('Boxing Day Parade 2027 ');
+
+    answer({ event: { ...RECORD, title: 'Boxing Day Parade 2027' }, options: OPTIONS });
+    fireEvent.press(screen.getByTestId('event-save'));
+    await screen.findByText('Saved.');
+    await waitFor(() =>
+      expect(screen.getByTestId('event-title').props.value).toBe('Boxing Day Parade 2027'),
+    );
   });
 });
