@@ -12,6 +12,17 @@ function desk(db, user, g) {
   return db.news;
 }
 
+/** An officer of one branch hosts and writes for that branch alone. */
+function optionsFor(news, user) {
+  const only = user.sees_members_of;
+  if (!only) return news.options;
+  return {
+    ...news.options,
+    national: false,
+    hosts: news.options.hosts.filter((h) => h.name === only),
+  };
+}
+
 const tabOf = (e) =>
   e.status === 'draft'
     ? 'draft'
@@ -123,9 +134,9 @@ function annRow(news, a) {
   };
 }
 
-const annOptions = (news) => ({
-  national: true,
-  branches: news.options.hosts,
+const annOptions = (news, user) => ({
+  national: !user.sees_members_of,
+  branches: optionsFor(news, user).hosts,
   audience: [
     { value: 'members', label: 'Members' },
     { value: 'public', label: 'Everyone' },
@@ -167,12 +178,15 @@ export function register(r) {
   });
 
   r.get(at + '/events/options', ({ db, user, params }) => ({
-    options: desk(db, user, params.g).options,
+    options: optionsFor(desk(db, user, params.g), user),
   }));
 
   r.get(at + '/events/:id', ({ db, user, params, origin }) => {
     const news = desk(db, user, params.g);
-    return { event: record(news, findEvent(news, params.id), origin), options: news.options };
+    return {
+      event: record(news, findEvent(news, params.id), origin),
+      options: optionsFor(news, user),
+    };
   });
 
   r.post(at + '/events', ({ db, user, params, body }) => {
@@ -236,7 +250,7 @@ export function register(r) {
   });
 
   r.get(at + '/announcements/options', ({ db, user, params }) => ({
-    options: annOptions(desk(db, user, params.g)),
+    options: annOptions(desk(db, user, params.g), user),
   }));
 
   const findAnn = (news, id) =>
@@ -246,7 +260,7 @@ export function register(r) {
   r.get(at + '/announcements/:id', ({ db, user, params }) => {
     const news = desk(db, user, params.g);
     const { id: _id, created_at: _c, ...a } = findAnn(news, params.id);
-    return { announcement: a, options: annOptions(news) };
+    return { announcement: a, options: annOptions(news, user) };
   });
 
   r.post(at + '/announcements', ({ db, user, params, body }) => {
