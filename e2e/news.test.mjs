@@ -71,6 +71,7 @@ describe('events desk', () => {
       await openDesk(page, app.svc, 'events');
       const list = page.getByTestId('staff-events');
       await list.getByText('Boxing Day Parade').waitFor({ timeout: 10_000 });
+      await screenshot(page, 'news-events-light');
       await list.getByTestId('event-new').click();
 
       const form = page.getByTestId('staff-event');
@@ -131,6 +132,8 @@ describe('events desk', () => {
         await openDesk(page, app.svc, 'events');
         await page.getByTestId('staff-events').getByText('Boxing Day Parade').click();
         const form = page.getByTestId('staff-event');
+        await form.getByTestId('event-head').waitFor();
+        await screenshot(page, `news-event-head-${colorScheme}`);
         await form.getByRole('button', { name: 'Place' }).click();
         const venue = form.getByTestId('event-venue');
         await venue.fill('');
