@@ -117,58 +117,64 @@ export default function StaffEventRegistrations({ route }: ScreenProps<'StaffEve
     });
   };
 
+  const d = state.data;
+  const expected = d
+    ? d.registrations.filter((r) => r.status === 'registered' && !r.checked_in_at)
+    : [];
+  const inside = d
+    ? d.registrations.filter((r) => r.status === 'registered' && !!r.checked_in_at)
+    : [];
+  const cancelled = d ? d.registrations.filter((r) => r.status === 'cancelled') : [];
+  const item = (r: EventRegistration) => <RegItem key={r.id} r={r} busyKey={busyKey} run={run} />;
+
+  // The people still expected can be many: they go through the page's lazy list.
   return (
     <Page
       title="*Registrations*"
       kicker="Events"
-      lead={title || state.data?.event.title}
+      lead={title || d?.event.title}
       offline={state.offline}
       refreshing={state.refreshing}
       onRefresh={state.refresh}
       testID="staff-registrations"
+      list={{
+        items: expected,
+        keyOf: (r) => String((r as EventRegistration).id),
+        render: (r) => item(r as EventRegistration),
+        gap: 12,
+        footer: (
+          <View style={expected.length ? newsStyles.section : null}>
+            {inside.length ? (
+              <LiveFold title="Checked in" summary={plural(inside.length, 'person', 'people')}>
+                <View style={newsStyles.stack}>{inside.map(item)}</View>
+              </LiveFold>
+            ) : null}
+            {cancelled.length ? (
+              <LiveFold
+                title="Cancelled"
+                summary={plural(cancelled.length, 'registration', 'registrations')}
+              >
+                <View style={newsStyles.stack}>{cancelled.map(item)}</View>
+              </LiveFold>
+            ) : null}
+          </View>
+        ),
+      }}
     >
       <Async state={state}>
-        {(d) => {
-          const expected = d.registrations.filter(
-            (r) => r.status === 'registered' && !r.checked_in_at,
-          );
-          const inside = d.registrations.filter(
-            (r) => r.status === 'registered' && !!r.checked_in_at,
-          );
-          const cancelled = d.registrations.filter((r) => r.status === 'cancelled');
-          const item = (r: EventRegistration) => (
-            <RegItem key={r.id} r={r} busyKey={busyKey} run={run} />
-          );
-          return (
-            <View>
-              <Fact label="Registered" value={String(d.counts.registered)} />
-              <Fact label="Checked in" value={String(d.counts.checked_in)} />
-              {d.counts.left !== null && d.counts.left !== undefined ? (
-                <Fact label="Places left" value={String(d.counts.left)} />
-              ) : null}
-              {error ? <Message tone="error" text={error} testID="reg-error" /> : null}
-              {d.registrations.length ? null : (
-                <Empty text="Nobody has registered yet." icon="people-outline" />
-              )}
-              <View style={[newsStyles.stack, styles.list]}>{expected.map(item)}</View>
-              <View style={expected.length ? newsStyles.section : null}>
-                {inside.length ? (
-                  <LiveFold title="Checked in" summary={plural(inside.length, 'person', 'people')}>
-                    <View style={newsStyles.stack}>{inside.map(item)}</View>
-                  </LiveFold>
-                ) : null}
-                {cancelled.length ? (
-                  <LiveFold
-                    title="Cancelled"
-                    summary={plural(cancelled.length, 'registration', 'registrations')}
-                  >
-                    <View style={newsStyles.stack}>{cancelled.map(item)}</View>
-                  </LiveFold>
-                ) : null}
-              </View>
-            </View>
-          );
-        }}
+        {(a) => (
+          <View style={styles.head}>
+            <Fact label="Registered" value={String(a.counts.registered)} />
+            <Fact label="Checked in" value={String(a.counts.checked_in)} />
+            {a.counts.left !== null && a.counts.left !== undefined ? (
+              <Fact label="Places left" value={String(a.counts.left)} />
+            ) : null}
+            {error ? <Message tone="error" text={error} testID="reg-error" /> : null}
+            {a.registrations.length ? null : (
+              <Empty text="Nobody has registered yet." icon="people-outline" />
+            )}
+          </View>
+        )}
       </Async>
     </Page>
   );
@@ -190,5 +196,5 @@ const styles = StyleSheet.create({
   words: { flex: 1, minWidth: 0, gap: 2 },
   badge: { flexDirection: 'row', marginTop: 4 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 18, marginTop: 12 },
-  list: { marginTop: 12 },
+  head: { marginBottom: 12 },
 });
