@@ -48,6 +48,26 @@ async function profilePage(app, colorScheme = 'light') {
   return { ...opened, screen };
 }
 
+async function drawnPicture(page, width, height) {
+  const b64 = await page.evaluate(
+    ([w, h]) => {
+      const c = document.createElement('canvas');
+      c.width = w;
+      c.height = h;
+      const x = c.getContext('2d');
+      x.fillStyle = '#7a3cf0';
+      x.fillRect(0, 0, w, h);
+      x.fillStyle = '#ffc400';
+      x.beginPath();
+      x.arc(w / 2, h / 2, h / 3, 0, Math.PI * 2);
+      x.fill();
+      return c.toDataURL('image/png').split(',')[1];
+    },
+    [width, height],
+  );
+  return { name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(b64, 'base64') };
+}
+
 const typeSlowly = (locator, text) => locator.pressSequentially(text, { delay: 40 });
 
 async function replace(locator, text) {
@@ -91,6 +111,16 @@ describe('member profile', () => {
         await screen.getByText('Your phone number is confirmed.').waitFor();
         await screen.getByTestId('profile-phone').waitFor();
         assert.equal(await screen.getByTestId('profile-phone').inputValue(), PROFILE_PHONES.fresh);
+
+        // A photo from the library: cropped square, sent, and shown as the circle.
+        const [chooser] = await Promise.all([
+          page.waitForEvent('filechooser'),
+          screen.getByTestId('photo-library').click(),
+        ]);
+        await chooser.setFiles(await drawnPicture(page, 1500, 1000));
+        await screen.getByText('Your photo is saved.').waitFor({ timeout: 10_000 });
+        await screen.getByRole('button', { name: 'Retake' }).waitFor();
+        assert.equal(await screen.getByText('Photo needed').count(), 0);
         await screenshot(page, `profile-saved-${colorScheme}`);
 
         const saves = (await requestLog(app.svc)).filter(

@@ -214,7 +214,7 @@ export function ProfileScreen({ route }: ScreenProps<'Profile'>) {
             />
           </Card>
         ))}
-        {record.pending.length ? (
+        {record.pending?.length ? (
           <Card flat style={styles.card} testID="profile-pending">
             {record.pending.map((c) => (
               <Txt key={c.field} size={15}>
@@ -277,21 +277,21 @@ export function ProfileScreen({ route }: ScreenProps<'Profile'>) {
         />
         <Choices
           label="Gender"
-          options={record.choices.gender}
+          options={record.choices?.gender ?? []}
           value={form.gender}
           onChange={set('gender')}
           error={isMissing(missing, 'gender', form.gender)}
         />
         <Choices
           label="Shirt size"
-          options={record.choices.shirt}
+          options={record.choices?.shirt ?? []}
           value={form.shirt_size}
           onChange={set('shirt_size')}
           error={isMissing(missing, 'shirt_size', form.shirt_size)}
         />
         <Choices
           label="Trouser size"
-          options={record.choices.trouser}
+          options={record.choices?.trouser ?? []}
           value={form.trouser_size}
           onChange={set('trouser_size')}
           error={isMissing(missing, 'trouser_size', form.trouser_size)}

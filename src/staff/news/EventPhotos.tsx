@@ -26,7 +26,7 @@ export function EventPhotos({
   const [note, setNote] = useState<{ tone: 'good' | 'error'; text: string } | null>(null);
   const [progress, setProgress] = useState<number | null>(null);
   const running = useRef(false);
-  const shown = event.photos.filter((p) => !!p.url);
+  const shown = (event.photos ?? []).filter((p) => !!p.url);
 
   const add = async () => {
     if (running.current) return;

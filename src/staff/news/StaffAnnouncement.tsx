@@ -11,6 +11,7 @@ import { plural, sure } from '@/officer/desk';
 import { Pick } from './NewsParts';
 import {
   EMPTY_ANNOUNCEMENT,
+  announcementChoices,
   deleteAnnouncement,
   newAnnouncement,
   newsPaths,
@@ -52,7 +53,7 @@ export default function StaffAnnouncement({ route }: ScreenProps<'StaffAnnouncem
             audience: a.audience,
             status: a.status,
           }
-        : newAnnouncement(data.options),
+        : newAnnouncement(announcementChoices(data.options)),
     );
   }, [data]);
 
@@ -109,7 +110,7 @@ export default function StaffAnnouncement({ route }: ScreenProps<'StaffAnnouncem
     >
       <Async state={state}>
         {(d) => {
-          const o = d.options;
+          const o = announcementChoices(d.options);
           const forChoices = [
             ...(o.national ? [{ value: null, label: 'National' }] : []),
             ...o.branches.map((b) => ({ value: b.id, label: b.name })),

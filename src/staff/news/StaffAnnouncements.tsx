@@ -33,7 +33,7 @@ export default function StaffAnnouncements({ route }: ScreenProps<'StaffAnnounce
     >
       <Async state={state}>
         {(d) => {
-          const by = (s: string) => d.announcements.filter((a) => a.status === s);
+          const by = (s: string) => (d.announcements ?? []).filter((a) => a.status === s);
           const published = by('published');
           const drafts = by('draft');
           const archived = by('archived');

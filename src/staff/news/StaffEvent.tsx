@@ -26,6 +26,7 @@ import { EventPhotos } from './EventPhotos';
 import { Clear, Fact, Pick, PickMany, asChoices } from './NewsParts';
 import {
   EMPTY_EVENT,
+  eventChoices,
   fillEvent,
   labelOf,
   newEvent,
@@ -96,7 +97,7 @@ export default function StaffEvent({ route }: ScreenProps<'StaffEvent'>) {
       setForm(fillEvent(data.event));
     } else if (!filled.current) {
       filled.current = true;
-      setForm(newEvent(data.options));
+      setForm(newEvent(eventChoices(data.options)));
     }
   }, [data]);
 
@@ -151,7 +152,7 @@ export default function StaffEvent({ route }: ScreenProps<'StaffEvent'>) {
     <Page title={title} kicker="Events" offline={state.offline} testID="staff-event">
       <Async state={state}>
         {(d) => {
-          const o = d.options;
+          const o = eventChoices(d.options);
           const e = d.event;
           const shownCover = cover?.uri ?? (removeCover ? null : (e?.cover ?? null));
           const hosts = [
@@ -470,7 +471,7 @@ export default function StaffEvent({ route }: ScreenProps<'StaffEvent'>) {
                   icon="images-outline"
                   title="Photos"
                   colour={C.cyan}
-                  summary={e.photos.length ? plural(e.photos.length, 'photo', 'photos') : 'None'}
+                  summary={e.photos?.length ? plural(e.photos.length, 'photo', 'photos') : 'None'}
                   {...fold('photos')}
                 >
                   <EventPhotos g={g} event={e} refresh={state.reload} />

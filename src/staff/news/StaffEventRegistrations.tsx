@@ -118,13 +118,10 @@ export default function StaffEventRegistrations({ route }: ScreenProps<'StaffEve
   };
 
   const d = state.data;
-  const expected = d
-    ? d.registrations.filter((r) => r.status === 'registered' && !r.checked_in_at)
-    : [];
-  const inside = d
-    ? d.registrations.filter((r) => r.status === 'registered' && !!r.checked_in_at)
-    : [];
-  const cancelled = d ? d.registrations.filter((r) => r.status === 'cancelled') : [];
+  const all = d?.registrations ?? [];
+  const expected = all.filter((r) => r.status === 'registered' && !r.checked_in_at);
+  const inside = all.filter((r) => r.status === 'registered' && !!r.checked_in_at);
+  const cancelled = all.filter((r) => r.status === 'cancelled');
   const item = (r: EventRegistration) => <RegItem key={r.id} r={r} busyKey={busyKey} run={run} />;
 
   // The people still expected can be many: they go through the page's lazy list.
@@ -164,15 +161,13 @@ export default function StaffEventRegistrations({ route }: ScreenProps<'StaffEve
       <Async state={state}>
         {(a) => (
           <View style={styles.head}>
-            <Fact label="Registered" value={String(a.counts.registered)} />
-            <Fact label="Checked in" value={String(a.counts.checked_in)} />
-            {a.counts.left !== null && a.counts.left !== undefined ? (
+            <Fact label="Registered" value={String(a.counts?.registered ?? 0)} />
+            <Fact label="Checked in" value={String(a.counts?.checked_in ?? 0)} />
+            {a.counts?.left !== null && a.counts?.left !== undefined ? (
               <Fact label="Places left" value={String(a.counts.left)} />
             ) : null}
             {error ? <Message tone="error" text={error} testID="reg-error" /> : null}
-            {a.registrations.length ? null : (
-              <Empty text="Nobody has registered yet." icon="people-outline" />
-            )}
+            {all.length ? null : <Empty text="Nobody has registered yet." icon="people-outline" />}
           </View>
         )}
       </Async>

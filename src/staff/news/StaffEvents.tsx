@@ -22,7 +22,7 @@ function EventTabList({ g, tab }: { g: string; tab: EventTab }) {
   return (
     <Async state={state}>
       {(d) =>
-        d.events.length ? (
+        d.events?.length ? (
           <View style={newsStyles.stack}>
             {d.events.map((e) => (
               <EventItem
@@ -65,7 +65,7 @@ export default function StaffEvents({ route }: ScreenProps<'StaffEvents'>) {
               testID="event-new"
             />
             <View style={[newsStyles.stack, styles.list]}>
-              {d.events.length ? (
+              {d.events?.length ? (
                 d.events.map((e) => (
                   <EventItem
                     key={e.id}

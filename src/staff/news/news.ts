@@ -459,3 +459,24 @@ export async function pickCoverPhoto(): Promise<PhotoPart | null> {
   const got = await picker.pick({ source: 'library', quality: 0.6 });
   return got?.[0] ? asPhoto(got[0], 0) : null;
 }
+
+/** The form's choices with every list present, so a short answer draws empty rows, not a crash. */
+export const eventChoices = (o: Partial<EventOptions> | null | undefined): EventOptions => ({
+  national: !!o?.national,
+  hosts: o?.hosts ?? [],
+  regions: o?.regions ?? [],
+  visibility: o?.visibility ?? [],
+  registration: o?.registration ?? [],
+  branches: o?.branches ?? [],
+  sponsors: o?.sponsors ?? [],
+  statuses: o?.statuses ?? [],
+});
+
+export const announcementChoices = (
+  o: Partial<AnnouncementOptions> | null | undefined,
+): AnnouncementOptions => ({
+  national: !!o?.national,
+  branches: o?.branches ?? [],
+  audience: o?.audience ?? [],
+  statuses: o?.statuses ?? [],
+});

@@ -381,3 +381,23 @@ describe('StaffEvent editing', () => {
     );
   });
 });
+
+describe('short answers', () => {
+  it('draws a new event form from options without their lists', async () => {
+    answer({ options: { national: true } });
+    const props = { route: { params: { g: 'akwaaba' } } } as ScreenProps<'StaffEvent'>;
+    render(<StaffEvent {...props} />);
+    expect(await screen.findByTestId('event-title')).toBeTruthy();
+    expect(screen.queryByText('Participating branches')).toBeNull();
+  });
+
+  it('reads registrations without counts or rows as nobody yet', async () => {
+    answer({ event: { title: 'Parade' } });
+    const props = {
+      route: { params: { g: 'akwaaba', id: 7 } },
+    } as ScreenProps<'StaffEventRegistrations'>;
+    render(<StaffEventRegistrations {...props} />);
+    expect(await screen.findByText('Nobody has registered yet.')).toBeTruthy();
+    expect(screen.queryByText('Places left')).toBeNull();
+  });
+});
