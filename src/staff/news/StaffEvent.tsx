@@ -18,7 +18,6 @@ import {
 } from '@/design';
 import { DateField, TimeField } from '@/design/DateFields';
 import { TextAction } from '@/design/LiveMarks';
-import { fmtLongDate, fmtTime } from '@/design/format';
 import { links } from '@/platform/linking';
 import { InfoLabel, Toggle } from '@/officer/DeskLabels';
 import { plural } from '@/officer/desk';
@@ -26,6 +25,8 @@ import { EventPhotos } from './EventPhotos';
 import { Clear, Fact, Pick, PickMany, asChoices } from './NewsParts';
 import {
   EMPTY_EVENT,
+  eventSummary,
+  hostText,
   eventChoices,
   fillEvent,
   labelOf,
@@ -44,25 +45,11 @@ import {
   type EventForm,
   type EventOptions,
   type PhotoPart,
-  type StaffEventRecord,
 } from './news';
 
 type Loaded = EventAnswer | { event?: undefined; options: EventOptions };
 
 const joined = (parts: string[], sep: string) => parts.filter(Boolean).join(sep);
-
-/** The "Event" fold's summary: title and start, or what the fold holds. */
-export function eventSummary(f: EventForm): string {
-  const date = f.start_date
-    ? fmtLongDate(f.start_date) + (f.start_time ? ', ' + fmtTime(f.start_time) : '')
-    : '';
-  return joined([f.title.trim(), date], ', ') || 'Title and dates';
-}
-
-function hostText(f: EventForm, o: EventOptions, e: StaffEventRecord | undefined): string {
-  if (f.branch_id === null) return 'National';
-  return o.hosts.find((h) => h.id === f.branch_id)?.name ?? e?.host ?? '';
-}
 
 const digits = (v: string) => v.replace(/\D/g, '');
 

@@ -4,6 +4,8 @@ import type { PickedMedia } from '@/platform/picker';
 import {
   EMPTY_EVENT,
   asPhoto,
+  eventSummary,
+  hostText,
   eventParts,
   fillEvent,
   newEvent,
@@ -298,5 +300,28 @@ describe('saving an announcement', () => {
       status: 'draft',
     });
     sent.mockRestore();
+  });
+});
+
+describe('fold summaries', () => {
+  it.each([
+    [
+      'title and start',
+      { title: ' Parade ', start_date: '2027-12-26', start_time: '10:00' },
+      /^Parade, .*26.*2027, 10:00 am$/,
+    ],
+    ['the date alone', { start_date: '2027-12-26' }, /^[^,]*26[^,]*2027$/],
+    ['the title alone', { title: 'Parade' }, /^Parade$/],
+    ['neither', { title: '  ' }, /^Title and dates$/],
+  ])('the event fold with %s', (_n, patch, shown) => {
+    expect(eventSummary({ ...EMPTY_EVENT, ...patch })).toMatch(shown);
+  });
+
+  it.each<[string, number | null, string]>([
+    ['national', null, 'National'],
+    ['an option host', 31, 'Cape Coast'],
+    ['a host no longer offered', 99, 'Elmina'],
+  ])('the host reads %s', (_n, branch, text) => {
+    expect(hostText({ ...EMPTY_EVENT, branch_id: branch }, OPTIONS, RECORD)).toBe(text);
   });
 });

@@ -5,6 +5,8 @@ import type { FilePart } from '@/platform/http';
 import type { PickedMedia } from '@/platform/picker';
 import { picker } from '@/platform/picker';
 import { shrink as shrinkPicture } from '@/core/shrink';
+import { timeText } from '@/design/DateFields';
+import { fmtLongDate } from '@/design/format';
 import { why as deskWhy } from '@/officer/desk';
 
 export interface NamedRef {
@@ -480,3 +482,17 @@ export const announcementChoices = (
   audience: o?.audience ?? [],
   statuses: o?.statuses ?? [],
 });
+
+/** The "Event" fold's summary: title and start, or what the fold holds. */
+export function eventSummary(f: EventForm): string {
+  const date = f.start_date
+    ? fmtLongDate(f.start_date) + (f.start_time ? ', ' + timeText(f.start_time) : '')
+    : '';
+  return [f.title.trim(), date].filter(Boolean).join(', ') || 'Title and dates';
+}
+
+/** Who hosts: national, the host's name among the options, else the name the event carries. */
+export function hostText(f: EventForm, o: EventOptions, e: StaffEventRecord | undefined): string {
+  if (f.branch_id === null) return 'National';
+  return o.hosts.find((h) => h.id === f.branch_id)?.name ?? e?.host ?? '';
+}
