@@ -192,4 +192,31 @@ describe('member profile', () => {
       await context.close();
     }
   });
+
+  test('an address of no other account only connects, from the settings (dark)', async () => {
+    const { page, context, errors } = await openPage(app.browser, {
+      colorScheme: 'dark',
+      storage: { [SECURE + 'velko.token']: PROFILE_TOKENS.member },
+    });
+    try {
+      await page.goto(appUrl(app.svc));
+      await page.getByTestId('tab-Me').click({ timeout: 15_000 });
+      await page.getByTestId('me-settings').click();
+      await page.getByText('Account and sign in').click();
+      await page.getByText('Connect another account').click();
+      const connect = page.getByTestId('connect-screen');
+      await typeSlowly(connect.getByTestId('claim-to'), 'adwoa.school@velko.test');
+      await connect.getByTestId('claim-send').click();
+      await typeSlowly(connect.getByTestId('claim-code'), '12-34 56');
+      assert.equal(await connect.getByTestId('claim-code').inputValue(), '123456');
+      await connect.getByTestId('claim-connect').click();
+      await connect.getByText('Connected.').waitFor();
+      assert.equal(await connect.getByTestId('claim-code').count(), 0);
+      assert.equal(await connect.getByTestId('claim-to').inputValue(), 'adwoa.school@velko.test');
+      await screenshot(page, 'connect-dark');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
 });
