@@ -3,26 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
-import {
-  Async,
-  Badge,
-  Button,
-  C,
-  Field,
-  Fold,
-  Img,
-  Message,
-  Page,
-  useFolds,
-  useTheme,
-} from '@/design';
+import { Async, Button, C, Field, Fold, Message, Page, useFolds } from '@/design';
 import { DateField, TimeField } from '@/design/DateFields';
-import { TextAction } from '@/design/LiveMarks';
-import { links } from '@/platform/linking';
 import { InfoLabel, Toggle } from '@/officer/DeskLabels';
 import { plural } from '@/officer/desk';
+import { EventHead, CoverPicker } from './EventHead';
 import { EventPhotos } from './EventPhotos';
-import { Clear, Fact, Pick, PickMany, asChoices } from './NewsParts';
+import { Clear, Pick, PickMany, asChoices } from './NewsParts';
 import {
   EMPTY_EVENT,
   eventSummary,
@@ -37,7 +24,6 @@ import {
   registrationFor,
   saveEvent,
   shrinkPhoto,
-  statusTone,
   why,
   withStart,
   withVisibility,
@@ -57,7 +43,6 @@ const digits = (v: string) => v.replace(/\D/g, '');
 export default function StaffEvent({ route }: ScreenProps<'StaffEvent'>) {
   const { g, id } = route.params;
   const nav = useNav();
-  const t = useTheme();
   const state = useGet<Loaded>(
     id === undefined ? newsPaths.eventOptions(g) : newsPaths.event(g, id),
   );
@@ -151,38 +136,7 @@ export default function StaffEvent({ route }: ScreenProps<'StaffEvent'>) {
           const fold = (key: string) => ({ open: folds.isOpen(key), onToggle: folds.toggle(key) });
           return (
             <View>
-              {e ? (
-                <View style={styles.head} testID="event-head">
-                  <View style={styles.badges}>
-                    <Badge label={e.status_label} tone={statusTone(e.status)} />
-                    {e.visibility === 'members' ? <Badge label="Members" tone="accent" /> : null}
-                    {e.is_demo ? <Badge label="Demo" dashed /> : null}
-                  </View>
-                  <Fact
-                    label="Registered"
-                    value={String(e.registered) + (e.capacity ? ' of ' + e.capacity : '')}
-                  />
-                  <Fact label="Checked in" value={String(e.checked_in)} />
-                  <View style={styles.actions}>
-                    <TextAction
-                      label="Registrations"
-                      glyph="people-outline"
-                      onPress={() =>
-                        nav.navigate('StaffEventRegistrations', { g, id: e.id, title: e.title })
-                      }
-                    />
-                    {e.url ? (
-                      <TextAction
-                        label="View on website"
-                        glyph="open-outline"
-                        onPress={() => {
-                          if (e.url) links.openWeb(e.url).catch(() => undefined);
-                        }}
-                      />
-                    ) : null}
-                  </View>
-                </View>
-              ) : null}
+              {e ? <EventHead g={g} e={e} /> : null}
 
               <Fold
                 icon="calendar-outline"
@@ -426,31 +380,14 @@ export default function StaffEvent({ route }: ScreenProps<'StaffEvent'>) {
                 summary={cover ? 'New photo chosen' : shownCover ? 'Set' : 'None'}
                 {...fold('cover')}
               >
-                {shownCover ? (
-                  <Img
-                    uri={shownCover}
-                    style={[styles.cover, { backgroundColor: t.surface }]}
-                    testID="event-cover"
-                  />
-                ) : null}
-                <View style={styles.actions}>
-                  <TextAction
-                    label={shownCover ? 'Change' : 'Choose photo'}
-                    glyph="image-outline"
-                    onPress={chooseCover}
-                  />
-                  {shownCover ? (
-                    <TextAction
-                      label="Remove"
-                      glyph="close"
-                      tone={t.action}
-                      onPress={() => {
-                        setCover(null);
-                        if (e?.cover) setRemoveCover(true);
-                      }}
-                    />
-                  ) : null}
-                </View>
+                <CoverPicker
+                  shown={shownCover}
+                  onChoose={chooseCover}
+                  onRemove={() => {
+                    setCover(null);
+                    if (e?.cover) setRemoveCover(true);
+                  }}
+                />
               </Fold>
 
               {e ? (
@@ -491,10 +428,6 @@ export default function StaffEvent({ route }: ScreenProps<'StaffEvent'>) {
 }
 
 const styles = StyleSheet.create({
-  head: { gap: 4, marginBottom: 16 },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginBottom: 4 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 20 },
-  cover: { width: '100%', aspectRatio: 16 / 9, borderRadius: 14, marginBottom: 10 },
   gap: { height: 8 },
   gapSmall: { height: 8 },
   save: { marginTop: 12 },
