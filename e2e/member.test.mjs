@@ -11,6 +11,7 @@ import {
   MEMBER_TOKENS,
   PICKUP_TITLES,
 } from './service/seed/36-members.mjs';
+import { PICKUP_NOTICE } from './service/seed/45-discover.mjs';
 
 const signedIn = (token) => ({ [SECURE + 'velko.token']: token });
 const G = MEMBER_GROUPS.card;
@@ -33,46 +34,11 @@ async function api(svc, token, p, init = {}) {
   return res.json();
 }
 
-/**
- * Opens a route the way a tapped notice does (through the app's navigation), for screens the
- * build has no button to yet. The page hands its React roots to a stand-in devtools hook.
- */
-async function trackRoots(context) {
-  await context.addInitScript(() => {
-    const roots = new Set();
-    window.__roots = roots;
-    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-      supportsFiber: true,
-      renderers: new Map(),
-      inject: () => 1,
-      onCommitFiberRoot: (_id, root) => roots.add(root),
-      onCommitFiberUnmount: () => undefined,
-      onPostCommitFiberRoot: () => undefined,
-      checkDCE: () => undefined,
-    };
-  });
-}
-
-async function navigateTo(page, name, params) {
-  await page.evaluate(
-    ([n, p]) => {
-      for (const root of window.__roots) {
-        const stack = [root.current];
-        while (stack.length) {
-          const f = stack.pop();
-          const nav = f?.memoizedProps?.navigation;
-          if (nav && typeof nav.navigate === 'function' && f.memoizedProps.route) {
-            nav.navigate(n, p);
-            return;
-          }
-          if (f?.sibling) stack.push(f.sibling);
-          if (f?.child) stack.push(f.child);
-        }
-      }
-      throw new Error('no screen found');
-    },
-    [name, params],
-  );
+/** Opens the member's pickup notice from the Discover bell, the way a person does. */
+async function openPickupNotice(page, svc) {
+  await page.goto(appUrl(svc));
+  await page.getByTestId('discover-bell').click({ timeout: 15_000 });
+  await page.getByTestId('notifications').getByText(PICKUP_NOTICE.title).click({ timeout: 10_000 });
 }
 
 async function openMe(page, svc) {
@@ -159,9 +125,7 @@ describe('pickup code and receipts', () => {
         colorScheme,
         scale: 3,
       });
-      await trackRoots(context);
-      await openMe(page, app.svc);
-      await navigateTo(page, 'Pickup', { g: G });
+      await openPickupNotice(page, app.svc);
       const screen = page.getByTestId('pickup-screen');
       await screen.getByText(PICKUP_TITLES.waiting).waitFor({ timeout: 10_000 });
       await screen.getByText('Without your phone').waitFor();

@@ -48,6 +48,34 @@ describe('app start', () => {
     await context.close();
   });
 
+  test('the page loads only the start code; the code signed-in screens share comes with the stack', async () => {
+    const scripts = async (storage) => {
+      const { page, errors, context } = await openPage(app.browser, { storage });
+      const names = [];
+      page.on('request', (r) => {
+        const file = new URL(r.url()).pathname.split('/').pop();
+        if (file.endsWith('.js')) names.push(file.replace(/-[0-9a-f]+\.js$/, ''));
+      });
+      await page.goto(appUrl(app.svc));
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(2000);
+      assert.deepEqual(errors, []);
+      await context.close();
+      return names;
+    };
+    // The page itself loads only the runtime and the entry; anything else comes once the start runs.
+    const out = await scripts();
+    assert.deepEqual(out.slice(0, 2).sort(), ['__expo-metro-runtime', 'index']);
+    assert.ok(!out.some((n) => n.startsWith('__common')), out.join());
+    // The later screens are fetched after the first tab has drawn; they need what the stack holds.
+    const signedIn = await scripts({ [SECURE + 'velko.token']: TEST_TOKENS.ama });
+    assert.ok(
+      signedIn.includes('SignedInStack') && signedIn.includes('laterScreens'),
+      signedIn.join(),
+    );
+    assert.ok(!signedIn.some((n) => n.startsWith('__common')), signedIn.join());
+  });
+
   test('a stored token is sent to /me, and a 401 there removes it', async () => {
     const token = 'stale-token';
     const { page, errors, context } = await openPage(app.browser, {

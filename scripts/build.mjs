@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { copyWebAssets } from './webAssets.mjs';
+import { foldCommonChunk } from './webChunks.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -67,8 +68,17 @@ export function build(platform, { outDir = 'dist-' + platform, env = process.env
   // The phone build reads its app config from the native build, not from this bundle.
   if (platform !== 'web') return settings;
   const reached = () => [settings.apiBase, settings.demoApiBase].every((b) => bundleHas(outDir, b));
-  if (reached()) {
+  const finish = () => {
     copyWebAssets(outDir);
+    try {
+      foldCommonChunk(path.resolve(root, outDir));
+    } catch (e) {
+      console.error(`\nThe web build's chunks cannot be arranged: ${e.message}`);
+      process.exit(1);
+    }
+  };
+  if (reached()) {
+    finish();
     return settings;
   }
   console.log('\nThe bundle kept older build settings; building again from a cleared cache.');
@@ -77,7 +87,7 @@ export function build(platform, { outDir = 'dist-' + platform, env = process.env
     console.error(`\nThe web build in ${outDir} does not carry the API base ${settings.apiBase}.`);
     process.exit(1);
   }
-  copyWebAssets(outDir);
+  finish();
   return settings;
 }
 

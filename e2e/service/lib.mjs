@@ -76,7 +76,8 @@ export async function parseBody(req) {
 
 function parseMultipart(raw, type) {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(type);
-  const out = { fields: {}, files: {}, multipart: true };
+  // `order` keeps the part names as they came, for forms whose order matters.
+  const out = { fields: {}, files: {}, order: [], multipart: true };
   if (!boundary) return out;
   const sep = Buffer.from('--' + (boundary[1] ?? boundary[2]));
   let pos = raw.indexOf(sep);
@@ -92,6 +93,7 @@ function parseMultipart(raw, type) {
       const filename = /filename="([^"]*)"/.exec(head)?.[1];
       const ctype = /Content-Type:\s*([^\r\n]+)/i.exec(head)?.[1];
       if (name !== undefined) {
+        out.order.push(name);
         if (filename !== undefined)
           (out.files[name] ??= []).push({ filename, type: ctype, size: content.length });
         else (out.fields[name] ??= []).push(content.toString('utf8'));

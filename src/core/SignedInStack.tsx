@@ -12,6 +12,7 @@ import { Legal } from '@/core/Legal';
 import { lazyScreen, type LazyScreen } from '@/core/lazyScreen';
 import type { RootStackParamList, RouteName, StaffRouteName, TabParamList } from '@/core/routes';
 import { SignIn } from '@/core/SignIn';
+import { staffScreen } from '@/core/staffChunkLoader';
 import { STAFF_SCREENS } from '@/core/staffScreens';
 import { TabBar } from '@/core/TabBar';
 import { Discover } from '@/social/Discover';
@@ -102,7 +103,9 @@ const SIGNED_IN: Entry[] = [
   { name: 'PickupScan', component: later((m) => m.PickupScan) },
   { name: 'Pickup', component: later((m) => m.PickupScreen) },
   { name: 'Profile', component: later((m) => m.ProfileScreen) },
+  { name: 'Handout', component: screen(staffScreen<never>((m) => m.Handouts)) },
   { name: 'Post', component: later((m) => m.PostScreen) },
+  { name: 'Composer', component: later((m) => m.Composer) },
   { name: 'Notifications', component: later((m) => m.Notifications) },
   { name: 'Live', component: later((m) => m.Live) },
   { name: 'Watch', component: later((m) => m.Watch) },

@@ -205,8 +205,11 @@ export interface Cached<T> {
 export const NEVER_CACHE: readonly RegExp[] = [
   /^\/verify(\/|$)/,
   /^\/groups\/[^/]+\/staff\/(dues|costumes|members)(\/|$)/,
+  /^\/groups\/[^/]+\/staff\/office\/(inquiries|audit)(\/|$)/,
   /^\/groups\/[^/]+\/applications\/[^/]+/,
   /^\/groups\/[^/]+\/staff\/news\/events\/[^/]+\/registrations(\/|$)/,
+  /^\/groups\/[^/]+\/staff\/handouts\/[^/]+\/(members|branches)(\/|$)/,
+  /^\/groups\/[^/]+\/handouts\/[^/]+/,
   /^\/admin(\/|$)/,
 ];
 

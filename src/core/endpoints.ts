@@ -18,7 +18,7 @@ export function segment(k: Key): string {
  * link or the server can never add segments, a query or a fragment to the request. Address
  * parsers still read an encoded dot piece as a step up, so the API client refuses those.
  */
-function path(parts: TemplateStringsArray, ...keys: Key[]): string {
+export function path(parts: TemplateStringsArray, ...keys: Key[]): string {
   let out = parts[0];
   keys.forEach((k, i) => {
     out += segment(k) + parts[i + 1];

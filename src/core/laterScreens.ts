@@ -25,6 +25,7 @@ export { PickupScreen } from '@/member/PickupScreen';
 export { ProfileScreen } from '@/member/ProfileScreen';
 export { Connect } from '@/member/Connect';
 export { Guide } from '@/member/Guide';
+export { Composer } from '@/social/Composer';
 export { GoLive } from '@/social/GoLive';
 export { Live } from '@/social/Live';
 export { LiveOuting } from '@/social/LiveOuting';

@@ -3,9 +3,42 @@
 // screen here rather than in a chunk of its own: two chunks that share code would have the shared
 // part split out and loaded with the start itself.
 
-// Events and announcements
+// Dues.
+export { default as StaffDues } from '@/officer/dues/StaffDues';
+export { default as StaffDuesClaim } from '@/officer/dues/StaffDuesClaim';
+export { default as StaffDuesReceipt } from '@/officer/dues/StaffDuesReceipt';
+export { default as StaffDuesRecord } from '@/officer/dues/StaffDuesRecord';
+export { default as StaffDuesCharge } from '@/officer/dues/StaffDuesCharge';
+export { default as StaffDuesSend } from '@/officer/dues/StaffDuesSend';
+
+// Events and announcements.
 export { default as StaffEvents } from '@/staff/news/StaffEvents';
 export { default as StaffEvent } from '@/staff/news/StaffEvent';
 export { default as StaffEventRegistrations } from '@/staff/news/StaffEventRegistrations';
 export { default as StaffAnnouncements } from '@/staff/news/StaffAnnouncements';
 export { default as StaffAnnouncement } from '@/staff/news/StaffAnnouncement';
+
+// The group office.
+export { default as StaffMessages } from '@/staff/office/StaffMessages';
+export { default as StaffMessage } from '@/staff/office/StaffMessage';
+export { default as StaffSettings } from '@/staff/office/StaffSettings';
+export { default as StaffAudit } from '@/staff/office/StaffAudit';
+
+// The group's web site.
+export { default as StaffSite } from '@/staff/site/StaffSite';
+export {
+  StaffSiteActivity,
+  StaffSiteBlock,
+  StaffSiteDocument,
+  StaffSiteHistory,
+  StaffSiteLeader,
+  StaffSitePartner,
+} from '@/staff/site/editors';
+export { default as StaffSitePhoto } from '@/staff/site/StaffSitePhoto';
+
+// Handouts.
+export { default as Handouts } from '@/staff/handouts/Handouts';
+export { default as StaffHandout } from '@/staff/handouts/StaffHandout';
+export { default as StaffHandoutNew } from '@/staff/handouts/StaffHandoutNew';
+export { default as StaffHandoutPick } from '@/staff/handouts/StaffHandoutPick';
+export { default as StaffHandouts } from '@/staff/handouts/StaffHandouts';

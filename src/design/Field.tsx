@@ -86,7 +86,8 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', borderRadius: 14, paddingHorizontal: 14, borderWidth: 1.5 },
   icon: { marginRight: 8 },
   iconTop: { marginTop: 15 },
-  input: { flex: 1, fontFamily: FONT.body, fontSize: 16, paddingVertical: 15 },
+  // The box's border shows the focus; the browser's own ring inside it would be a second one.
+  input: { flex: 1, fontFamily: FONT.body, fontSize: 16, paddingVertical: 15, outlineWidth: 0 },
   multiline: { minHeight: 104 },
   error: { marginTop: 6 },
 });

@@ -47,6 +47,7 @@ export type { CircleButtonProps } from './CircleButton';
 export { Chip } from './Chip';
 export type { ChipProps } from './Chip';
 export { Field } from './Field';
+export { OnOff } from './Switch';
 export type { FieldProps } from './Field';
 export { Card } from './Card';
 export type { CardProps } from './Card';

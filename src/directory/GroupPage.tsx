@@ -35,6 +35,7 @@ import {
   useTheme,
 } from '@/design';
 import { Confetti } from '@/design/Confetti';
+import { Credit } from '@/design/Credit';
 import { EventRail, Fact, JoinBand, NavyBand } from '@/design/EventRail';
 import { LiveMark } from '@/design/LiveMarks';
 import { StatusScrim, Viewer, useScrolled } from '@/design/PhotoDeck';
@@ -455,6 +456,7 @@ export function Group({ route, navigation }: ScreenProps<'Group'>) {
             </Card>
           </View>
         ) : null}
+        <Credit />
       </>
     );
   };

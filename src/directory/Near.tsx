@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { paths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import type { ScreenProps } from '@/core/routes';
 import {
   Async,
   Badge,
+  Card,
   Empty,
   FONT,
   Img,
@@ -13,8 +14,6 @@ import {
   SectionTitle,
   Tile,
   VerifiedName,
-  shadow,
-  tap,
   useTheme,
   type PageList,
 } from '@/design';
@@ -168,21 +167,7 @@ function NearCard({ b, onPress }: { b: NearBranch; onPress(): void }) {
       <Badge label={distanceText(b.km)} tone="navy" testID={'near-km-' + b.slug} />
     ) : null;
   return (
-    <Pressable
-      testID={'near-branch-' + b.slug}
-      accessibilityRole="button"
-      accessibilityLabel={b.name}
-      onPress={() => {
-        tap();
-        onPress();
-      }}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: t.card, borderColor: t.line },
-        shadow(t, 1),
-        pressed ? styles.pressed : null,
-      ]}
-    >
+    <Card testID={'near-branch-' + b.slug} label={b.name} onPress={onPress} style={styles.card}>
       {b.photo ? (
         <View>
           <Img uri={b.photo} style={styles.photo} />
@@ -211,14 +196,13 @@ function NearCard({ b, onPress }: { b: NearBranch; onPress(): void }) {
           </View>
         </View>
       </View>
-    </Pressable>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
   results: { marginTop: 26 },
-  card: { borderRadius: 22, borderWidth: 1, overflow: 'hidden' },
-  pressed: { transform: [{ scale: 0.98 }] },
+  card: { padding: 0, overflow: 'hidden' },
   photo: { width: '100%', aspectRatio: 2 },
   badge: { position: 'absolute', top: 12, left: 12 },
   inlineBadge: { marginBottom: 4 },

@@ -1,8 +1,8 @@
 import { Children, Fragment, isValidElement } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Chevron, FONT, tap, useTheme, type IconName } from '@/design';
+import { Chevron, FONT, OnOff, tap, useTheme, type IconName } from '@/design';
 
 /** Lines of one settings fold in a frame, a thin divider between them. */
 export function LineGroup({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -87,26 +87,12 @@ export function SwitchLine({
   onChange: (v: boolean) => void;
   testID?: string;
 }) {
-  const t = useTheme();
   return (
     <Line
       icon={icon}
       label={label}
       note={note}
-      right={
-        <Switch
-          testID={testID}
-          accessibilityLabel={label}
-          value={value}
-          onValueChange={(v) => {
-            tap();
-            onChange(v);
-          }}
-          trackColor={{ false: t.line2, true: t.action }}
-          thumbColor="#ffffff"
-          {...{ activeThumbColor: '#ffffff' }}
-        />
-      }
+      right={<OnOff label={label} value={value} onChange={onChange} testID={testID} />}
     />
   );
 }

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Txt, tap, useTheme } from '@/design';
+import { OnOff, Txt, tap, useTheme } from '@/design';
 import { dialogs } from '@/platform/dialog';
 
 export interface InfoLabelProps {
@@ -35,35 +35,48 @@ export function InfoLabel({ label, info, title }: InfoLabelProps) {
 
 export interface ToggleProps {
   label: string;
+  /** Explains the setting behind an information glyph beside the label. */
+  info?: string | null;
   value: boolean;
   onChange(value: boolean): void;
   testID?: string;
 }
 
 /** A bold label with a switch at its right. */
-export function Toggle({ label, value, onChange, testID }: ToggleProps) {
-  const t = useTheme();
+export function Toggle({ label, info, value, onChange, testID }: ToggleProps) {
   return (
     <View style={[styles.row, styles.toggle]}>
-      <Txt bold size={15} style={styles.grow}>
+      {info ? (
+        <View style={styles.grow}>
+          <InfoLabel label={label} info={info} />
+        </View>
+      ) : (
+        <Txt bold size={15} style={styles.grow}>
+          {label}
+        </Txt>
+      )}
+      <OnOff label={label} value={value} onChange={onChange} testID={testID} />
+    </View>
+  );
+}
+
+/** A small faint label over its value; the value can be selected and copied. */
+export function Fact({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  const t = useTheme();
+  return (
+    <View style={styles.fact} testID={testID}>
+      <Txt bold size={12.5} style={{ color: t.faint }}>
         {label}
       </Txt>
-      <Switch
-        testID={testID}
-        accessibilityLabel={label}
-        value={value}
-        onValueChange={(v) => {
-          tap();
-          onChange(v);
-        }}
-        trackColor={{ true: t.action, false: t.line2 }}
-        thumbColor="#ffffff"
-      />
+      <Txt selectable size={15}>
+        {value}
+      </Txt>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fact: { gap: 2 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   toggle: { justifyContent: 'space-between', minHeight: 44, gap: 12 },
   grow: { flex: 1 },

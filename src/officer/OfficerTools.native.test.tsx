@@ -50,4 +50,14 @@ describe('OfficerTools', () => {
     expect(screen.queryByLabelText('Scan a card')).toBeNull();
     expect(screen.getByLabelText('Handouts')).toBeTruthy();
   });
+
+  it.each([
+    ['Handouts', 'StaffHandouts'],
+    ['Costume handout', 'Handout'],
+  ])('the %s tile opens %s for the group', async (label, routeName) => {
+    await draw(<OfficerTools g="akw" st={{ tools: { handouts: true } }} handout />);
+    fireEvent.press(screen.getByLabelText('Costumes'));
+    fireEvent.press(screen.getByLabelText(label));
+    expect(mockNav.navigate).toHaveBeenLastCalledWith(routeName, { g: 'akw' });
+  });
 });

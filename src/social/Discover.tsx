@@ -51,7 +51,8 @@ import {
   type DiscoverRow,
 } from './discoverRules';
 import { useFeed } from './Feed';
-import { Credit, MapHero, OutRow, RedBand, Blink } from './OutNow';
+import { Credit } from '@/design/Credit';
+import { MapHero, OutRow, RedBand, Blink } from './OutNow';
 import { PostButton } from './PostButton';
 import { PostCard } from './PostCard';
 import { SponsoredCard } from './SponsoredCard';

@@ -18,12 +18,12 @@ import {
 } from '@/design/pageBridge';
 import { ScreenStatusBar } from '@/design/PhotoDeck';
 import { dialogs } from '@/platform/dialog';
-import { keepAwake } from '@/platform/keepAwake';
 import type { Position } from '@/platform/location';
 import { WebPage, type WebPageHandle } from '@/platform/webview';
 import { autoSaveRecording, saveFailed } from '@/social/autoSave';
 import { goLiveRoute } from '@/social/liveFilters';
 import { PageCover, PageFailure } from '@/social/LivePageParts';
+import { useLivePage } from '@/social/useLivePage';
 import { usePositionFeed } from '@/social/usePositionFeed';
 
 const AWAKE_TAG = 'velko-go-live';
@@ -44,12 +44,8 @@ export function GoLive({ route }: ScreenProps<'GoLive'>) {
   const { g, title } = route.params;
   const nav = useNav();
   const view = useRef<WebPageHandle>(null);
-  const [page, setPage] = useState<PageState>({ kind: 'loading' });
-  const [covered, setCovered] = useState(true);
   const [onAir, setOnAir] = useState(false);
   const [uploading, setUploading] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const mounted = useRef(true);
   const noteTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const scripts = usePageScripts({ VELKO_TITLE: title ?? '' });
 
@@ -60,38 +56,27 @@ export function GoLive({ route }: ScreenProps<'GoLive'>) {
     { timeInterval: 10_000, noDialog: true },
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    keepAwake.activate(AWAKE_TAG);
-    return () => {
-      mounted.current = false;
-      if (noteTimer.current) clearTimeout(noteTimer.current);
-      noteTimer.current = null;
-      keepAwake.deactivate(AWAKE_TAG);
-    };
-  }, []);
-
-  useEffect(() => {
-    let current = true;
-    setPage({ kind: 'loading' });
-    setCovered(true);
-    liveGoUrl(g).then(
-      (url) => {
-        if (!current) return;
-        setPage(url ? { kind: 'ready', url } : { kind: 'error', message: COULD_NOT_LOAD });
-      },
-      (e: unknown) => {
-        if (!current) return;
-        setPage({
+  const { page, setPage, covered, setCovered, retry, mounted } = useLivePage<PageState>(
+    AWAKE_TAG,
+    g,
+    () =>
+      liveGoUrl(g).then(
+        (url): PageState =>
+          url ? { kind: 'ready', url } : { kind: 'error', message: COULD_NOT_LOAD },
+        (e: unknown): PageState => ({
           kind: 'error',
           message: e instanceof ApiError && e.message ? e.message : COULD_NOT_LOAD,
-        });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [g, attempt]);
+        }),
+      ),
+  );
+
+  useEffect(
+    () => () => {
+      if (noteTimer.current) clearTimeout(noteTimer.current);
+      noteTimer.current = null;
+    },
+    [],
+  );
 
   const showNote = (note: Note) => {
     if (noteTimer.current) clearTimeout(noteTimer.current);
@@ -215,9 +200,7 @@ export function GoLive({ route }: ScreenProps<'GoLive'>) {
         />
       ) : null}
       {page.kind === 'loading' || (ready && covered) ? <PageCover /> : null}
-      {page.kind === 'error' ? (
-        <PageFailure message={page.message} onRetry={() => setAttempt((n) => n + 1)} />
-      ) : null}
+      {page.kind === 'error' ? <PageFailure message={page.message} onRetry={retry} /> : null}
       {page.kind !== 'ready' || covered ? <CloseX onPress={() => nav.goBack()} /> : null}
     </View>
   );

@@ -181,16 +181,6 @@ export function RedBand({ onAction }: { onAction(): void }) {
   );
 }
 
-/** The designer credit line. */
-export function Credit() {
-  const t = useTheme();
-  return (
-    <Text style={[styles.credit, { color: t.faint }]} testID="credit">
-      Designed by <Text style={styles.creditName}>morrowby</Text>studios
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   hero: { height: 320, borderRadius: 24, overflow: 'hidden', borderWidth: 1 },
@@ -229,6 +219,4 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   bandPillText: { fontFamily: FONT.bodyBold, fontSize: 15, color: C.navy },
-  credit: { marginTop: 36, textAlign: 'center', fontFamily: FONT.body, fontSize: 13 },
-  creditName: { fontFamily: FONT.bodyBold },
 });

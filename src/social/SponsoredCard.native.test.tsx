@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { sponsoredTap } from '@/core/endpoints';
 import { links } from '@/platform/linking';
 import { SponsoredCard } from './SponsoredCard';
@@ -52,6 +53,32 @@ describe('SponsoredCard', () => {
     );
     fireEvent.press(screen.getByText('Visit'));
     await act(async () => undefined);
+    expect(screen.getByTestId('sponsored-card')).toBeTruthy();
+  });
+});
+
+describe('SponsoredCard with the real opener', () => {
+  const system = jest.spyOn(Linking, 'openURL');
+  beforeEach(() => {
+    system.mockReset().mockResolvedValue(true);
+    open.mockImplementation(jest.requireActual('@/platform/linking').links.openWeb);
+  });
+  afterAll(() => system.mockRestore());
+
+  it.each([
+    ['javascript:alert(document.cookie)', false],
+    ['JavaScript:alert(1)', false],
+    ['intent://scan/#Intent;scheme=zxing;package=com.evil;end', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['market://details?id=com.evil', false],
+    ['https://kente.example/offer', true],
+    ['http://kente.example/offer', true],
+  ])('%s reaches the system: %s; the tap is reported once either way', async (url, opens) => {
+    render(<SponsoredCard ad={{ ...ad, action: { label: 'Visit', url } }} />);
+    fireEvent.press(screen.getByText('Visit'));
+    await act(async () => undefined);
+    expect(system.mock.calls).toEqual(opens ? [[url]] : []);
+    expect(report.mock.calls).toEqual([[9]]);
     expect(screen.getByTestId('sponsored-card')).toBeTruthy();
   });
 });

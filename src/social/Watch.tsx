@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ApiError, webBase } from '@/core/api';
@@ -18,10 +18,10 @@ import {
 } from '@/design/pageBridge';
 import { ScreenStatusBar } from '@/design/PhotoDeck';
 import { dialogs } from '@/platform/dialog';
-import { keepAwake } from '@/platform/keepAwake';
 import { WebPage } from '@/platform/webview';
 import { watchRoute } from '@/social/liveFilters';
 import { FadeColumn, PageCover, PageFailure, PageTitle } from '@/social/LivePageParts';
+import { useLivePage } from '@/social/useLivePage';
 
 const AWAKE_TAG = 'velko-watch';
 const COULD_NOT_LOAD = 'Could not load.';
@@ -60,38 +60,16 @@ export function Watch({ route }: ScreenProps<'Watch'>) {
   const auth = useAuth();
   const signedIn = !!auth?.signedIn;
   const isSuper = !!auth?.me?.user.is_super;
-  const [page, setPage] = useState<WatchState>({ kind: 'loading' });
-  const [covered, setCovered] = useState(true);
-  const [attempt, setAttempt] = useState(0);
-  const mounted = useRef(true);
+  const { page, setPage, covered, setCovered, retry, mounted } = useLivePage<WatchState>(
+    AWAKE_TAG,
+    id + (signedIn ? ':in' : ':out'),
+    () =>
+      liveTicket(id).then(
+        (ticket) => (ticket.url ? { kind: 'ready', url: ticket.url } : ticketFailure(null)),
+        ticketFailure,
+      ),
+  );
   const scripts = usePageScripts({ VELKO_CAN_END: isSuper });
-
-  useEffect(() => {
-    mounted.current = true;
-    keepAwake.activate(AWAKE_TAG);
-    return () => {
-      mounted.current = false;
-      keepAwake.deactivate(AWAKE_TAG);
-    };
-  }, []);
-
-  useEffect(() => {
-    let current = true;
-    setPage({ kind: 'loading' });
-    setCovered(true);
-    liveTicket(id).then(
-      (ticket) => {
-        if (!current) return;
-        setPage(ticket.url ? { kind: 'ready', url: ticket.url } : ticketFailure(null));
-      },
-      (e: unknown) => {
-        if (current) setPage(ticketFailure(e));
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [id, signedIn, attempt]);
 
   const end = async () => {
     const yes = await dialogs.ask({
@@ -178,9 +156,7 @@ export function Watch({ route }: ScreenProps<'Watch'>) {
           <PageTitle>This live has ended</PageTitle>
         </FadeColumn>
       ) : null}
-      {page.kind === 'error' ? (
-        <PageFailure message={page.message} onRetry={() => setAttempt((n) => n + 1)} />
-      ) : null}
+      {page.kind === 'error' ? <PageFailure message={page.message} onRetry={retry} /> : null}
       {page.kind !== 'ready' || covered ? <CloseX onPress={() => nav.goBack()} /> : null}
     </View>
   );

@@ -1,6 +1,7 @@
+import { fromStaffChunk } from '@/core/staffChunkLoader';
 import type { StaffScreens } from '@/core/staffScreens';
 
-/** The group's web-site editor. */
+/** The group's web site: the overview and its editors. */
 export const SCREENS: StaffScreens<
   | 'StaffSite'
   | 'StaffSiteBlock'
@@ -10,4 +11,13 @@ export const SCREENS: StaffScreens<
   | 'StaffSiteLeader'
   | 'StaffSitePhoto'
   | 'StaffSiteDocument'
-> = {};
+> = {
+  StaffSite: fromStaffChunk((m) => m.StaffSite),
+  StaffSiteBlock: fromStaffChunk((m) => m.StaffSiteBlock),
+  StaffSiteHistory: fromStaffChunk((m) => m.StaffSiteHistory),
+  StaffSiteActivity: fromStaffChunk((m) => m.StaffSiteActivity),
+  StaffSitePartner: fromStaffChunk((m) => m.StaffSitePartner),
+  StaffSiteLeader: fromStaffChunk((m) => m.StaffSiteLeader),
+  StaffSitePhoto: fromStaffChunk((m) => m.StaffSitePhoto),
+  StaffSiteDocument: fromStaffChunk((m) => m.StaffSiteDocument),
+};

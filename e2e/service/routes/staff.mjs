@@ -1,5 +1,6 @@
 // Officers' records, card checks with check-in, pickup redemption and the hand-over without phone.
 import { fail } from '../lib.mjs';
+import { handOverRecorded } from './staffHandouts.mjs';
 
 const staffOf = (user, g) =>
   user.staff?.[g] ?? fail(403, 'forbidden', 'You are not an officer of this group.');
@@ -37,7 +38,7 @@ export function register(r) {
     return answer;
   });
 
-  r.post('/groups/:g/handouts/:id/no-phone', ({ db, params, body }) => {
+  r.post('/groups/:g/handouts/:id/no-phone', ({ db, user, params, body }) => {
     const note = String(body.note ?? '');
     if (note.trim().length < 5)
       fail(422, 'invalid', 'Say why.', { note: 'Say why the member could not use their phone.' });
@@ -47,6 +48,7 @@ export function register(r) {
       member: body.member_id,
       note,
     });
+    handOverRecorded(db, user, params.g, params.id, body.member_id, note);
     return { ok: true };
   });
 }

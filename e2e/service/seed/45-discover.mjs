@@ -13,11 +13,21 @@ export const DISCOVER_READER = {
   token: 'discover-token-reader',
 };
 
+import { MEMBER_GROUPS } from './36-members.mjs';
+
+/** A notice telling a member of the card group that a costume waits at the handout desk. */
+export const PICKUP_NOTICE = {
+  title: 'Your costume is ready to collect',
+  link: `/${MEMBER_GROUPS.card}/portal/pickup`,
+};
+const EFUA = 3601;
+
 const ref = (slug, name, verified = false) => ({ slug, name, logo: null, verified });
 const minutesAgo = (m) =>
   new Date(Date.now() - m * 60000).toISOString().slice(0, 19).replace('T', ' ');
 
 export function seed(db) {
+  db.composer = { received: [], pending: [] };
   if (db.server !== 'prod') return;
   db.outNow = [
     {
@@ -89,4 +99,18 @@ export function seed(db) {
   );
   db.tokens.set(DISCOVER_POSTER.token, DISCOVER_POSTER.id);
   db.tokens.set(DISCOVER_READER.token, DISCOVER_READER.id);
+  const efua = db.users.find((u) => u.id === EFUA);
+  if (efua && db.notices) {
+    db.notices.set(efua.id, [
+      {
+        id: db.newId(),
+        ...PICKUP_NOTICE,
+        body: 'Bring your card to the desk.',
+        group_slug: MEMBER_GROUPS.card,
+        read: false,
+        created_at: minutesAgo(20),
+      },
+    ]);
+    efua.unread = 1;
+  }
 }

@@ -5,18 +5,19 @@ import type { InlineVideoProps } from './types';
 export type { InlineVideoProps } from './types';
 
 /** Plays at once with sound, inside its box, with the platform's own controls. */
-export function InlineVideo({ uri, style, onFirstFrame, testID }: InlineVideoProps) {
+export function InlineVideo({ uri, style, onFirstFrame, preview, testID }: InlineVideoProps) {
   // The web typecheck reads expo-video's web view types; on a phone this is the same player.
   const player = useVideoPlayer(uri, (p) => {
-    p.muted = false;
+    p.muted = !!preview;
+    p.loop = !!preview;
     p.play();
   }) as ComponentProps<typeof VideoView>['player'];
   return (
     <VideoView
       player={player}
       style={style}
-      contentFit="contain"
-      nativeControls
+      contentFit={preview ? 'cover' : 'contain'}
+      nativeControls={!preview}
       allowsPictureInPicture={false}
       onFirstFrameRender={onFirstFrame}
       testID={testID}

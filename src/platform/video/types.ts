@@ -7,5 +7,7 @@ export interface InlineVideoProps {
   style?: StyleProp<ViewStyle>;
   /** Called once the first picture of the video is drawn. */
   onFirstFrame?(): void;
+  /** A silent loop that fills its box, without controls: a preview of a picked clip. */
+  preview?: boolean;
   testID?: string;
 }

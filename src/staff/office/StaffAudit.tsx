@@ -1,0 +1,251 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { get } from '@/core/api';
+import { useGet } from '@/core/hooks/useGet';
+import type { ScreenProps } from '@/core/routes';
+import { Async, Chip, Empty, Field, Message, Page, Txt, type PageList } from '@/design';
+import { fmtWhen, humanize, validDate } from '@/design/format';
+import { LiveFold, TextAction } from '@/design/LiveMarks';
+import { useDebounced, why } from '@/officer/desk';
+import { Fact } from '@/officer/DeskLabels';
+import {
+  actionLabel,
+  auditFilter,
+  detailLines,
+  filterSummary,
+  uniqueRows,
+  type AuditEntry,
+  type AuditPage,
+} from './log';
+import { officePaths } from './officePaths';
+
+export const AUDIT_SEARCH_MS = 400;
+
+/** One entry of the log, folded to its action, who and when. */
+export function AuditItem({ e }: { e: AuditEntry }) {
+  const record = [e.entity ? humanize(e.entity) : '', e.entity_id ?? '']
+    .map(String)
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <LiveFold title={actionLabel(e.action)} summary={(e.who || 'System') + ' · ' + fmtWhen(e.at)}>
+      <View style={styles.facts}>
+        <Fact label="Record" value={record} />
+        {e.branch ? <Fact label="Branch" value={e.branch} /> : null}
+        {e.details ? <Fact label="Details" value={detailLines(e.details)} /> : null}
+        <Fact label="Action" value={e.action} />
+        {e.ip ? <Fact label="IP address" value={e.ip} /> : null}
+      </View>
+    </LiveFold>
+  );
+}
+
+const dateError = (text: string) => (text && !validDate(text) ? 'Use YYYY-MM-DD' : null);
+
+/** A typed day of the filter, told off while it is no date. */
+function DateText(props: {
+  label: string;
+  value: string;
+  onChange: (v: string) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.grow}>
+      <Field
+        label={props.label}
+        placeholder="YYYY-MM-DD"
+        value={props.value}
+        onChangeText={props.onChange}
+        keyboardType="numbers-and-punctuation"
+        maxLength={10}
+        autoCorrect={false}
+        error={dateError(props.value)}
+        testID={props.testID}
+      />
+    </View>
+  );
+}
+
+interface Later {
+  /** The path of the first page these pages follow; pages asked under another are dropped. */
+  first: string;
+  rows: AuditEntry[];
+  page: number;
+  more: boolean;
+  error: string | null;
+}
+
+/** The group's activity log: search, record type, dates, and paging. */
+export default function StaffAudit({ route }: ScreenProps<'StaffAudit'>) {
+  const { g } = route.params;
+  const [text, setText] = useState('');
+  const [entity, setEntity] = useState('');
+  const [from, setFrom] = useState('');
+  const [to, setTo] = useState('');
+  const q = useDebounced(text, AUDIT_SEARCH_MS);
+  const filter = auditFilter(q, entity, from, to);
+  const firstPath = officePaths.audit(g, filter);
+  const state = useGet<AuditPage>(firstPath);
+
+  const [later, setLater] = useState<Later>({
+    first: firstPath,
+    rows: [],
+    page: 1,
+    more: false,
+    error: null,
+  });
+  const [loadingMore, setLoadingMore] = useState(false);
+  // Each first page that arrives starts the paging again; an older "Load more" then lands on
+  // nothing it belongs to.
+  const firstAnswer = useRef<AuditPage | null>(null);
+  useEffect(() => {
+    if (!state.data || state.data === firstAnswer.current) return;
+    firstAnswer.current = state.data;
+    setLater({ first: firstPath, rows: [], page: 1, more: state.data.more === true, error: null });
+    setLoadingMore(false);
+  }, [state.data, firstPath]);
+
+  const current = later.first === firstPath && firstAnswer.current === state.data;
+  const rows = useMemo(
+    () => uniqueRows(state.data?.entries ?? [], current ? later.rows : []),
+    [state.data, current, later.rows],
+  );
+
+  const loadMore = () => {
+    if (loadingMore || !current) return;
+    const asked = { first: firstPath, answer: state.data };
+    const page = later.page + 1;
+    setLoadingMore(true);
+    get<AuditPage>(officePaths.audit(g, { ...filter, page })).then(
+      ({ data }) => {
+        if (firstAnswer.current !== asked.answer) return;
+        setLater((l) =>
+          l.first !== asked.first
+            ? l
+            : {
+                ...l,
+                rows: [...l.rows, ...(data.entries ?? [])],
+                page,
+                more: data.more === true,
+                error: null,
+              },
+        );
+        setLoadingMore(false);
+      },
+      (e: unknown) => {
+        if (firstAnswer.current !== asked.answer) return;
+        setLater((l) => (l.first !== asked.first ? l : { ...l, error: why(e) }));
+        setLoadingMore(false);
+      },
+    );
+  };
+
+  const summary = filterSummary(filter);
+  const filtered = !!(filter.entity || filter.from || filter.to);
+  const entities = state.data?.entities ?? [];
+  const more = current && later.more;
+
+  const list = useMemo<PageList<AuditEntry>>(
+    () => ({
+      items: state.data ? rows : [],
+      keyOf: (e) => String(e.id),
+      gap: 10,
+      render: (e) => <AuditItem e={e} />,
+      footer:
+        more || (current && later.error) ? (
+          <View style={styles.foot}>
+            {current && later.error ? (
+              <Message tone="error" text={later.error} testID="audit-more-error" />
+            ) : null}
+            {more ? (
+              <TextAction
+                label="Load more"
+                glyph="chevron-down"
+                busy={loadingMore}
+                onPress={loadMore}
+              />
+            ) : null}
+          </View>
+        ) : null,
+    }),
+    // loadMore reads the state it closes over; the list is rebuilt whenever that changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [rows, state.data, more, current, later, loadingMore],
+  );
+
+  return (
+    <Page
+      kicker="Executive"
+      title="*Activity log*"
+      offline={state.offline}
+      refreshing={state.refreshing}
+      onRefresh={state.refresh}
+      list={list as PageList<unknown>}
+      testID="staff-audit"
+    >
+      <View style={styles.top}>
+        <Field
+          icon="search"
+          placeholder="Person, action or record"
+          value={text}
+          onChangeText={setText}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="search"
+          testID="audit-search"
+        />
+        <LiveFold title="Filters" summary={summary}>
+          <View style={styles.filters}>
+            <Txt bold size={14}>
+              Record type
+            </Txt>
+            <View style={styles.chips}>
+              <Chip label="All" on={!entity} onPress={() => setEntity('')} testID="audit-all" />
+              {entities.map((code) => (
+                <Chip
+                  key={code}
+                  label={humanize(code)}
+                  on={code === entity}
+                  onPress={() => setEntity(code)}
+                  testID={'audit-entity-' + code}
+                />
+              ))}
+            </View>
+            <View style={styles.dates}>
+              <DateText label="From" value={from} onChange={setFrom} testID="audit-from" />
+              <DateText label="To" value={to} onChange={setTo} testID="audit-to" />
+            </View>
+            {filtered ? (
+              <TextAction
+                label="Clear filters"
+                glyph="close"
+                onPress={() => {
+                  setEntity('');
+                  setFrom('');
+                  setTo('');
+                }}
+              />
+            ) : null}
+          </View>
+        </LiveFold>
+      </View>
+      <Async state={state}>
+        {(d: AuditPage) =>
+          d.entries?.length ? null : (
+            <Empty text="Nothing recorded for that filter." icon="time-outline" />
+          )
+        }
+      </Async>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { gap: 12, marginTop: 12, marginBottom: 12 },
+  filters: { gap: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  dates: { flexDirection: 'row', gap: 12 },
+  grow: { flex: 1, minWidth: 0 },
+  facts: { gap: 12 },
+  foot: { gap: 10, paddingTop: 12, alignItems: 'center' },
+});
