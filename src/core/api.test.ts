@@ -240,6 +240,8 @@ describe('answers never kept on the device', () => {
     ['the group settings', '/groups/akwaaba/staff/office/settings', true],
     ['the member own costume store', '/groups/akwaaba/costumes', true],
     ['a staff path of another desk', '/groups/akwaaba/staff/news/events', true],
+    ['the registrations of an event', '/groups/akwaaba/staff/news/events/7/registrations', false],
+    ['an event of the staff desk', '/groups/akwaaba/staff/news/events/7', true],
     ['a group named like the console', '/groups/admin', true],
   ])('%s: %s', async (_n, path, kept) => {
     await api.saveToken('tok');

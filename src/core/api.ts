@@ -207,6 +207,7 @@ export const NEVER_CACHE: readonly RegExp[] = [
   /^\/groups\/[^/]+\/staff\/(dues|costumes|members)(\/|$)/,
   /^\/groups\/[^/]+\/staff\/office\/(inquiries|audit)(\/|$)/,
   /^\/groups\/[^/]+\/applications\/[^/]+/,
+  /^\/groups\/[^/]+\/staff\/news\/events\/[^/]+\/registrations(\/|$)/,
   /^\/groups\/[^/]+\/staff\/handouts\/[^/]+\/(members|branches)(\/|$)/,
   /^\/groups\/[^/]+\/handouts\/[^/]+/,
   /^\/admin(\/|$)/,

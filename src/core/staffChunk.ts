@@ -11,6 +11,13 @@ export { default as StaffDuesRecord } from '@/officer/dues/StaffDuesRecord';
 export { default as StaffDuesCharge } from '@/officer/dues/StaffDuesCharge';
 export { default as StaffDuesSend } from '@/officer/dues/StaffDuesSend';
 
+// Events and announcements.
+export { default as StaffEvents } from '@/staff/news/StaffEvents';
+export { default as StaffEvent } from '@/staff/news/StaffEvent';
+export { default as StaffEventRegistrations } from '@/staff/news/StaffEventRegistrations';
+export { default as StaffAnnouncements } from '@/staff/news/StaffAnnouncements';
+export { default as StaffAnnouncement } from '@/staff/news/StaffAnnouncement';
+
 // The group office.
 export { default as StaffMessages } from '@/staff/office/StaffMessages';
 export { default as StaffMessage } from '@/staff/office/StaffMessage';

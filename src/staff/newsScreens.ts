@@ -1,4 +1,5 @@
 import type { StaffScreens } from '@/core/staffScreens';
+import { fromStaffChunk } from '@/core/staffChunkLoader';
 
 /** Events with their registrations, and announcements. */
 export const SCREENS: StaffScreens<
@@ -7,4 +8,10 @@ export const SCREENS: StaffScreens<
   | 'StaffEventRegistrations'
   | 'StaffAnnouncements'
   | 'StaffAnnouncement'
-> = {};
+> = {
+  StaffEvents: fromStaffChunk((m) => m.StaffEvents),
+  StaffEvent: fromStaffChunk((m) => m.StaffEvent),
+  StaffEventRegistrations: fromStaffChunk((m) => m.StaffEventRegistrations),
+  StaffAnnouncements: fromStaffChunk((m) => m.StaffAnnouncements),
+  StaffAnnouncement: fromStaffChunk((m) => m.StaffAnnouncement),
+};

@@ -1,0 +1,288 @@
+// The staff desk of events, registrations and announcements. Saves keep what was sent, so a
+// reload shows it.
+import { fail } from '../lib.mjs';
+
+const TODAY = '2026-12-30';
+
+function desk(db, user, g) {
+  const st = user.staff?.[g];
+  if (!st || !db.news) fail(403, 'forbidden', 'You are not an officer of this group.');
+  if (user.news_refused)
+    fail(403, 'forbidden', 'You may not manage events and news in this group.');
+  return db.news;
+}
+
+/** An officer of one branch hosts and writes for that branch alone. */
+function optionsFor(news, user) {
+  const only = user.sees_members_of;
+  if (!only) return news.options;
+  return {
+    ...news.options,
+    national: false,
+    hosts: news.options.hosts.filter((h) => h.name === only),
+  };
+}
+
+const tabOf = (e) =>
+  e.status === 'draft'
+    ? 'draft'
+    : e.status === 'archived'
+      ? 'archived'
+      : e.start_date < TODAY
+        ? 'past'
+        : 'upcoming';
+
+const registered = (news, e) =>
+  (news.registrations[e.id] ?? []).filter((r) => r.status === 'registered');
+
+const statusLabel = (news, status) =>
+  news.options.statuses.find((s) => s.value === status)?.label ?? status;
+
+function row(news, e) {
+  return {
+    id: e.id,
+    title: e.title,
+    cover: e.cover,
+    starts_at: e.start_date + ' ' + (e.start_time || '00:00'),
+    host: e.host,
+    venue: e.venue || null,
+    town: e.town || null,
+    status: e.status,
+    status_label: statusLabel(news, e.status),
+    visibility: e.visibility,
+    registration: e.registration,
+    registered: registered(news, e).length,
+    capacity: e.capacity,
+    is_demo: e.is_demo,
+  };
+}
+
+function record(news, e, origin) {
+  const regs = registered(news, e);
+  const abs = (u) => (u && u.startsWith('/') ? origin + u : u);
+  return {
+    ...row(news, e),
+    ...e,
+    cover: abs(e.cover),
+    photos: e.photos.map((p) => ({ ...p, url: abs(p.url) })),
+    status_label: statusLabel(news, e.status),
+    registered: regs.length,
+    checked_in: regs.filter((r) => r.checked_in_at).length,
+  };
+}
+
+function findEvent(news, id) {
+  return news.events.find((e) => e.id === Number(id)) ?? fail(404, 'not_found', 'No such event.');
+}
+
+const one = (body, key) => body.fields?.[key]?.[0] ?? '';
+const list = (body, key) => (body.fields?.[key] ?? []).filter((v) => v !== '').map(Number);
+const num = (v) => (v === '' ? null : Number(v));
+
+/** Reads the event's parts the way the web site's own form is read. */
+function readEvent(news, body, e) {
+  if (!body.multipart) fail(400, 'bad_request', 'Send the event as a form.');
+  const title = one(body, 'title').trim();
+  if (!title) fail(422, 'invalid', 'Give the event a title.', { title: 'Needed' });
+  const branchId = num(one(body, 'branch_id'));
+  Object.assign(e, {
+    title,
+    summary: one(body, 'summary'),
+    body: one(body, 'body'),
+    start_date: one(body, 'start_date'),
+    start_time: one(body, 'start_time'),
+    end_date: one(body, 'end_date'),
+    end_time: one(body, 'end_time'),
+    venue: one(body, 'venue'),
+    town: one(body, 'town'),
+    region: one(body, 'region'),
+    branch_id: branchId,
+    host:
+      branchId === null ? null : (news.options.hosts.find((h) => h.id === branchId)?.name ?? null),
+    visibility: one(body, 'visibility'),
+    registration: one(body, 'registration'),
+    capacity: num(one(body, 'capacity')),
+    ticket_info: one(body, 'ticket_info'),
+    report: one(body, 'report'),
+    status: one(body, 'status') || 'draft',
+    live_map: one(body, 'live_map') === '1',
+    lat: num(one(body, 'lat')),
+    lng: num(one(body, 'lng')),
+    branches: list(body, 'branches'),
+    sponsors: list(body, 'sponsors'),
+  });
+  if (body.files?.cover?.length) e.cover = '/api/v1/media/photos/cover-1280x720.svg';
+  else if (one(body, 'remove_cover') === '1') e.cover = null;
+  news.lastSave = { fields: body.fields, files: body.files };
+}
+
+function annRow(news, a) {
+  return {
+    id: a.id,
+    title: a.title,
+    body: a.body,
+    for:
+      a.branch_id === null
+        ? null
+        : (news.options.hosts.find((h) => h.id === a.branch_id)?.name ?? null),
+    published_at: a.published_at,
+    created_at: a.created_at,
+    status: a.status,
+    status_label: statusLabel(news, a.status),
+    audience: a.audience,
+    is_demo: a.is_demo,
+  };
+}
+
+const annOptions = (news, user) => ({
+  national: !user.sees_members_of,
+  branches: optionsFor(news, user).hosts,
+  audience: [
+    { value: 'members', label: 'Members' },
+    { value: 'public', label: 'Everyone' },
+  ],
+  statuses: news.options.statuses,
+});
+
+function saveAnn(db, news, a, body) {
+  const title = String(body.title ?? '').trim();
+  const text = String(body.body ?? '').trim();
+  if (!title || !text) fail(422, 'invalid', 'Give it a title and a message.');
+  const first = body.status === 'published' && !a.published_at;
+  Object.assign(a, {
+    title,
+    body: text,
+    branch_id: body.branch_id ?? null,
+    audience: String(body.audience ?? 'members'),
+    status: String(body.status ?? 'draft'),
+  });
+  if (first) a.published_at = TODAY + ' 12:00';
+  const sent = first ? (news.members[a.branch_id ?? 'national'] ?? 0) : 0;
+  return { published: first, sent };
+}
+
+export function register(r) {
+  const at = '/groups/:g/staff/news';
+
+  r.get(at + '/events', ({ db, user, params, query }) => {
+    const news = desk(db, user, params.g);
+    const tab = query.tab || 'upcoming';
+    const events = news.events.filter((e) => tabOf(e) === tab).map((e) => row(news, e));
+    const count = (t) => news.events.filter((e) => tabOf(e) === t).length;
+    return tab === 'upcoming'
+      ? {
+          events,
+          counts: { draft: count('draft'), past: count('past'), archived: count('archived') },
+        }
+      : { events };
+  });
+
+  r.get(at + '/events/options', ({ db, user, params }) => ({
+    options: optionsFor(desk(db, user, params.g), user),
+  }));
+
+  r.get(at + '/events/:id', ({ db, user, params, origin }) => {
+    const news = desk(db, user, params.g);
+    return {
+      event: record(news, findEvent(news, params.id), origin),
+      options: optionsFor(news, user),
+    };
+  });
+
+  r.post(at + '/events', ({ db, user, params, body }) => {
+    const news = desk(db, user, params.g);
+    const e = { id: db.newId(), cover: null, is_demo: false, url: null, photos: [] };
+    readEvent(news, body, e);
+    news.events.push(e);
+    return { id: e.id };
+  });
+
+  r.post(at + '/events/:id', ({ db, user, params, body }) => {
+    const news = desk(db, user, params.g);
+    readEvent(news, body, findEvent(news, params.id));
+    return { ok: true };
+  });
+
+  r.post(at + '/events/:id/photos', ({ db, user, params, body }) => {
+    const news = desk(db, user, params.g);
+    const e = findEvent(news, params.id);
+    const files = body.files?.photos ?? [];
+    for (const f of files)
+      e.photos.push({
+        id: db.newId(),
+        url: '/api/v1/media/photos/gallery-800x800.svg',
+        title: f.filename,
+      });
+    return { saved: files.length };
+  });
+
+  r.get(at + '/events/:id/registrations', ({ db, user, params }) => {
+    const news = desk(db, user, params.g);
+    const e = findEvent(news, params.id);
+    const regs = news.registrations[e.id] ?? [];
+    const live = regs.filter((x) => x.status === 'registered');
+    return {
+      event: { title: e.title },
+      counts: {
+        registered: live.length,
+        checked_in: live.filter((x) => x.checked_in_at).length,
+        left: e.capacity ? Math.max(0, e.capacity - live.length) : null,
+      },
+      registrations: regs,
+    };
+  });
+
+  r.post(at + '/events/:id/registrations/:rid/:action', ({ db, user, params }) => {
+    const news = desk(db, user, params.g);
+    const e = findEvent(news, params.id);
+    const reg = (news.registrations[e.id] ?? []).find((x) => x.id === Number(params.rid));
+    if (!reg) fail(404, 'not_found', 'No such registration.');
+    if (reg.status !== 'registered') fail(409, 'cancelled', 'That registration was cancelled.');
+    if (params.action === 'checkin') reg.checked_in_at = TODAY + ' 10:05';
+    else if (params.action === 'cancel') reg.status = 'cancelled';
+    else fail(404, 'not_found', 'No such action.');
+    return { ok: true };
+  });
+
+  r.get(at + '/announcements', ({ db, user, params }) => {
+    const news = desk(db, user, params.g);
+    return { announcements: news.announcements.map((a) => annRow(news, a)) };
+  });
+
+  r.get(at + '/announcements/options', ({ db, user, params }) => ({
+    options: annOptions(desk(db, user, params.g), user),
+  }));
+
+  const findAnn = (news, id) =>
+    news.announcements.find((a) => a.id === Number(id)) ??
+    fail(404, 'not_found', 'No such announcement.');
+
+  r.get(at + '/announcements/:id', ({ db, user, params }) => {
+    const news = desk(db, user, params.g);
+    const { id: _id, created_at: _c, ...a } = findAnn(news, params.id);
+    return { announcement: a, options: annOptions(news, user) };
+  });
+
+  r.post(at + '/announcements', ({ db, user, params, body }) => {
+    const news = desk(db, user, params.g);
+    const a = { id: db.newId(), published_at: null, created_at: TODAY + ' 11:00', is_demo: false };
+    const answer = saveAnn(db, news, a, body);
+    news.announcements.unshift(a);
+    return { id: a.id, ...answer };
+  });
+
+  r.post(at + '/announcements/:id', ({ db, user, params, body }) => {
+    const news = desk(db, user, params.g);
+    return saveAnn(db, news, findAnn(news, params.id), body);
+  });
+
+  r.del(at + '/announcements/:id', ({ db, user, params }) => {
+    const news = desk(db, user, params.g);
+    const a = findAnn(news, params.id);
+    news.announcements = news.announcements.filter((x) => x !== a);
+    return { ok: true };
+  });
+
+  // Test control: the parts of the last event save.
+  r.get('/__test/news/last', ({ db }) => db.news?.lastSave ?? {}, { auth: false });
+}

@@ -1,0 +1,90 @@
+// The member's own profile in a group, contact confirmation by code and the claim of an earlier
+// account. Paths sit under /groups/:g/me/profile and /groups/:g/me/photo, apart from /groups/:g/me.
+import { fail } from '../lib.mjs';
+import { TEST_CODE } from '../seed/00-users.mjs';
+import { PROFILE_CHOICES } from '../seed/65-profile.mjs';
+
+const WAITS = ['full_name', 'dob', 'gender'];
+const CONTACTS = { phone: 'phone number', email: 'e-mail address' };
+const norm = (s) =>
+  String(s ?? '')
+    .trim()
+    .toLowerCase();
+
+function recordOf(db, user, g) {
+  const rec = db.profiles?.get(`${user.id}:${g}`);
+  if (!rec) fail(403, 'not_member', 'You are not a member of this group.');
+  return rec;
+}
+
+const answer = (rec, origin, message) => ({
+  profile: { ...rec.profile, photo: rec.profile.photo ? origin + rec.profile.photo : null },
+  missing: rec.missing.filter((k) => !rec.profile[k]),
+  pending: rec.pending,
+  confirm: rec.confirm,
+  choices: PROFILE_CHOICES,
+  ...(message ? { message } : {}),
+});
+
+const otherOwner = (db, user, to) =>
+  db.users.find(
+    (u) => u.id !== user.id && (norm(u.phone) === norm(to) || norm(u.email) === norm(to)),
+  );
+
+export function register(r) {
+  r.get('/groups/:g/me/profile', ({ db, user, params, origin }) =>
+    answer(recordOf(db, user, params.g), origin),
+  );
+
+  r.post('/groups/:g/me/profile', ({ db, user, params, body, origin }) => {
+    const rec = recordOf(db, user, params.g);
+    let waits = false;
+    for (const [k, v] of Object.entries(body)) {
+      if (!(k in rec.profile) || k === 'photo') continue;
+      if (WAITS.includes(k)) {
+        rec.pending = rec.pending
+          .filter((p) => p.field !== k)
+          .concat({ field: k, new_value: String(v) });
+        waits = true;
+      } else if (k in CONTACTS) {
+        const to = String(v).trim();
+        if (!to) continue;
+        rec.confirm = rec.confirm.filter((c) => c.to !== to).concat({ to, kind: CONTACTS[k] });
+        waits = true;
+      } else rec.profile[k] = v === '' ? null : v;
+    }
+    return answer(rec, origin, waits ? 'Saved. Some changes still wait.' : 'Saved.');
+  });
+
+  r.post('/groups/:g/me/photo', ({ db, user, params, body, origin }) => {
+    const rec = recordOf(db, user, params.g);
+    if (!body.files?.photo?.length) fail(422, 'invalid', 'Choose a photo.');
+    rec.profile.photo = '/api/v1/media/photos/member-600x600.svg';
+    return answer(rec, origin, 'Your photo is saved.');
+  });
+
+  r.post('/me/contact/start', ({ body }) => {
+    if (!String(body.to ?? '').trim()) fail(422, 'invalid', 'Enter a phone number or e-mail.');
+    return { message: 'We sent a code to ' + body.to + '.' };
+  });
+
+  r.post('/me/contact/confirm', ({ db, user, body }) => {
+    const to = String(body.to ?? '').trim();
+    if (String(body.code ?? '') !== TEST_CODE) fail(422, 'bad_code', 'That code is not right.');
+    if (otherOwner(db, user, to))
+      fail(409, 'belongs_to_other', 'That number belongs to another Velko account. Is it yours?');
+    const kind = to.includes('@') ? 'email' : 'phone';
+    user[kind] = to;
+    for (const [key, rec] of db.profiles ?? []) {
+      if (!key.startsWith(user.id + ':')) continue;
+      rec.profile[kind] = to;
+      rec.confirm = rec.confirm.filter((c) => c.to !== to);
+    }
+    return { message: 'Your ' + CONTACTS[kind] + ' is confirmed.' };
+  });
+
+  r.post('/me/claim/start', ({ body }) => {
+    if (!String(body.to ?? '').trim()) fail(422, 'invalid', 'Enter the phone or e-mail you used.');
+    return { message: 'We sent a code to ' + String(body.to).trim() + '.' };
+  });
+}

@@ -1,0 +1,87 @@
+import { shrink, type Resizer, type PickedImage } from '@/core/shrink';
+import { fmtDate } from '@/design/format';
+import type { FilePart } from '@/platform/http';
+
+export interface ChoiceOption {
+  value: string;
+  label: string;
+}
+
+export const PROFILE_KEYS = [
+  'full_name',
+  'known_as',
+  'dob',
+  'gender',
+  'shirt_size',
+  'trouser_size',
+  'phone',
+  'email',
+  'residence',
+] as const;
+
+export type ProfileKey = (typeof PROFILE_KEYS)[number];
+
+export type ProfileValues = Partial<Record<ProfileKey | 'photo', string | null>>;
+
+export type ProfileForm = Record<ProfileKey, string>;
+
+export interface PendingChange {
+  field: string;
+  new_value: string;
+}
+
+export interface ContactConfirmation {
+  to: string;
+  kind: string;
+}
+
+export interface MemberProfile {
+  profile: ProfileValues;
+  missing?: string[] | null;
+  pending: PendingChange[];
+  confirm?: ContactConfirmation[] | null;
+  choices: { gender: ChoiceOption[]; shirt: ChoiceOption[]; trouser: ChoiceOption[] };
+  message?: string | null;
+}
+
+/** The form as a record fills it: a missing value is the empty text. */
+export function profileForm(p: ProfileValues): ProfileForm {
+  const out = {} as ProfileForm;
+  for (const k of PROFILE_KEYS) out[k] = p[k] ?? '';
+  return out;
+}
+
+/**
+ * What changed, in the form's order, compared as typed. A date of birth is never sent empty:
+ * the server could not tell a cleared date from an unknown one.
+ */
+export function profileChanges(form: ProfileForm, p: ProfileValues): Partial<ProfileForm> {
+  const out: Partial<ProfileForm> = {};
+  for (const k of PROFILE_KEYS) {
+    if (form[k] === (p[k] ?? '')) continue;
+    if (k === 'dob' && !form[k]) continue;
+    out[k] = form[k];
+  }
+  return out;
+}
+
+const FIELD_NAMES: Record<string, string> = {
+  full_name: 'full name',
+  dob: 'date of birth',
+  gender: 'gender',
+};
+
+/** One line of the changes waiting for the branch. */
+export function pendingLine(c: PendingChange): string {
+  const name = FIELD_NAMES[c.field] ?? c.field.replace(/_/g, ' ');
+  const value = c.field === 'dob' ? fmtDate(c.new_value) : c.new_value;
+  return 'Waiting for your branch: ' + name + ' ' + value;
+}
+
+/** The marks of what is still missing, following the form rather than the record. */
+export const isMissing = (missing: readonly string[] | null | undefined, key: string, value = '') =>
+  !!missing?.includes(key) && !value;
+
+/** The member's photo for upload: long side at most 1200, JPEG 0.8, always named photo.jpg. */
+export const profilePhoto = (picked: PickedImage, resize: Resizer): Promise<FilePart> =>
+  shrink(picked, 1200, { quality: 0.8, name: 'photo.jpg' }, resize);
