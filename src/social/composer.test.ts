@@ -8,6 +8,7 @@ import {
   branchToSend,
   canSend,
   groupAt,
+  videoFile,
   jpgName,
   liveTitle,
   photoFiles,
@@ -141,6 +142,14 @@ describe('the video checks', () => {
     ['size and length untold', clip(null, null), null],
   ])('%s', (_, picked, problem) => {
     expect(videoProblem(picked)).toBe(problem);
+  });
+
+  it.each([
+    ['video/mp4', 'video-7.mp4', 'video/mp4'],
+    ['video/quicktime', 'video-7.mp4', 'video/mp4'],
+    ['video/webm', 'video-7.webm', 'video/webm'],
+  ])('a picked %s goes as %s', (type, name, sent) => {
+    expect(videoFile({ ...clip(1, 1), type }, 7)).toMatchObject({ name, type: sent });
   });
 });
 

@@ -78,10 +78,12 @@ export const photoFiles = (picked: readonly PickedMedia[], now: number): PickedF
     h: size(p.height),
   }));
 
+// The phone's export makes an MP4; a browser hands the file as it is, and a WebM named and typed
+// as MP4 would not play.
 export const videoFile = (p: PickedMedia, now: number): PickedFile => ({
   uri: p.uri,
-  name: `video-${now}.mp4`,
-  type: 'video/mp4',
+  name: `video-${now}.${p.type === 'video/webm' ? 'webm' : 'mp4'}`,
+  type: p.type === 'video/webm' ? 'video/webm' : 'video/mp4',
   w: size(p.width),
   h: size(p.height),
 });
