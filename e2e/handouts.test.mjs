@@ -1,6 +1,15 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { SECURE, appUrl, control, openPage, requestLog, screenshot, withApp } from './harness.mjs';
+import {
+  SECURE,
+  appUrl,
+  control,
+  openOfficerTools,
+  openPage,
+  requestLog,
+  screenshot,
+  withApp,
+} from './harness.mjs';
 import { STAFF_GROUP, STAFF_TOKENS } from './service/seed/40-staff.mjs';
 import { HANDOUTS, HANDOUT_TOKENS } from './service/seed/62-handouts.mjs';
 
@@ -53,11 +62,9 @@ async function navigateTo(page, name, params) {
 
 /** From the Me tab's officer tools to the handout desk, as an officer gets there. */
 async function openDesk(page, svc) {
-  await page.goto(appUrl(svc));
-  await page.getByTestId('tab-Me').click({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Officer tools' }).click({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Costumes', exact: true }).click();
-  await page.getByRole('button', { name: 'Handouts', exact: true }).click();
+  const tools = await openOfficerTools(page, svc);
+  await tools.getByRole('button', { name: 'Costumes', exact: true }).click();
+  await tools.getByRole('button', { name: 'Handouts', exact: true }).click();
   await page.getByTestId('staff-handouts').waitFor({ timeout: 15_000 });
 }
 

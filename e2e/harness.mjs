@@ -144,3 +144,14 @@ export function withApp() {
   beforeEach(() => control(app.svc, 'reset'));
   return app;
 }
+
+/** From the Me tab into the officer tools under the member's card, once their grid is in. */
+export async function openOfficerTools(page, svc) {
+  await page.goto(appUrl(svc));
+  await page.getByTestId('tab-Me').click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Officer tools' }).click({ timeout: 15_000 });
+  // The hub's own folds ("Costumes" among them) sit beside this one: look inside it only.
+  const tools = page.getByTestId('hub-fold-officer');
+  await tools.getByTestId('officer-tools').waitFor({ timeout: 15_000 });
+  return tools;
+}

@@ -1,6 +1,14 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { SECURE, appUrl, control, openPage, requestLog, screenshot, withApp } from './harness.mjs';
+import {
+  SECURE,
+  control,
+  openOfficerTools,
+  openPage,
+  requestLog,
+  screenshot,
+  withApp,
+} from './harness.mjs';
 import { STAFF_TOKENS } from './service/seed/40-staff.mjs';
 import { OFFICE_TOKENS } from './service/seed/67-office.mjs';
 
@@ -9,12 +17,9 @@ const OFFICE = '/groups/akwaaba-masqueraders/staff/office';
 
 /** From the Me tab's officer tools to one of the office's tiles, as an officer goes. */
 async function openTool(page, svc, label) {
-  await page.goto(appUrl(svc));
-  await page.getByTestId('tab-Me').click({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Officer tools' }).click({ timeout: 10_000 });
-  const fold = page.getByRole('button', { name: 'Group page and office' });
-  await fold.click();
-  await page.getByTestId('officer-tools').getByText(label, { exact: true }).click();
+  const tools = await openOfficerTools(page, svc);
+  await tools.getByRole('button', { name: 'Group page and office' }).click();
+  await tools.getByText(label, { exact: true }).click();
 }
 
 /** A square picture as a file the browser's file chooser takes. */

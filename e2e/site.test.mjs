@@ -1,6 +1,15 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { SECURE, appUrl, control, openPage, requestLog, screenshot, withApp } from './harness.mjs';
+import {
+  SECURE,
+  appUrl,
+  control,
+  openOfficerTools,
+  openPage,
+  requestLog,
+  screenshot,
+  withApp,
+} from './harness.mjs';
 import { STAFF_TOKENS } from './service/seed/40-staff.mjs';
 import { OFFICE_TOKENS } from './service/seed/67-office.mjs';
 
@@ -8,11 +17,9 @@ const signedIn = (token) => ({ [SECURE + 'velko.token']: token });
 const SITE = '/groups/akwaaba-masqueraders/staff/site';
 
 async function openSite(page, svc) {
-  await page.goto(appUrl(svc));
-  await page.getByTestId('tab-Me').click({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Officer tools' }).click({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Group page and office' }).click();
-  await page.getByTestId('officer-tools').getByText('Group page', { exact: true }).click();
+  const tools = await openOfficerTools(page, svc);
+  await tools.getByRole('button', { name: 'Group page and office' }).click();
+  await tools.getByText('Group page', { exact: true }).click();
   const site = page.getByTestId('staff-site');
   await site.getByText('View page').waitFor({ timeout: 10_000 });
   return site;

@@ -32,11 +32,6 @@ export function register(r) {
     return { items: db.hub?.announcements?.[params.g] ?? [] };
   });
 
-  r.get('/groups/:g/handouts', ({ db, user, params }) => {
-    officer(user, params.g);
-    return { handouts: db.hub?.handouts?.[`${user.id}:${params.g}`] ?? [] };
-  });
-
   r.get('/groups/:g/live/whip', ({ db, user, params }) => {
     officer(user, params.g);
     return db.hub?.whip?.[params.g] ?? fail(403, 'forbidden', 'Streaming is not set up here.');

@@ -339,6 +339,9 @@ export function register(r) {
   };
 
   r.get('/groups/:g/handouts', ({ db, user, params }) => {
+    // The hub's officers carry lists of their own (one handout, or none).
+    const seeded = db.hub?.handouts?.[`${user.id}:${params.g}`];
+    if (seeded && user.staff?.[params.g]) return { handouts: seeded };
     viewer(user, params.g);
     const mine = (db.handouts ?? []).filter((h) => h.g === params.g && h.status !== 'draft');
     return { handouts: mine.map((h) => ({ id: h.id, title: h.title, status: h.status })) };
