@@ -12,6 +12,11 @@ export const SIGN_INS = [
     who: 'a member who must change the password',
   },
   { login: 'admin@velko.test', password: 'masquerade1', who: 'a service administrator' },
+  {
+    login: 'staff.kojo@velko.test',
+    password: 'masquerade1',
+    who: 'a member and officer of Akwaaba Masqueraders with every right',
+  },
   { login: 'esi@demo.velko.test', password: 'masquerade1', who: 'a demo-server login' },
 ];
 
