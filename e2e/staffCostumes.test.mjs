@@ -1,6 +1,14 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { SECURE, appUrl, openPage, requestLog, screenshot, withApp } from './harness.mjs';
+import {
+  SECURE,
+  appUrl,
+  openOfficerTools,
+  openPage,
+  requestLog,
+  screenshot,
+  withApp,
+} from './harness.mjs';
 import { COSTUME_GROUP as G, COSTUME_TOKENS, dayFrom } from './service/seed/50-costumes.mjs';
 import {
   CLASH,
@@ -29,12 +37,10 @@ const acceptNext = (page) =>
 
 /** From the Me tab's officer tools to the costume desk, the way an officer gets there. */
 async function openDesk(page, svc) {
-  await page.goto(appUrl(svc));
-  await page.getByTestId('tab-Me').click({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Officer tools' }).click({ timeout: 10_000 });
+  const tools = await openOfficerTools(page, svc);
   // Beside other costume tools the desk sits in a fold of that name.
-  const tile = page.getByTestId('tool-costumes');
-  const fold = page.getByRole('button', { name: 'Costumes', exact: true });
+  const tile = tools.getByTestId('tool-costumes');
+  const fold = tools.getByRole('button', { name: 'Costumes', exact: true });
   await tile.or(fold).first().waitFor();
   if (!(await tile.isVisible())) await fold.first().click();
   await tile.click();
