@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Chip } from './Chip';
 import { Txt } from './Text';
@@ -13,23 +14,31 @@ export interface PickProps<V> {
   options: readonly PickOption<V>[];
   value: V | null;
   onChange: (v: V) => void;
+  /** Drawn in place of the plain bold label (a label with its explanation). */
+  head?: ReactNode;
+  /** Drawn under the chips (a field's error). */
+  children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-export function Pick<V extends string | number>({
+export function Pick<V extends string | number | null>({
   label,
   options,
   value,
   onChange,
+  head,
+  children,
   style,
   testID,
 }: PickProps<V>) {
   return (
     <View style={[styles.block, style]} testID={testID}>
-      <Txt bold size={14}>
-        {label}
-      </Txt>
+      {head ?? (
+        <Txt bold size={14}>
+          {label}
+        </Txt>
+      )}
       <View style={styles.chips}>
         {options.map((o) => (
           <Chip
@@ -40,6 +49,7 @@ export function Pick<V extends string | number>({
           />
         ))}
       </View>
+      {children}
     </View>
   );
 }

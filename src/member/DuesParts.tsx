@@ -24,7 +24,8 @@ export function CopyButton({ text, testID }: { text: string; testID?: string }) 
   );
 }
 
-function openPay(url: string | null | undefined) {
+/** Opens a pay link by its own rule (an https page or a tel: number); any other opens nothing. */
+export function openPay(url: string | null | undefined) {
   const link = payLink(url);
   if (!link) return;
   const opening = 'web' in link ? links.openWeb(link.web) : links.openPhone(link.tel);

@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { ApiError, NetworkError } from '@/core/api';
 import { confirmContact, contactStart } from '@/core/endpoints';
 import { codeDigits } from '@/core/SignIn';
-import { Button, Card, Chip, Field, Message, Txt, useTheme } from '@/design';
+import { Button, Card, Field, Message, Txt, useTheme } from '@/design';
 import { badgeLook } from '@/design/Badge';
+import { Pick } from '@/design/Pick';
 import { CODE_FIELD } from './ClaimFlow';
 import type { ChoiceOption } from './profileRules';
 
@@ -28,24 +29,11 @@ export interface ChoicesProps {
 }
 
 /** One chip per option; a choice can be changed, not cleared. */
-export function Choices({ label, value, options, onChange, error, testID }: ChoicesProps) {
+export function Choices({ error, ...rest }: ChoicesProps) {
   return (
-    <View style={styles.choices} testID={testID}>
-      <Txt bold size={14}>
-        {label}
-      </Txt>
-      <View style={styles.chips}>
-        {options.map((o) => (
-          <Chip
-            key={o.value}
-            label={o.label}
-            on={o.value === value}
-            onPress={() => onChange(o.value)}
-          />
-        ))}
-      </View>
+    <Pick {...rest} style={styles.choices}>
       {error ? <Needed text="Please choose one." /> : null}
-    </View>
+    </Pick>
   );
 }
 
@@ -167,7 +155,7 @@ export function AddContact({ kind, onSaved, onOther }: AddContactProps) {
 }
 
 const styles = StyleSheet.create({
-  choices: { gap: 8, marginBottom: 16 },
+  choices: { marginBottom: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   add: { alignItems: 'flex-start', marginBottom: 16 },
   card: { gap: 4, marginBottom: 16 },

@@ -6,8 +6,7 @@ import type { Palette } from '@/design';
 import { cedis } from '@/design/format';
 import { TextAction } from '@/design/LiveMarks';
 import { Pick as KitPick, type PickProps } from '@/design/Pick';
-import { payLink } from '@/member/duesRules';
-import { links } from '@/platform/linking';
+import { openPay } from '@/member/DuesParts';
 import { DUES_LIST_STEP } from './duesApi';
 import type { DuesMemberRow, PayTarget } from './types';
 
@@ -144,13 +143,6 @@ export function CopyAction({ text }: { text: string }) {
   );
 }
 
-function openMomo(url: string | null | undefined) {
-  const link = payLink(url);
-  if (!link) return;
-  const opening = 'web' in link ? links.openWeb(link.web) : links.openPhone(link.tel);
-  opening.catch(() => undefined);
-}
-
 function NumberBlock({
   network,
   number,
@@ -177,7 +169,7 @@ function NumberBlock({
           label="Open MoMo"
           glyph="call-outline"
           tone={violet(t)}
-          onPress={() => openMomo(url)}
+          onPress={() => openPay(url)}
         />
       </View>
     </View>

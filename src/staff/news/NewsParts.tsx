@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Badge, Card, Chip, Img, Tile, Txt, useTheme } from '@/design';
 import { TextAction } from '@/design/LiveMarks';
+import { Pick as KitPick } from '@/design/Pick';
 import { fmtDate, fmtWhen } from '@/design/format';
 import { InfoLabel } from '@/officer/DeskLabels';
 import { tileName } from '@/officer/desk';
@@ -35,35 +36,15 @@ export interface PickProps<V> {
   testID?: string;
 }
 
-/** A label over a wrapping row of chips, the current one lit. */
-export function Pick<V extends string | number | null>({
-  label,
-  info,
-  options,
-  value,
-  onPick,
-  testID,
-}: PickProps<V>) {
+/** The kit's chip picker with the field's explanation, spaced as the news forms are. */
+export function Pick<V extends string | number | null>({ info, onPick, ...rest }: PickProps<V>) {
   return (
-    <View style={styles.pick} testID={testID}>
-      {info ? (
-        <InfoLabel label={label} info={info} />
-      ) : (
-        <Txt bold size={14}>
-          {label}
-        </Txt>
-      )}
-      <View style={styles.chips}>
-        {options.map((o) => (
-          <Chip
-            key={String(o.value)}
-            label={o.label}
-            on={o.value === value}
-            onPress={() => onPick(o.value)}
-          />
-        ))}
-      </View>
-    </View>
+    <KitPick
+      {...rest}
+      onChange={onPick}
+      head={info ? <InfoLabel label={rest.label} info={info} /> : undefined}
+      style={styles.pick}
+    />
   );
 }
 
@@ -197,7 +178,7 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingVertical: 6,
   },
-  pick: { gap: 8, marginBottom: 16 },
+  pick: { marginBottom: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   clear: { alignItems: 'flex-start', marginTop: -10, marginBottom: 10 },
   item: { flexDirection: 'row', gap: 14, alignItems: 'flex-start' },
