@@ -1,5 +1,6 @@
 import type { BadgeTone } from '@/design';
 import { cedis, fmtDate, fmtWhen, toIsoDate } from '@/design/format';
+import { plural as countPlural } from '@/core/plural';
 import type {
   AdReview,
   AdsAnswer,
@@ -21,7 +22,10 @@ export const plural = (
   n: number | null | undefined,
   word: string,
   pluralWord: string = word + 's',
-): string => nf(n) + ' ' + (n === 1 ? word : pluralWord);
+): string =>
+  countPlural(typeof n === 'number' && Number.isFinite(n) ? n : 0, word, pluralWord, {
+    grouped: true,
+  });
 
 /** A part of a whole as a whole per cent, halves up; "0%" without a whole. */
 export function pct(part: number | null | undefined, whole: number | null | undefined): string {

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ApiError, webBase } from '@/core/api';
+import { ApiError } from '@/core/api';
 import type { CostumeFields, StepBody } from '@/core/endpoints';
 import type { BadgeTone } from '@/design';
 import { fmtDate } from '@/design/format';
+import { adminWebAddress } from '@/officer/staffAccess';
 
 export { bookingTone as statusTone } from '@/officer/desk';
 
@@ -267,7 +268,7 @@ export const repairTone = (status: string): BadgeTone =>
 
 /** The web site's CSV exports; the slug is one encoded segment. */
 export const csvAddress = (g: string, which: 'inventory' | 'reservations'): string =>
-  webBase() + '/' + encodeURIComponent(g) + '/admin/costume-reports/' + which + '.csv';
+  adminWebAddress(g) + '/costume-reports/' + which + '.csv';
 
 // Paging ------------------------------------------------------------------------------------------
 

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { webBase } from '@/core/api';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import { useRefreshOnReturn } from '@/core/hooks/useRefreshOnReturn';
@@ -10,6 +9,7 @@ import { Async, C, Chip, Fold, Page, tap, useFolds, useTheme, type IconName } fr
 import { fmtDate } from '@/design/format';
 import { LiveFold, TextAction } from '@/design/LiveMarks';
 import { plural, why } from '@/officer/desk';
+import { adminWebAddress } from '@/officer/staffAccess';
 import { dialogs } from '@/platform/dialog';
 import { links } from '@/platform/linking';
 import {
@@ -328,7 +328,7 @@ function PlainList({
           <TextAction
             label="Upload on the web"
             glyph="open-outline"
-            onPress={() => open(webBase() + '/' + encodeURIComponent(g) + '/admin/documents/new')}
+            onPress={() => open(adminWebAddress(g) + '/documents/new')}
           />
         ) : null
       }

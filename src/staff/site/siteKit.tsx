@@ -24,10 +24,9 @@ import { plural, publishedTone, shrink as deskShrink, sure, why } from '@/office
 import { dialogs } from '@/platform/dialog';
 import type { FilePart } from '@/platform/http';
 import { picker } from '@/platform/picker';
-import type { SiteValue } from './sitePaths';
+import { videoTooBig } from '@/staff/office/settings';
 
 export const LIST_STEP = 20;
-export const MAX_VIDEO_BYTES = 99614720;
 
 export interface ChoiceOption {
   value: string;
@@ -192,7 +191,7 @@ export function useVideo(now: () => number = Date.now) {
       }
       const v = got?.[0];
       if (!v) return;
-      if (typeof v.fileSize === 'number' && v.fileSize > MAX_VIDEO_BYTES) {
+      if (videoTooBig(v)) {
         dialogs.tell('Video', 'That video is over 95 MB. Put it on YouTube and paste the link.');
         return;
       }
@@ -453,9 +452,6 @@ export function Shown<R>({
     </View>
   );
 }
-
-/** The form's values as the multipart fields, in the form's order. */
-export const fieldsOf = (v: FormValues): Record<string, SiteValue> => ({ ...v });
 
 const styles = StyleSheet.create({
   field: { gap: 8 },
