@@ -9,8 +9,34 @@ import { chromium } from 'playwright-core';
 import { createService } from './service/server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const PORT = Number(process.env.E2E_PORT ?? 8787);
-export const WEB_DIR = path.resolve(root, process.env.E2E_WEB ?? 'dist-web');
+/** The port the web build's API bases name. */
+const BUILD_PORT = Number(process.env.E2E_PORT ?? 8787);
+const BUILT_WEB = path.resolve(root, process.env.E2E_WEB ?? 'dist-web');
+
+/**
+ * Files that run side by side (scripts/e2e.mjs) each take a free slot of E2E_SLOTS, so each has
+ * its own stand-in on its own port with its own state; alone, a file uses the build's port.
+ */
+function claimPort() {
+  const dir = process.env.E2E_SLOTS;
+  if (!dir) return BUILD_PORT;
+  const base = Number(process.env.E2E_SLOT_BASE ?? BUILD_PORT + 100);
+  for (let i = 0; i < 200; i++) {
+    const slot = path.join(dir, `slot-${i}`);
+    try {
+      fs.writeFileSync(slot, String(process.pid), { flag: 'wx' });
+    } catch {
+      continue;
+    }
+    process.on('exit', () => fs.rmSync(slot, { force: true }));
+    return base + i;
+  }
+  throw new Error(`No free browser-test slot in ${dir}`);
+}
+
+export const PORT = claimPort();
+export const WEB_DIR =
+  PORT === BUILD_PORT ? BUILT_WEB : path.join(process.env.E2E_SLOTS, `web-${PORT}`);
 export const ARTIFACTS = path.join(root, 'e2e', 'artifacts');
 
 export function findChromium() {
@@ -25,10 +51,36 @@ export function findChromium() {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
+/**
+ * The build names its API bases with the build's port; a slot's copy names the slot's port
+ * instead, so the page and its API share one origin, as they do for a user.
+ */
+let slotWebReady = false;
+function slotWeb() {
+  if (WEB_DIR === BUILT_WEB || slotWebReady) return;
+  slotWebReady = true;
+  const from = `127.0.0.1:${BUILD_PORT}`;
+  const to = `127.0.0.1:${PORT}`;
+  fs.rmSync(WEB_DIR, { recursive: true, force: true });
+  fs.cpSync(BUILT_WEB, WEB_DIR, { recursive: true });
+  const walk = (dir) => {
+    for (const d of fs.readdirSync(dir, { withFileTypes: true })) {
+      const p = path.join(dir, d.name);
+      if (d.isDirectory()) walk(p);
+      else if (/\.(js|html|json)$/.test(d.name)) {
+        const text = fs.readFileSync(p, 'utf8');
+        if (text.includes(from)) fs.writeFileSync(p, text.replaceAll(from, to));
+      }
+    }
+  };
+  walk(WEB_DIR);
+}
+
 export async function startService() {
-  if (!fs.existsSync(path.join(WEB_DIR, 'index.html'))) {
-    throw new Error(`No web build in ${WEB_DIR}: run npm run build:web first`);
+  if (!fs.existsSync(path.join(BUILT_WEB, 'index.html'))) {
+    throw new Error(`No web build in ${BUILT_WEB}: run npm run build:web first`);
   }
+  slotWeb();
   return createService({ port: PORT, webDir: WEB_DIR });
 }
 

@@ -1,8 +1,7 @@
 // The whole check, as CI runs it: lint, both typechecks, jest, both exports, browser tests.
-import fs from 'node:fs';
-import path from 'node:path';
 import { build } from './build.mjs';
-import { buildWeb, ensureChromium, ensurePackages, LOCAL_PORT, root, run } from './setup.mjs';
+import { runE2E } from './e2e.mjs';
+import { buildWeb, ensureChromium, ensurePackages, LOCAL_PORT, run } from './setup.mjs';
 
 ensurePackages();
 const chromium = ensureChromium();
@@ -16,12 +15,7 @@ build('android', { outDir: 'dist-android' });
 // The browser tests need the stand-in service, whatever base the environment names.
 buildWeb('dist-web');
 
-const e2e = fs
-  .readdirSync(path.join(root, 'e2e'))
-  .filter((f) => f.endsWith('.test.mjs'))
-  .sort()
-  .map((f) => path.join('e2e', f));
-run('node', ['--test', '--test-concurrency=1', ...e2e], {
+const failed = runE2E({
   env: {
     ...process.env,
     CHROMIUM_PATH: chromium,
@@ -29,3 +23,7 @@ run('node', ['--test', '--test-concurrency=1', ...e2e], {
     E2E_PORT: String(LOCAL_PORT),
   },
 });
+if (failed) {
+  console.error('\nFAILED: browser tests');
+  process.exit(1);
+}
