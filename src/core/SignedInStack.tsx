@@ -11,6 +11,7 @@ import { Forgot } from '@/core/Forgot';
 import { Legal } from '@/core/Legal';
 import { lazyScreen, type LazyScreen } from '@/core/lazyScreen';
 import type { RootStackParamList, RouteName, StaffRouteName, TabParamList } from '@/core/routes';
+import { stackLayout, tabLayout } from '@/core/ScreenBoundary';
 import { SignIn } from '@/core/SignIn';
 import { staffScreen } from '@/core/staffChunkLoader';
 import { STAFF_SCREENS } from '@/core/staffScreens';
@@ -51,6 +52,7 @@ function Tabs() {
     <Tab.Navigator
       initialRouteName="Discover"
       screenOptions={{ headerShown: false }}
+      screenLayout={tabLayout}
       tabBar={(props) => <TabBar {...props} />}
     >
       {(Object.keys(TAB_SCREENS) as (keyof TabParamList)[]).map((name) => (
@@ -165,7 +167,10 @@ export default function SignedInStack({ base, mustChange }: SignedInStackProps) 
     return () => clearTimeout(t);
   }, []);
   return (
-    <Stack.Navigator screenOptions={{ ...base, animation: 'slide_from_right' }}>
+    <Stack.Navigator
+      screenOptions={{ ...base, animation: 'slide_from_right' }}
+      screenLayout={stackLayout}
+    >
       <Stack.Screen name="Tabs" component={Tabs} />
       {SIGNED_IN.map((e) => (
         <Stack.Screen
