@@ -5,9 +5,11 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { setUnsureHandler } from '@/core/api';
 import { ChangePassword } from '@/core/ChangePassword';
 import { DeleteAccount } from '@/core/DeleteAccount';
 import { Forgot } from '@/core/Forgot';
+import { recheckShown } from '@/core/hooks/screenScope';
 import { Legal } from '@/core/Legal';
 import { lazyScreen, type LazyScreen } from '@/core/lazyScreen';
 import type { RootStackParamList, RouteName, StaffRouteName, TabParamList } from '@/core/routes';
@@ -165,6 +167,10 @@ export default function SignedInStack({ base, mustChange }: SignedInStackProps) 
   useEffect(() => {
     const t = setTimeout(() => LAZY.forEach((c) => c.preload()), 1500);
     return () => clearTimeout(t);
+  }, []);
+  useEffect(() => {
+    setUnsureHandler(recheckShown);
+    return () => setUnsureHandler(null);
   }, []);
   return (
     <Stack.Navigator

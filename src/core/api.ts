@@ -61,6 +61,7 @@ let base = PROD_BASE;
 let token: string | null = null;
 let onUnauthorized: (() => void) | null = null;
 let onMustChange: (() => void) | null = null;
+let onUnsure: (() => void) | null = null;
 
 export const apiBase = (): string => base;
 export const webBase = (): string => base.replace(/\/api\/v1$/, '');
@@ -77,6 +78,16 @@ export function setUnauthorizedHandler(fn: (() => void) | null): void {
 
 export function setMustChangeHandler(fn: (() => void) | null): void {
   onMustChange = fn;
+}
+
+/** Called before an `UnsureError` reaches its caller: the app then reloads what it shows. */
+export function setUnsureHandler(fn: (() => void) | null): void {
+  onUnsure = fn;
+}
+
+function unsure(): UnsureError {
+  onUnsure?.();
+  return new UnsureError();
 }
 
 export async function chooseServer(login: string | null): Promise<void> {
@@ -196,7 +207,7 @@ async function request<T>(
   const parsed = parse(answer.text);
   if (answer.status >= 200 && answer.status < 300) {
     if (parsed !== null) return parsed as T;
-    throw method === 'GET' ? new NetworkError('Bad response') : new UnsureError();
+    throw method === 'GET' ? new NetworkError('Bad response') : unsure();
   }
   if (answer.status === 401 && token && !path.startsWith('/auth/login')) {
     onUnauthorized?.();
@@ -318,7 +329,7 @@ export async function upload<T = Json>(
   const parsed = parse(answer.text);
   if (answer.status >= 200 && answer.status < 300) {
     if (parsed) return parsed as T;
-    throw new UnsureError();
+    throw unsure();
   }
   if (answer.status === 401 && token) onUnauthorized?.();
   throw toApiError(answer.status, parsed);

@@ -46,17 +46,24 @@ export function refreshShown(): Promise<void> {
   return Promise.all(all.map((refresh) => refresh().catch(() => undefined))).then(() => undefined);
 }
 
+let rechecking: Promise<void> = Promise.resolve();
+
+/**
+ * After a change whose answer was lost: what the screens show loads again, so nobody sends it a
+ * second time on the strength of a stale screen. The client calls this for every such change.
+ */
+export function recheckShown(): void {
+  rechecking = refreshShown();
+}
+
 export interface Recheck {
   /** True while what the app shows loads again after a change the server may have taken. */
   checking: boolean;
-  /** Given a failed change's error: when the server may have taken it, reloads what is shown. */
+  /** Given a failed change's error: when the server may have taken it, holds until it reloaded. */
   after(error: unknown): void;
 }
 
-/**
- * Guards a change that must not go twice: when its answer was lost after it reached the server,
- * the screens load again, and the action is offered once they show what the server holds.
- */
+/** Guards an action that must not go twice: it is offered again once the screens are current. */
 export function useRecheck(): Recheck {
   const [checking, setChecking] = useState(false);
   const live = useRef(true);
@@ -69,7 +76,7 @@ export function useRecheck(): Recheck {
   const after = useCallback((error: unknown) => {
     if (!(error instanceof UnsureError)) return;
     setChecking(true);
-    void refreshShown().then(() => {
+    void rechecking.then(() => {
       if (live.current) setChecking(false);
     });
   }, []);
