@@ -30,9 +30,6 @@ jest.mock('@/platform/datePicker', () => ({
   datePicker: { pickDate: (d: unknown) => mockPick(d), pickTime: jest.fn() },
 }));
 
-// Screens with pickers and lists render slowly on a loaded machine.
-jest.setTimeout(20_000);
-
 const gets = get as jest.Mock;
 const posts = post as jest.Mock;
 const replace = jest.fn();
