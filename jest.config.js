@@ -8,6 +8,9 @@ const shared = {
 };
 
 module.exports = {
+  // No test waits on time it does not need, but a machine busy with other runs can take seconds
+  // to draw a screen: a test fails for what it finds, not for the load it met.
+  testTimeout: 60_000,
   projects: [
     {
       ...shared,

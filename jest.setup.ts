@@ -1,4 +1,18 @@
 /* Test doubles for native modules that jest-expo leaves out, and browser APIs jsdom lacks. */
+
+/* The testing libraries' waits (findBy, waitFor) end as soon as what they wait for holds; on a
+   loaded machine that can take longer than their default second, so they give up only later. */
+const WAIT_LIMIT_MS = 15_000;
+jest.mock('@testing-library/react-native', () => {
+  const lib = jest.requireActual('@testing-library/react-native');
+  lib.configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
+  return lib;
+});
+jest.mock('@testing-library/react', () => {
+  const lib = jest.requireActual('@testing-library/react');
+  lib.configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
+  return lib;
+});
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -10,8 +10,10 @@ jest.mock('@/platform/updates', () => ({
 }));
 jest.mock('@/core/diagnostics', () => ({ reportError: jest.fn(async () => undefined) }));
 
+import { cacheKey, get } from '@/core/api';
 import { CrashBoundary } from '@/core/CrashBoundary';
 import { reportError } from '@/core/diagnostics';
+import { kv } from '@/platform/kv';
 
 const bomb = { armed: true };
 const BOOM = new Error('render broke');
@@ -80,5 +82,20 @@ describe('CrashBoundary', () => {
     expect(await screen.findByTestId('crash-page')).toBeTruthy();
     // The boundary reports each time; the report module keeps each message once per run.
     expect(reportError).toHaveBeenCalledTimes(2);
+  });
+
+  it('forgets the kept answers drawn in this run before Reopen draws again', async () => {
+    // Without a connection the app draws its stored copy of /me.
+    await kv.set(cacheKey('/me'), '{"user":{"name":null}}');
+    await kv.set(cacheKey('/groups'), '{"groups":[]}');
+    jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    expect(await get('/me')).toMatchObject({ offline: true });
+    app();
+    bomb.armed = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Reopen' }));
+    expect(await screen.findByText('screens again')).toBeTruthy();
+    expect(await kv.get(cacheKey('/me'))).toBeNull();
+    // A copy nothing drew in this run stays for later.
+    expect(await kv.get(cacheKey('/groups'))).toBe('{"groups":[]}');
   });
 });

@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { forgetHandedOut } from '@/core/api';
 import { reportError } from '@/core/diagnostics';
 import { updates } from '@/platform/updates';
 
@@ -20,6 +21,7 @@ const RED = '#d21f3c';
 /** Catches a rendering error anywhere below it and offers a way back in. */
 export class CrashBoundary extends Component<Props, State> {
   state: State = { failed: false };
+  private forgetting: Promise<void> = Promise.resolve();
 
   static getDerivedStateFromError(): State {
     return { failed: true };
@@ -27,9 +29,12 @@ export class CrashBoundary extends Component<Props, State> {
 
   componentDidCatch(error: unknown): void {
     void reportError(error, false);
+    // A kept answer among those drawn may be what broke: neither Reopen nor a restart draws it.
+    this.forgetting = forgetHandedOut();
   }
 
   private reopen = async (): Promise<void> => {
+    await this.forgetting;
     if (updates.enabled) {
       try {
         await updates.reload();

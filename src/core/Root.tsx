@@ -12,6 +12,7 @@ import { Legal } from '@/core/Legal';
 import { navRef, openLaunchLink, takeAfterSignIn, takeLaunchURL } from '@/core/links';
 import { preloadable, usePreloaded } from '@/core/preload';
 import { chooseContainer } from '@/core/rootState';
+import { stackLayout } from '@/core/ScreenBoundary';
 import type { RootStackParamList, RouteName } from '@/core/routes';
 import { useAuth } from '@/core/session';
 import { SignIn } from '@/core/SignIn';
@@ -83,7 +84,7 @@ function GateStack({
   children: ReactNode;
 }) {
   return (
-    <Stack.Navigator screenOptions={{ ...base, animation: 'fade' }}>
+    <Stack.Navigator screenOptions={{ ...base, animation: 'fade' }} screenLayout={stackLayout}>
       {children}
       <Stack.Screen
         name="Legal"

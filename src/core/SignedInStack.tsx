@@ -5,12 +5,15 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { setUnsureHandler } from '@/core/api';
 import { ChangePassword } from '@/core/ChangePassword';
 import { DeleteAccount } from '@/core/DeleteAccount';
 import { Forgot } from '@/core/Forgot';
+import { recheckShown } from '@/core/hooks/screenScope';
 import { Legal } from '@/core/Legal';
 import { lazyScreen, type LazyScreen } from '@/core/lazyScreen';
 import type { RootStackParamList, RouteName, StaffRouteName, TabParamList } from '@/core/routes';
+import { stackLayout, tabLayout } from '@/core/ScreenBoundary';
 import { SignIn } from '@/core/SignIn';
 import { staffScreen } from '@/core/staffChunkLoader';
 import { STAFF_SCREENS } from '@/core/staffScreens';
@@ -51,6 +54,7 @@ function Tabs() {
     <Tab.Navigator
       initialRouteName="Discover"
       screenOptions={{ headerShown: false }}
+      screenLayout={tabLayout}
       tabBar={(props) => <TabBar {...props} />}
     >
       {(Object.keys(TAB_SCREENS) as (keyof TabParamList)[]).map((name) => (
@@ -164,8 +168,15 @@ export default function SignedInStack({ base, mustChange }: SignedInStackProps) 
     const t = setTimeout(() => LAZY.forEach((c) => c.preload()), 1500);
     return () => clearTimeout(t);
   }, []);
+  useEffect(() => {
+    setUnsureHandler(recheckShown);
+    return () => setUnsureHandler(null);
+  }, []);
   return (
-    <Stack.Navigator screenOptions={{ ...base, animation: 'slide_from_right' }}>
+    <Stack.Navigator
+      screenOptions={{ ...base, animation: 'slide_from_right' }}
+      screenLayout={stackLayout}
+    >
       <Stack.Screen name="Tabs" component={Tabs} />
       {SIGNED_IN.map((e) => (
         <Stack.Screen

@@ -101,6 +101,29 @@ describe('request road', () => {
     if (code) expect(e.code).toBe(code);
   });
 
+  it.each([
+    ['GET', 'Bad response', 'NetworkError'],
+    ['POST', 'The server may have taken this', 'UnsureError'],
+    ['DELETE', 'The server may have taken this', 'UnsureError'],
+  ])('an unreadable success answer to a %s', async (method, message, name) => {
+    net.on(method + ' /p', () => ({ status: 200, text: '{"cut":' }));
+    const send = { GET: api.getFresh, POST: api.post, DELETE: api.del }[method] as (
+      p: string,
+    ) => Promise<unknown>;
+    const e = await caught(send('/p'));
+    expect(e).toBeInstanceOf(api.NetworkError);
+    expect(e.name).toBe(name);
+    expect(e.message).toContain(message);
+  });
+
+  it('gives every plain request a time limit of 30 s', async () => {
+    net.json('GET /p', 200, {});
+    net.json('POST /p', 200, {});
+    await api.get('/p');
+    await api.post('/p');
+    expect(net.sent.map((r) => r.timeoutMs)).toEqual([30_000, 30_000]);
+  });
+
   it('fields fall back to an empty object when the envelope has none or a non-object', async () => {
     net.json('GET /p', 400, { error: { message: 'm', fields: 'bad' } });
     expect((await caught(api.getFresh('/p'))).fields).toEqual({});
@@ -302,15 +325,11 @@ describe('upload', () => {
     ['non-JSON', 'ok'],
     ['false', 'false'],
     ['zero', '0'],
-  ])('a success status with a %s body is an ApiError "That did not work."', async (_n, text) => {
+  ])('a success status with a %s body may have been taken', async (_n, text) => {
     net.setUpload(async () => ({ status: 201, text }));
     const e = await caught(api.upload('/up', []));
-    expect(e).toMatchObject({
-      name: 'ApiError',
-      status: 201,
-      code: 'error',
-      message: 'That did not work.',
-    });
+    expect(e).toBeInstanceOf(api.UnsureError);
+    expect(e.message).toBe(api.UNSURE_MESSAGE);
   });
 });
 

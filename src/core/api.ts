@@ -1,6 +1,6 @@
 import { BUILD } from '@/core/config';
 import { pathUnder } from '@/core/urls';
-import { http, TransportError, type FormValue } from '@/platform/http';
+import { http, type FormValue } from '@/platform/http';
 import { kv } from '@/platform/kv';
 import { secureStore } from '@/platform/secureStore';
 
@@ -8,6 +8,8 @@ export const TOKEN_KEY = 'velko.token';
 export const SERVER_KEY = 'velko.server';
 export const CACHE_PREFIX = 'velko.cache.';
 export const UPLOAD_TIMEOUT_MS = 120_000;
+/** Plain requests give up after this long, so no form waits on a server that never answers. */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type FieldErrors = Record<string, string>;
@@ -25,12 +27,26 @@ export class ApiError extends Error {
   }
 }
 
-export type NetworkMessage = 'No connection' | 'Bad response';
+export const UNSURE_MESSAGE =
+  'The server may have taken this, but its answer was lost. Check before you try again.';
+
+export type NetworkMessage = 'No connection' | 'Bad response' | typeof UNSURE_MESSAGE;
 
 export class NetworkError extends Error {
   constructor(message: NetworkMessage) {
     super(message);
     this.name = 'NetworkError';
+  }
+}
+
+/**
+ * A change (POST, DELETE, upload) answered with success but a body that cannot be read: it may
+ * have been carried out, so it must not simply be sent again.
+ */
+export class UnsureError extends NetworkError {
+  constructor() {
+    super(UNSURE_MESSAGE);
+    this.name = 'UnsureError';
   }
 }
 
@@ -45,6 +61,7 @@ let base = PROD_BASE;
 let token: string | null = null;
 let onUnauthorized: (() => void) | null = null;
 let onMustChange: (() => void) | null = null;
+let onUnsure: (() => void) | null = null;
 
 export const apiBase = (): string => base;
 export const webBase = (): string => base.replace(/\/api\/v1$/, '');
@@ -61,6 +78,16 @@ export function setUnauthorizedHandler(fn: (() => void) | null): void {
 
 export function setMustChangeHandler(fn: (() => void) | null): void {
   onMustChange = fn;
+}
+
+/** Called before an `UnsureError` reaches its caller: the app then reloads what it shows. */
+export function setUnsureHandler(fn: (() => void) | null): void {
+  onUnsure = fn;
+}
+
+function unsure(): UnsureError {
+  onUnsure?.();
+  return new UnsureError();
 }
 
 export async function chooseServer(login: string | null): Promise<void> {
@@ -171,15 +198,16 @@ async function request<T>(
       url: base + path,
       headers,
       body: body === undefined ? undefined : JSON.stringify(body),
+      timeoutMs: REQUEST_TIMEOUT_MS,
     });
-  } catch (e) {
-    if (e instanceof TransportError) throw new NetworkError('No connection');
+  } catch {
+    // A transport failure and a time-out alike.
     throw new NetworkError('No connection');
   }
   const parsed = parse(answer.text);
   if (answer.status >= 200 && answer.status < 300) {
-    if (parsed === null) throw new NetworkError('Bad response');
-    return parsed as T;
+    if (parsed !== null) return parsed as T;
+    throw method === 'GET' ? new NetworkError('Bad response') : unsure();
   }
   if (answer.status === 401 && token && !path.startsWith('/auth/login')) {
     onUnauthorized?.();
@@ -224,6 +252,7 @@ export async function get<T = Json>(path: string): Promise<Cached<T>> {
   try {
     const data = await request<T>('GET', path);
     kv.set(key, JSON.stringify(data)).catch(() => undefined);
+    handedOut.add(path);
     return { data, offline: false };
   } catch (e) {
     if (!(e instanceof NetworkError)) throw e;
@@ -235,14 +264,33 @@ export async function get<T = Json>(path: string): Promise<Cached<T>> {
     }
     const parsed = copy === null ? null : parse(copy);
     if (parsed === null) throw e;
+    handedOut.add(path);
     return { data: parsed as T, offline: true };
   }
 }
+
+// The paths whose kept answers were handed out in this run.
+const handedOut = new Set<string>();
+
+/** Removes the stored copies of these paths, so an answer that broke a screen is not drawn again. */
+export async function forgetCopies(paths: Iterable<string>): Promise<void> {
+  const keys = [...paths].map(cacheKey);
+  if (!keys.length) return;
+  try {
+    await kv.removeMany(keys);
+  } catch {
+    // Best effort.
+  }
+}
+
+/** Forgets every kept answer handed out in this run: what broke outside a screen is among them. */
+export const forgetHandedOut = (): Promise<void> => forgetCopies(handedOut);
 
 /** The stored copy of a GET's last answer, without asking the server; null when there is none. */
 export async function storedCopy<T = Json>(path: string): Promise<T | null> {
   try {
     const copy = await kv.get(cacheKey(path));
+    if (copy !== null) handedOut.add(path);
     return copy === null ? null : (parse(copy) as T | null);
   } catch {
     return null;
@@ -279,7 +327,10 @@ export async function upload<T = Json>(
     throw new NetworkError('No connection');
   }
   const parsed = parse(answer.text);
-  if (answer.status >= 200 && answer.status < 300 && parsed) return parsed as T;
+  if (answer.status >= 200 && answer.status < 300) {
+    if (parsed) return parsed as T;
+    throw unsure();
+  }
   if (answer.status === 401 && token) onUnauthorized?.();
   throw toApiError(answer.status, parsed);
 }

@@ -1,7 +1,13 @@
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { lazyScreen } from '@/core/lazyScreen';
+import { ScreenBoundary } from '@/core/ScreenBoundary';
+import { PHONE } from '@/core/testing/screen';
+import { ThemeProvider } from '@/design';
+
+jest.mock('@/core/diagnostics', () => ({ reportError: jest.fn(async () => undefined) }));
 
 /** A screen that counts its presses, so a remount shows as a count back at 0. */
 function Counter() {
@@ -20,6 +26,8 @@ function deferred() {
 }
 
 describe('screens that load apart from the start', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('draws a preloaded screen in its first frame, without the loader', async () => {
     const Screen = lazyScreen(async () => ({ default: Counter }));
     Screen.preload();
@@ -52,5 +60,26 @@ describe('screens that load apart from the start', () => {
     render(<Screen />);
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByText('pressed 0')).toBeTruthy();
+  });
+
+  it('asks for the code again on "Try again" after it failed to come', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: Counter });
+    const Screen = lazyScreen(load);
+    render(
+      <SafeAreaProvider initialMetrics={PHONE}>
+        <ThemeProvider>
+          <ScreenBoundary>
+            <Screen />
+          </ScreenBoundary>
+        </ThemeProvider>
+      </SafeAreaProvider>,
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('pressed 0')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

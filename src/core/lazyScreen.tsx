@@ -18,10 +18,12 @@ export type LazyScreen<P> = ComponentType<P> & {
  */
 export function lazyScreen<P extends object>(load: ScreenLoader<P>): LazyScreen<P> {
   const code = preloadable(load);
-  const Inner = lazy(code.load);
   function LazyScreen(props: P) {
     // Chosen once per showing: switching between the two later would remount the screen.
     const [Loaded] = useState(() => code.current()?.default ?? null);
+    // A lazy component keeps a failed fetch for good; each showing makes its own, so the screen's
+    // "Try again" asks for the code again.
+    const [Inner] = useState(() => lazy(code.load));
     if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<LoaderBlock />}>

@@ -1,4 +1,4 @@
-import { getFresh } from '@/core/api';
+import { getFresh, webBase } from '@/core/api';
 import { paths } from '@/core/endpoints';
 import { linkOutcome } from '@/core/links';
 import { http } from '@/platform/http';
@@ -45,7 +45,7 @@ describe('from a link or a server value to the request', () => {
     ['a link with an encoded unicode slug', () => pathOfLink('/caf%C3%A9'), '/groups/caf%C3%A9'],
     [
       'a web address with an encoded unicode slug',
-      () => pathOfLink('https://velko.example/caf%C3%A9/events/f%C3%AAte'),
+      () => pathOfLink(webBase() + '/caf%C3%A9/events/f%C3%AAte'),
       '/groups/caf%C3%A9/events/f%C3%AAte',
     ],
     ['a link with a bad escape', () => pathOfLink('/caf%C3'), 'refused'],

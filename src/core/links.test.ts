@@ -10,6 +10,7 @@ import {
   openAfterSignIn,
   type LinkOutcome,
 } from '@/core/links';
+import { webBase } from '@/core/api';
 import { NativeURL, withUrlClass } from '@/core/testing/urlClasses';
 
 const mockLinks = { openWeb: jest.fn(async (_url: string) => undefined) };
@@ -22,7 +23,8 @@ jest.mock('@/platform/linking', () => ({
   links: { openWeb: (url: string) => mockLinks.openWeb(url) },
 }));
 
-const SITE = 'https://velko.example';
+// The app's own site: the only host whose paths are the app's screens.
+const SITE = webBase();
 const to = (name: string, params?: object): LinkOutcome =>
   ({ kind: 'route', target: { name, params } }) as LinkOutcome;
 const browser: LinkOutcome = { kind: 'browser' };
@@ -104,6 +106,19 @@ describe('linkOutcome: web paths of the site', () => {
     ['adinkra/portal/reservations/%2E%2E', undefined, none],
     ['/adinkra%2Fadmin/events/x', undefined, none],
     ['/adinkra/events/x%3Fy', undefined, none],
+    // Addresses of other sites are not the app's screens: a web address goes to the browser.
+    ['https://elsewhere.example/adinkra', undefined, browser],
+    ['https://elsewhere.example/p/12', undefined, browser],
+    [SITE + '.evil.example/p/12', undefined, none],
+    ['ftp://elsewhere.example/p/12', undefined, none],
+    ['velko://x/p/12', undefined, none],
+    // An address with user-info shows one host and opens another: it opens nothing.
+    ['https://velko.example@evil.example/p/12', undefined, none],
+    [SITE.replace('//', '//user@') + '/p/12', undefined, none],
+    [SITE.replace('//', '//user:pw@') + '/admin/feed', undefined, none],
+    ['https://evil.example\\@velko.example/p/12', undefined, none],
+    ['https://evil.example%40velko.example/p/12', undefined, none],
+    ['https://velko.example/@adinkra', undefined, browser],
   ])('%s (fallback %s)', (link, g, expected) => {
     expect(linkOutcome(link, g, true)).toEqual(expected);
   });
@@ -136,6 +151,10 @@ describe("linkOutcome under React Native's URL class", () => {
       to('Event', { g: 'adinkra', e: 'durbar' }),
     ],
     [SITE + '/adinkra/admin/members/7/edit', undefined, browser],
+    ['https://elsewhere.example/adinkra', undefined, browser],
+    ['https://elsewhere.example/@adinkra', undefined, browser],
+    ['https://velko.example@evil.example/p/12', undefined, none],
+    [SITE.replace('//', '//user@') + '/p/12', undefined, none],
   ])('%s (fallback %s)', (link, g, expected) => {
     expect(linkOutcome(link, g, true)).toEqual(expected);
   });
@@ -168,6 +187,14 @@ describe('openLink', () => {
     openLink('/adinkra/admin/members/7/edit');
     expect(mockLinks.openWeb).toHaveBeenCalledTimes(1);
     expect(mockLinks.openWeb).toHaveBeenCalledWith(SITE + '/adinkra/admin/members/7/edit');
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('opens no address with user-info, nor one of another scheme', () => {
+    openLink('https://velko.example@evil.example/adinkra/admin/x');
+    openLink(SITE.replace('//', '//a@') + '/adinkra/admin/x');
+    openLink('intent://evil.example/adinkra/admin/x');
+    expect(mockLinks.openWeb).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
   });
 

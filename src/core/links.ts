@@ -3,6 +3,7 @@ import type { RootStackParamList, RouteName, TabParamList } from '@/core/routes'
 import { webBase } from '@/core/api';
 import { pathUnder } from '@/core/urls';
 import { links } from '@/platform/linking';
+import { isWebAddress } from '@/platform/linking/schemes';
 
 /** The one reference that every navigation container attaches, so code outside screens can navigate. */
 export const navRef = createNavigationContainerRef<RootStackParamList>();
@@ -39,6 +40,21 @@ const BARE = /^([^?#]*)/;
 
 function linkPath(link: string): string {
   return (ABSOLUTE.exec(link) ?? BARE.exec(link) ?? ['', ''])[1];
+}
+
+const SCHEME = /^[a-z][a-z\d+.-]*:/i;
+
+/**
+ * The path a link names on the app's own site: a bare path as it is, an address of the site
+ * below the site's root; null for an address anywhere else, whose path is none of the app's.
+ */
+function sitePath(link: string): string | null {
+  if (!SCHEME.test(link)) return link;
+  const root = webBase();
+  if (pathUnder(link, root) === null) return null;
+  const path = linkPath(link);
+  const rootPath = linkPath(root).replace(/\/+$/, '');
+  return path.startsWith(rootPath) ? path.slice(rootPath.length) : null;
 }
 
 function decodeSegment(raw: string | undefined): string | null {
@@ -125,7 +141,9 @@ function portalTarget(
 }
 
 function decide(link: string, fallback: string | undefined, ready: boolean): LinkOutcome {
-  const s = segmentsOf(link);
+  const own = sitePath(link);
+  if (own === null) return isWebAddress(link) ? BROWSER : NONE;
+  const s = segmentsOf(own);
   if (!s) return NONE;
   const [s0, s1] = s;
 
@@ -179,8 +197,7 @@ export function openLink(link: string, g?: string): void {
   const out = linkOutcome(link, g, navRef.isReady());
   if (out.kind === 'route') go(out.target);
   else if (out.kind === 'member') openMemberArea(out.g);
-  else if (out.kind === 'browser' && /^https?:/.test(link))
-    links.openWeb(link).catch(() => undefined);
+  else if (out.kind === 'browser' && isWebAddress(link)) links.openWeb(link).catch(() => undefined);
 }
 
 /** The Me tab on group g, or the group page when the user is no member. */

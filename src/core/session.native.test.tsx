@@ -117,6 +117,18 @@ describe('start restore', () => {
     expect(push.registerForPush).toHaveBeenCalledTimes(1);
   });
 
+  it('without a connection holds the stored record, marked as such until a fresh one comes', async () => {
+    secure.data.set('velko.token', 'tok');
+    kv.data.set(api.CACHE_PREFIX + 'u:/me', JSON.stringify(me(7)));
+    net.on('GET /me', () => 'drop');
+    const { result } = await ready();
+    expect(result.current.me?.user.id).toBe(7);
+    expect(result.current.meOffline).toBe(true);
+    net.json('GET /me', 200, me(7));
+    await act(() => result.current.refreshMe());
+    expect(result.current.meOffline).toBe(false);
+  });
+
   it('a token the server rejects signs out locally and clears everything', async () => {
     secure.data.set('velko.token', 'tok');
     secure.data.set('velko.server', 'demo');

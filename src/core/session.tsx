@@ -26,6 +26,8 @@ export { TERMS_VERSION } from '@/core/endpoints';
 export interface Session {
   ready: boolean;
   me: MeRecord | null;
+  /** `me` is the stored copy, read without a connection. */
+  meOffline: boolean;
   signedIn: boolean;
   signIn(login: string, password: string): Promise<void>;
   signInCode(to: string, code: string): Promise<boolean>;
@@ -41,12 +43,14 @@ const AuthContext = createContext<Session | null>(null);
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(false);
   const [me, setMe] = useState<MeRecord | null>(null);
+  const [meOffline, setMeOffline] = useState(false);
   const lastUserId = useRef<number | null>(null);
 
   const refreshMe = useCallback(async () => {
     try {
-      const { data } = await get<MeRecord>('/me');
+      const { data, offline } = await get<MeRecord>('/me');
       setMe(data);
+      setMeOffline(offline);
     } catch {
       // The record stays as it was; a 401 has already signed out through the handler.
     }
@@ -162,6 +166,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     () => ({
       ready,
       me,
+      meOffline: me !== null && meOffline,
       signedIn: me !== null,
       signIn,
       signInCode,
@@ -171,7 +176,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       refreshMe,
       setUnread,
     }),
-    [ready, me, signIn, signInCode, claim, signInSocial, signOut, refreshMe, setUnread],
+    [ready, me, meOffline, signIn, signInCode, claim, signInSocial, signOut, refreshMe, setUnread],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -18,6 +18,8 @@ describe.each(URL_CLASSES)('pathUnder with %s', (_name, UrlClass) => {
     [BASE + '/', '/'],
     ['https://api.velko.test.evil.example/api/v1/x.jpg', null],
     ['https://api.velko.test@evil.example/api/v1/x.jpg', null],
+    ['https://someone@api.velko.test/api/v1/x.jpg', null],
+    [BASE + '/media/@ama.jpg', '/media/@ama.jpg'],
     ['https://api.velko.test/api/v10/x.jpg', null],
     ['http://api.velko.test/api/v1/x.jpg', null],
     ['https://api.velko.test:8443/api/v1/x.jpg', null],

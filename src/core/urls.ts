@@ -1,9 +1,12 @@
+import { isWebAddress } from '@/platform/linking/schemes';
+
 /**
  * The path of `url` below `root` ("" for the root itself), or null when `url` lies elsewhere.
  * Origins are compared after parsing, never by text prefix, so a look-alike host such as
- * "api.example.test.evil.example" or a user-info trick never passes.
+ * "api.example.test.evil.example" never passes, nor an address with user-info.
  */
 export function pathUnder(url: string, root: string): string | null {
+  if (!isWebAddress(url)) return null;
   let u: URL;
   let r: URL;
   try {

@@ -10,6 +10,7 @@ import { Me } from './Me';
 const mockBus = focusBus();
 const mockNavigate = jest.fn();
 let mockMe: MeRecord;
+let mockMeOffline = false;
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -17,7 +18,9 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => mockBus.useIsFocused(),
 }));
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), get: jest.fn() }));
-jest.mock('@/core/session', () => ({ useAuth: () => ({ me: mockMe }) }));
+jest.mock('@/core/session', () => ({
+  useAuth: () => ({ me: mockMe, meOffline: mockMeOffline }),
+}));
 jest.mock('@/core/hooks/useNav', () => ({ useNav: () => ({ navigate: mockNavigate }) }));
 jest.mock('@/directory/GettingStarted', () => ({
   GettingStarted: () => {
@@ -87,6 +90,7 @@ function open(g?: string) {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockMeOffline = false;
   mockBus.focus();
   gets.mockImplementation(async (p: string) => ({
     data: { card: { name: 'Efua Owusu', membership_no: p.split('/')[2] + '-no' } },
@@ -122,6 +126,18 @@ describe('the Me tab', () => {
     ]);
     fireEvent.press(screen.getByLabelText('Membership card, Efua Owusu, bb-no'));
     expect(mockNavigate).toHaveBeenCalledWith('Card', { g: 'bb' });
+  });
+
+  it.each([
+    ['both answers fresh', false, false, false],
+    ['the signed-in record from its stored copy', true, true, false],
+    ["the shown group's answer from its stored copy", true, false, true],
+  ])('with %s, Offline badge: %s', async (_what, badge, meOffline, hubOffline) => {
+    mockMeOffline = meOffline;
+    gets.mockImplementation(async () => ({ data: { card: null }, offline: hubOffline }));
+    open();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('offline-badge') !== null).toBe(badge);
   });
 
   it('refreshes the shown group, every card and the staff record on return, not on the first focus', async () => {

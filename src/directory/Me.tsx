@@ -42,7 +42,8 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 60 };
 
 /** The user's own corner: the membership cards, the admin entry and the user's groups. */
 export function Me({ route }: ScreenProps<'Me'>) {
-  const me = useAuth()?.me ?? null;
+  const auth = useAuth();
+  const me = auth?.me ?? null;
   const nav = useNav();
   const t = useTheme();
   const win = useWindowDimensions();
@@ -85,6 +86,7 @@ export function Me({ route }: ScreenProps<'Me'>) {
     <Page
       testID="me-tab"
       back={false}
+      offline={hub.offline || !!auth?.meOffline}
       pad={false}
       kicker="Me"
       title={meTitle(me)}

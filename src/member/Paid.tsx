@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ApiError, type FieldErrors } from '@/core/api';
 import { payDues } from '@/core/endpoints';
+import { useRecheck } from '@/core/hooks/screenScope';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
 import { Button, Field, Img, Message, Page, Txt, useTheme } from '@/design';
@@ -43,6 +44,7 @@ export default function Paid({ route }: ScreenProps<'Paid'>) {
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
+  const recheck = useRecheck();
 
   const pick = () => {
     chooseScreenshot().then(
@@ -54,7 +56,7 @@ export default function Paid({ route }: ScreenProps<'Paid'>) {
   };
 
   const send = async () => {
-    if (sending.current) return;
+    if (sending.current || recheck.checking) return;
     const found = checkReport(amount, txn, date);
     setFields(found);
     setError(null);
@@ -75,6 +77,7 @@ export default function Paid({ route }: ScreenProps<'Paid'>) {
     } catch (e) {
       if (e instanceof ApiError && Object.keys(e.fields).length) setFields(e.fields);
       setError(e instanceof Error && e.message ? e.message : 'Could not send.');
+      recheck.after(e);
     } finally {
       sending.current = false;
       setBusy(false);
@@ -158,7 +161,12 @@ export default function Paid({ route }: ScreenProps<'Paid'>) {
         {known('payee') ? (
           <Message tone="error" text={known('payee') as string} testID="paid-payee-error" />
         ) : null}
-        <Button label="Send to my branch" busy={busy} onPress={send} testID="paid-send" />
+        <Button
+          label="Send to my branch"
+          busy={busy || recheck.checking}
+          onPress={send}
+          testID="paid-send"
+        />
       </View>
     </Page>
   );

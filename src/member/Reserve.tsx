@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { paths, reserve } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
+import { useRecheck } from '@/core/hooks/screenScope';
 import type { ScreenProps } from '@/core/routes';
 import { Button, Chip, Field, Img, Message, Page, Txt } from '@/design';
 import { DateField } from '@/design/DateFields';
@@ -27,6 +28,7 @@ export function Reserve({ route, navigation }: ScreenProps<'Reserve'>) {
   const [error, setError] = useState<string | null>(null);
   const [fields, setFields] = useState<Record<string, string>>({});
   const [ref, setRef] = useState<string | null>(null);
+  const recheck = useRecheck();
 
   const go = async () => {
     const problem = datesProblem(from, to);
@@ -48,6 +50,7 @@ export function Reserve({ route, navigation }: ScreenProps<'Reserve'>) {
       const f = reserveFailure(e);
       setError(f.error);
       if (f.fields) setFields(f.fields);
+      recheck.after(e);
     } finally {
       setSending(false);
     }
@@ -124,7 +127,7 @@ export function Reserve({ route, navigation }: ScreenProps<'Reserve'>) {
           ) : null}
           <Button
             label="Reserve"
-            busy={sending}
+            busy={sending || recheck.checking}
             disabled={!from || !to || !occasion.trim()}
             testID="reserve-send"
             onPress={() => void go()}

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ApiError, get, post } from '@/core/api';
+import { ApiError, get, post, UnsureError, UNSURE_MESSAGE } from '@/core/api';
+import { recheckShown } from '@/core/hooks/screenScope';
+import { ScreenBoundary } from '@/core/ScreenBoundary';
 import type { ScreenProps } from '@/core/routes';
 import { toIsoDate } from '@/design/format';
 import { Booking } from './Booking';
@@ -27,9 +29,6 @@ const mockPick = jest.fn();
 jest.mock('@/platform/datePicker', () => ({
   datePicker: { pickDate: (d: unknown) => mockPick(d), pickTime: jest.fn() },
 }));
-
-// Screens with pickers and lists render slowly on a loaded machine.
-jest.setTimeout(20_000);
 
 const gets = get as jest.Mock;
 const posts = post as jest.Mock;
@@ -129,6 +128,42 @@ describe('reserving a costume', () => {
     expect(screen.getByText('Check the form.')).toBeTruthy();
     expect(screen.getByText('Say more.')).toBeTruthy();
     expect(screen.getByTestId('reserve-occasion').props.value).toBe('Parade');
+  });
+
+  it('when the answer was lost, shows the costume as it now stands before offering Reserve again', async () => {
+    await show(
+      <ScreenBoundary>
+        <Reserve {...props<'Reserve'>({ g: 'aa', id: 7 })} />
+      </ScreenBoundary>,
+    );
+    await pickDate('reserve-from', '2027-03-01');
+    await pickDate('reserve-to', '2027-03-02');
+    fireEvent.changeText(screen.getByTestId('reserve-occasion'), 'Parade');
+    let reloaded: (v: unknown) => void = () => undefined;
+    gets.mockReturnValueOnce(new Promise((r) => (reloaded = r)));
+    // The client reloads what is shown before it hands back such a failure.
+    posts.mockImplementationOnce(async () => {
+      recheckShown();
+      throw new UnsureError();
+    });
+    fireEvent.press(screen.getByTestId('reserve-send'));
+    await settle();
+    expect(screen.getByText(UNSURE_MESSAGE)).toBeTruthy();
+    expect(screen.getByTestId('reserve-send').props.accessibilityState.busy).toBe(true);
+    expect(gets).toHaveBeenCalledTimes(2);
+
+    await act(async () =>
+      reloaded({
+        data: {
+          costume: { name: 'Gown', busy: [{ start_date: '2027-03-01', end_date: '2027-03-02' }] },
+        },
+        offline: false,
+      }),
+    );
+    expect(screen.getByText('Booked: 1 Mar 2027 to 2 Mar 2027')).toBeTruthy();
+    expect(screen.getByTestId('reserve-send').props.accessibilityState.busy).toBe(false);
+    expect(screen.getByTestId('reserve-occasion').props.value).toBe('Parade');
+    expect(posts).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -206,6 +206,39 @@ describe('ProfileScreen', () => {
   });
 });
 
+describe('a save the server never answers', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('ends at 30 s with "No connection", keeping what was typed', async () => {
+    const real = jest.requireActual<typeof import('@/core/endpoints')>('@/core/endpoints');
+    jest.mocked(saveProfile).mockImplementation(real.saveProfile);
+    jest.spyOn(global, 'fetch').mockImplementation(() => new Promise<Response>(() => undefined));
+    jest.mocked(get).mockResolvedValue({
+      data: { profile: { full_name: 'Adwoa Owusu' }, missing: [], pending: [], confirm: [] },
+      offline: false,
+    });
+    render(
+      <ProfileScreen {...({ route: { params: { g: 'akwaaba' } } } as ScreenProps<'Profile'>)} />,
+    );
+    await screen.findByTestId('profile-full-name');
+    jest.useFakeTimers();
+    fireEvent.changeText(screen.getByTestId('profile-full-name'), 'Adwoa Ansah');
+    fireEvent.press(screen.getByTestId('profile-save'));
+    const busy = () => screen.getByTestId('profile-save').props.accessibilityState.busy;
+
+    await act(() => jest.advanceTimersByTimeAsync(29_999));
+    expect(busy()).toBe(true);
+    expect(screen.queryByText('No connection')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByText('No connection')).toBeTruthy();
+    expect(busy()).toBe(false);
+    expect(screen.getByTestId('profile-full-name').props.value).toBe('Adwoa Ansah');
+  });
+});
+
 describe('the guide search', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

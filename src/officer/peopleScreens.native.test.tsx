@@ -37,8 +37,6 @@ jest.mock('@react-navigation/native', () => ({
   },
 }));
 
-jest.setTimeout(20_000);
-
 const gets = get as jest.Mock;
 const posts = post as jest.Mock;
 const uploads = upload as jest.Mock;

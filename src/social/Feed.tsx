@@ -5,6 +5,7 @@ import type { FlatListProps } from 'react-native';
 import { get } from '@/core/api';
 import { paths } from '@/core/endpoints';
 import { onFeedChanged, onPersonBlocked } from '@/core/hooks/events';
+import { useNoteDrawn } from '@/core/hooks/screenScope';
 import { useAuth } from '@/core/session';
 import { VelkoDots } from '@/design';
 import { FeedPager, EMPTY_FEED, type FeedValues } from '@/social/feedPager';
@@ -24,11 +25,18 @@ export function useFeed(group?: string | null): FeedState {
   const userId = auth?.me?.user.id ?? 0;
   const [values, setValues] = useState<FeedValues>(EMPTY_FEED);
   const pager = useRef<FeedPager | null>(null);
+  const noteDrawn = useNoteDrawn();
 
   useEffect(() => {
     let live = true;
     const p = new FeedPager(
-      (before) => get<FeedPage>(paths.feed(before, group ?? null)),
+      (before) => {
+        const path = paths.feed(before, group ?? null);
+        return get<FeedPage>(path).then((answer) => {
+          noteDrawn(path);
+          return answer;
+        });
+      },
       (v) => {
         if (live) setValues(v);
       },
@@ -43,7 +51,7 @@ export function useFeed(group?: string | null): FeedState {
       offFeed();
       offBlock();
     };
-  }, [userId, group]);
+  }, [userId, group, noteDrawn]);
 
   const loadMore = useCallback(() => pager.current?.loadMore(), []);
   const refresh = useCallback(() => pager.current?.first(true), []);

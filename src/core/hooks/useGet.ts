@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ApiError, get, type Json } from '@/core/api';
+import { useScreenScope } from '@/core/hooks/screenScope';
 
 export interface FetchState<T = Json> {
   data: T | null;
@@ -36,6 +37,8 @@ export function useGet<T = Json>(path: string | null): FetchState<T> {
   const [held, setHeld] = useState<Held<T>>(() => fresh<T>(path));
   const latest = useRef(0);
   const current = useRef(path);
+  // A screen keeps one scope for its life.
+  const scope = useRef(useScreenScope());
 
   // A new path never shows the rows or the error of the old one, not even for one frame.
   let shown = held;
@@ -46,12 +49,14 @@ export function useGet<T = Json>(path: string | null): FetchState<T> {
 
   const load = useCallback((refresh: boolean) => {
     const p = current.current;
-    if (p === null) return;
+    if (p === null) return Promise.resolve();
     const n = ++latest.current;
     setHeld((s) => (refresh ? { ...s, refreshing: true } : { ...s, loading: true }));
-    get<T>(p).then(
+    return get<T>(p).then(
       (answer) => {
         if (n !== latest.current) return;
+        // Noted before drawing: an answer that breaks the screen is then forgotten.
+        scope.current?.note(p);
         setHeld((s) => ({
           ...s,
           data: answer.data,
@@ -88,8 +93,9 @@ export function useGet<T = Json>(path: string | null): FetchState<T> {
     };
   }, [path, load]);
 
-  const reload = useCallback(() => load(false), [load]);
-  const refresh = useCallback(() => load(true), [load]);
+  const reload = useCallback(() => void load(false), [load]);
+  const refresh = useCallback(() => void load(true), [load]);
+  useEffect(() => scope.current?.track(() => load(true)), [load]);
 
   return useMemo(
     () => ({

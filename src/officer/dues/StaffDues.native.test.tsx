@@ -33,8 +33,6 @@ jest.mock('@/platform/haptics', () => ({
   haptics: { success: jest.fn(async () => undefined), selection: jest.fn(async () => undefined) },
 }));
 
-jest.setTimeout(20_000);
-
 const gets = get as jest.Mock;
 const posts = post as jest.Mock;
 const METRICS = {

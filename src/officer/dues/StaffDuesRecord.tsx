@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useGet } from '@/core/hooks/useGet';
+import { useRecheck } from '@/core/hooks/screenScope';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
 import { Async, Button, Field, Message, Page } from '@/design';
@@ -59,6 +60,7 @@ function RecordForm({ g, d, start }: { g: string; d: DuesOverview; start: number
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [result, setResult] = useState<Result | null>(null);
+  const recheck = useRecheck();
   const prefilled = useRef(false);
   // A payment is recorded once, however many times it is confirmed.
   const sending = useRef(false);
@@ -90,7 +92,7 @@ function RecordForm({ g, d, start }: { g: string; d: DuesOverview; start: number
   };
 
   const submit = () => {
-    if (!member || busy) return;
+    if (!member || busy || recheck.checking) return;
     const pesewas = toPesewas(amount);
     if (pesewas < 100) {
       setError(LEAST);
@@ -119,6 +121,7 @@ function RecordForm({ g, d, start }: { g: string; d: DuesOverview; start: number
           sending.current = false;
           setBusy(false);
           setError(why(e));
+          recheck.after(e);
         },
       );
     });
@@ -197,7 +200,7 @@ function RecordForm({ g, d, start }: { g: string; d: DuesOverview; start: number
       <Button
         label="Record payment"
         disabled={amount.trim() === '' || busy}
-        busy={busy}
+        busy={busy || recheck.checking}
         onPress={submit}
         testID="record-send"
       />

@@ -32,8 +32,6 @@ jest.mock('@/platform/datePicker', () => ({
   datePicker: { pickDate: (d: unknown) => mockPick(d), pickTime: jest.fn() },
 }));
 
-jest.setTimeout(20_000);
-
 const gets = get as jest.Mock;
 const posts = post as jest.Mock;
 const METRICS = {

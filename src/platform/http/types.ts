@@ -1,10 +1,15 @@
 export type HttpMethod = 'GET' | 'POST' | 'DELETE';
 
+/** How long a plain request may take, answer body included, unless it says otherwise. */
+export const SEND_TIMEOUT_MS = 30_000;
+
 export interface HttpRequest {
   method: HttpMethod;
   url: string;
   headers: Record<string, string>;
   body?: string;
+  /** The time limit; `SEND_TIMEOUT_MS` when not given. */
+  timeoutMs?: number;
 }
 
 /** An answer that arrived; the body is always read as text so callers decide how to parse. */

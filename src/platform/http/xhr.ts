@@ -1,4 +1,10 @@
-import { TransportError, type HttpAnswer, type UploadRequest } from './types';
+import {
+  SEND_TIMEOUT_MS,
+  TransportError,
+  type HttpAnswer,
+  type HttpRequest,
+  type UploadRequest,
+} from './types';
 
 /** Multipart upload over XMLHttpRequest, the one client that reports upload progress on both platforms. */
 export function xhrUpload(req: UploadRequest, form: FormData): Promise<HttpAnswer> {
@@ -20,15 +26,28 @@ export function xhrUpload(req: UploadRequest, form: FormData): Promise<HttpAnswe
   });
 }
 
-export async function fetchSend(req: {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  body?: string;
-}): Promise<HttpAnswer> {
+/** A plain request that ends within its time limit, answer body included, or fails. */
+export function fetchSend(req: HttpRequest): Promise<HttpAnswer> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new TransportError('timeout'));
+    }, req.timeoutMs ?? SEND_TIMEOUT_MS);
+  });
+  return Promise.race([exchange(req, abort.signal), expired]).finally(() => clearTimeout(timer));
+}
+
+async function exchange(req: HttpRequest, signal: AbortSignal): Promise<HttpAnswer> {
   let res: Response;
   try {
-    res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body });
+    res = await fetch(req.url, {
+      method: req.method,
+      headers: req.headers,
+      body: req.body,
+      signal,
+    });
   } catch {
     throw new TransportError();
   }

@@ -10,8 +10,22 @@ describe('dialler addresses', () => {
     expect(telAddress(number)).toBe(address);
   });
 
-  it('takes only http and https as web addresses', () => {
-    expect(isWebAddress('https://velko.test/a')).toBe(true);
-    expect(isWebAddress('intent://pay')).toBe(false);
+  it.each([
+    ['https://velko.test/a', true],
+    ['HTTP://velko.test', true],
+    ['https://velko.test/@ama?x=a@b#c@d', true],
+    ['intent://pay', false],
+    ['javascript:alert(1)', false],
+    ['https:velko.test', false],
+    ['https:///velko.test', false],
+    ['https://bank.example@evil.example/', false],
+    ['https://user:pw@velko.test/', false],
+    ['https://:pw@velko.test/', false],
+    ['https://@velko.test/', false],
+    ['https://bank.example\\@evil.example/', false],
+    ['https://bank.example\t@evil.example/', false],
+    ['https://velko.test/a\nb', false],
+  ])('%j is a web address to open: %s', (url, yes) => {
+    expect(isWebAddress(url)).toBe(yes);
   });
 });

@@ -33,8 +33,6 @@ jest.mock('@/core/hooks/useTabTop', () => ({ useTabTop: () => () => undefined })
 const mockNavigate = jest.fn();
 jest.mock('@/core/hooks/useNav', () => ({ useNav: () => ({ navigate: mockNavigate }) }));
 
-jest.setTimeout(20_000);
-
 const gets = get as jest.Mock;
 const posts = post as jest.Mock;
 const ask = dialogs.ask as jest.Mock;

@@ -141,11 +141,14 @@ describe('StaffAnnouncement', () => {
     options: OPTIONS,
   };
 
+  const branchChosen = () =>
+    screen.getByText('Elmina').parent?.parent?.props.accessibilityState?.selected === true;
   const open = async (data: unknown, id?: number) => {
     answer(data);
     const props = { route: { params: { g: 'akwaaba', id } } } as ScreenProps<'StaffAnnouncement'>;
     render(<StaffAnnouncement {...props} />);
-    await screen.findByTestId('ann-title');
+    // The form fills from the answer in a render of its own, after the fields first show.
+    await waitFor(() => expect(branchChosen()).toBe(true));
   };
 
   it('starts at the first branch without "National" where the officer may not write for all', async () => {
@@ -198,6 +201,7 @@ describe('StaffAnnouncement', () => {
   ])('saves one published before at once: %s', async (_n, saved, told) => {
     jest.mocked(saveAnnouncement).mockResolvedValue(saved);
     await open(EDITED, 5);
+    expect(screen.getByTestId('ann-title').props.value).toBe('Fitting');
     expect(screen.getByText(/^Published /)).toBeTruthy();
     fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(mockNav.goBack).toHaveBeenCalled());

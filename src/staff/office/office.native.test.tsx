@@ -32,8 +32,6 @@ jest.mock('@/platform/picker', () => ({
 const mockBack = jest.fn();
 jest.mock('@/core/hooks/useNav', () => ({ useNav: () => ({ goBack: mockBack }) }));
 
-jest.setTimeout(20_000);
-
 const gets = get as jest.Mock;
 const posts = post as jest.Mock;
 const uploads = upload as jest.Mock;

@@ -25,8 +25,6 @@ jest.mock('@/core/hooks/useRefreshOnReturn', () => ({ useRefreshOnReturn: () => 
 const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('@/core/hooks/useNav', () => ({ useNav: () => mockNav }));
 
-jest.setTimeout(20_000);
-
 const gets = get as jest.Mock;
 const uploads = upload as jest.Mock;
 
