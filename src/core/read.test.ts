@@ -1,8 +1,6 @@
-import { reportError } from '@/core/diagnostics';
 import {
   bool,
   key,
-  list,
   num,
   numOr,
   readChoice,
@@ -14,10 +12,6 @@ import {
 } from './read';
 
 jest.mock('@/core/diagnostics', () => ({ reportError: jest.fn(async () => undefined) }));
-
-const reported = () => jest.mocked(reportError).mock.calls.map((c) => (c[0] as Error).message);
-
-beforeEach(() => jest.mocked(reportError).mockClear());
 
 describe('field readers', () => {
   const odd: [string, unknown][] = [
@@ -87,29 +81,39 @@ describe('field readers', () => {
 });
 
 describe('lists', () => {
+  // Each case starts a new run: the report is made once per run.
+  function run() {
+    jest.resetModules();
+    const diagnostics = require('@/core/diagnostics') as { reportError: jest.Mock };
+    const read = require('./read') as typeof import('./read');
+    const told = () => diagnostics.reportError.mock.calls.map((c) => (c[0] as Error).message);
+    return { list: read.list, told };
+  }
   const named: Reader<string> = (v) => key((v as { name?: unknown } | null)?.name);
 
   it.each([
     ['absent', undefined, [], []],
     ['null', null, [], []],
-    ['an object', { name: 'a' }, [], ['Unreadable answer: an object list']],
-    ['a text', 'x', [], ['Unreadable answer: a text list']],
+    ['an object', { name: 'a' }, [], ['Unreadable answer: row list']],
+    ['a text', 'x', [], ['Unreadable answer: row list']],
     [
       'a list with holes',
       [{ name: 'a' }, null, 'x', { name: 'b' }],
       ['a', 'b'],
-      ['Unreadable answer: a list with holes'],
+      ['Unreadable answer: row'],
     ],
     ['a list of good rows', [{ name: 'a' }], ['a'], []],
-  ])('a list that is %s', (what, v, out, told) => {
-    expect(list(v, named, what)).toEqual(out);
-    expect(reported()).toEqual(told);
+  ])('a list that is %s', (_what, v, out, reported) => {
+    const { list, told } = run();
+    expect(list(v, named, 'row')).toEqual(out);
+    expect(told()).toEqual(reported);
   });
 
-  it('reports an unreadable item once per run, however many lists carry one', () => {
-    list([null, null], named, 'item once');
-    list([{}, { name: 'ok' }], named, 'item once');
-    list([7], named, 'another item');
-    expect(reported()).toEqual(['Unreadable answer: item once', 'Unreadable answer: another item']);
+  it('reports once per run, naming the first kind it could not read', () => {
+    const { list, told } = run();
+    list([null, null], named, 'post');
+    list([{}, { name: 'ok' }], named, 'post');
+    list('x', named, 'event');
+    expect(told()).toEqual(['Unreadable answer: post']);
   });
 });

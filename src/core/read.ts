@@ -38,18 +38,21 @@ export const boolOr = (v: unknown): boolean | null => (typeof v === 'boolean' ? 
 export const texts = (v: unknown): string[] =>
   Array.isArray(v) ? v.filter((s): s is string => typeof s === 'string' && s !== '') : [];
 
-const told = new Set<string>();
+let told = false;
 
-/** Reports, once per run and kind, that part of an answer could not be read. */
+/**
+ * Reports that part of an answer could not be read: once per run, naming the first kind met, so
+ * a server fault never uses up the reports that crashes need.
+ */
 export function unreadable(what: string): void {
-  if (told.has(what)) return;
-  told.add(what);
+  if (told) return;
+  told = true;
   void reportError(new Error('Unreadable answer: ' + what));
 }
 
 /**
  * A list of records: what is not a list is an empty list (reported unless simply absent), and
- * an entry that `read` cannot draw is left out (reported once for the kind).
+ * an entry that `read` cannot draw is left out (reported).
  */
 export function list<T>(v: unknown, read: Reader<T>, what: string): T[] {
   if (v === undefined || v === null) return [];
