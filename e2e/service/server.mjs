@@ -151,6 +151,7 @@ export async function createService({ port = 8787, host = '127.0.0.1', webDir = 
     if (fault?.kind === 'drop') return req.socket.destroy();
     if (fault?.kind === 'empty') return send(res, fault.status ?? 200, '');
     if (fault?.kind === 'broken') return send(res, fault.status ?? 200, '{"broken":');
+    if (fault?.kind === 'body') return send(res, fault.status ?? 200, fault.body ?? null);
     if (fault?.kind === 'status') {
       return send(
         res,

@@ -11,10 +11,11 @@ import {
   groupStatusBadge,
   groupWaiting,
   joined,
+  readAdminGroups,
   type GroupControl,
 } from './consoleRules';
 import { consoleStyles, useTones } from './ConsoleParts';
-import type { AdminGroupList, AdminGroupRow } from './types';
+import type { AdminGroupRow } from './types';
 
 export const GROUP_SEARCH_MS = 400;
 
@@ -23,7 +24,7 @@ export default function AdminGroups() {
   const nav = useNav();
   const [text, setText] = useState('');
   const q = useDebounced(text, GROUP_SEARCH_MS);
-  const state = useGet<AdminGroupList>(adminPaths.groups(q));
+  const state = useGet(adminPaths.groups(q), readAdminGroups);
   useRefreshOnReturn(state.refresh);
   const [failure, setFailure] = useState<string | null>(null);
   const [busy, setBusy] = useState<string | null>(null);

@@ -7,7 +7,7 @@ import { Page, Txt } from '@/design';
 import { LiveFold, StreamRow, TextAction } from '@/design/LiveMarks';
 import { confirm, useRefreshOnReturn, why } from '@/officer/desk';
 import { dialogs } from '@/platform/dialog';
-import type { LiveOverview } from '@/social/types';
+import { readLiveOverview } from '@/social/records';
 import { CONSOLE_LINES, homeLines } from './consoleRules';
 import { Line, consoleStyles, useTones } from './ConsoleParts';
 import type { AdminSummary, BranchQueue } from './types';
@@ -59,7 +59,7 @@ export default function AdminHome() {
 /** The streams running now, each with an "End". */
 export function AdminLive() {
   const tones = useTones();
-  const live = useGet<LiveOverview>('/live');
+  const live = useGet('/live', readLiveOverview);
   useRefreshOnReturn(live.refresh);
   const [ending, setEnding] = useState<string | null>(null);
   const streams = live.data?.streams ?? [];

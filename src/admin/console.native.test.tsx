@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiError, get } from '@/core/api';
 import type { ScreenProps } from '@/core/routes';
 import { focusBus } from '@/core/testing/focus';
+import { RAW_VALUE, drawnText } from '@/core/testing/screen';
 import { dialogs } from '@/platform/dialog';
 import AdminAdmins from './AdminAdmins';
 import AdminGroups from './AdminGroups';
@@ -342,5 +343,18 @@ describe('administrators', () => {
     expect(screen.getByText('2 of 5 administrators')).toBeTruthy();
     expect(screen.getAllByLabelText('Remove')).toHaveLength(2);
     expect(screen.getByText('You')).toBeTruthy();
+  });
+});
+
+describe('the group list with rows it cannot fully read', () => {
+  it('leaves out a row without a name and draws missing counts as numbers', async () => {
+    answers['/admin/groups'] = {
+      groups: [null, { slug: 'nameless' }, { slug: 'axim', name: 'Axim New Stars' }],
+    };
+    render(<AdminGroups />);
+    await flush();
+    expect(screen.getByText('Axim New Stars')).toBeTruthy();
+    expect(screen.queryByTestId('admin-group-nameless')).toBeNull();
+    expect(drawnText()).not.toMatch(RAW_VALUE);
   });
 });

@@ -11,6 +11,7 @@ import {
   mergeQuestion,
   moveLines,
   personEntries,
+  readAdminGroups,
 } from './consoleRules';
 import type { AdminSummary, PersonAccount } from './types';
 
@@ -216,5 +217,22 @@ describe('merging two accounts', () => {
 
   it('asks for a preview of exactly the pair and the keep', () => {
     expect(adminPaths.mergePreview(1, 2, 2)).toBe('/admin/people/1/merge-preview?with=2&keep=2');
+  });
+});
+
+describe('reading the group list', () => {
+  it.each<[string, unknown, unknown]>([
+    ['groups of an object', { groups: {} }, []],
+    ['a group of null', { groups: [null] }, []],
+    ['a group without a name', { groups: [{ slug: 'a' }] }, []],
+    [
+      'a group with no counts',
+      { groups: [{ slug: 'a', name: 'A', members: null, branches: '2' }] },
+      [{ slug: 'a', members: 0, branches: 0, officers: 0, status: '', verified: false }],
+    ],
+  ])('%s', (_what, v, groups) => {
+    expect(readAdminGroups(v)?.groups).toEqual(
+      (groups as object[]).map((g) => expect.objectContaining(g)),
+    );
   });
 });

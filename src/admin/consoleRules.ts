@@ -1,6 +1,14 @@
+import { bool, key, list, num, obj, text, textOr } from '@/core/read';
 import type { BadgeTone } from '@/design';
 import { plural } from '@/officer/desk';
-import type { AdminGroupRow, AdminSummary, MergePreview, PersonAccount, PersonHit } from './types';
+import type {
+  AdminGroupList,
+  AdminGroupRow,
+  AdminSummary,
+  MergePreview,
+  PersonAccount,
+  PersonHit,
+} from './types';
 
 /** "1 ad", "2 ads": the word takes an "s" for every number but 1. */
 export const counted = (n: number, word: string): string => plural(n, word);
@@ -306,4 +314,30 @@ export function moveLines(preview: MergePreview): string[] {
     .filter(([, n]) => typeof n === 'number' && n > 0)
     .map(([kind, n]) => 'Move ' + n + ' ' + kind.replace(/_/g, ' '));
   return lines.length ? lines : ['Nothing to move'];
+}
+
+function readAdminGroup(v: unknown): AdminGroupRow | null {
+  const o = obj(v);
+  const slug = key(o?.slug);
+  const name = key(o?.name);
+  if (!o || slug === null || name === null) return null;
+  return {
+    slug,
+    name,
+    verified: bool(o.verified),
+    kind: textOr(o.kind),
+    town: textOr(o.town),
+    members: num(o.members),
+    branches: num(o.branches),
+    officers: num(o.officers),
+    status: text(o.status),
+    pending_applications: num(o.pending_applications),
+    pending_branches: num(o.pending_branches),
+  };
+}
+
+/** GET /admin/groups. */
+export function readAdminGroups(v: unknown): AdminGroupList | null {
+  const o = obj(v);
+  return o ? { groups: list(o.groups, readAdminGroup, 'admin group') } : null;
 }

@@ -15,7 +15,7 @@ import {
   type ApplicationField,
   type FieldValue,
 } from '@/directory/applyForm';
-import { takingMembers, type BranchPage } from '@/directory/branchPage';
+import { branchPageReader, takingMembers } from '@/directory/branchPage';
 import { dialogs } from '@/platform/dialog';
 import { links } from '@/platform/linking';
 import { picker, type PickOptions, type PickedMedia } from '@/platform/picker';
@@ -30,7 +30,7 @@ export function Apply({ route }: ScreenProps<'Apply'>) {
   const { g, b } = route.params;
   const t = useTheme();
   const me = useAuth()?.me;
-  const page = useGet<BranchPage>(paths.branch(g, b));
+  const page = useGet(paths.branch(g, b), branchPageReader(g));
   const [values, setValues] = useState<Record<string, FieldValue>>({});
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [failure, setFailure] = useState<string | null>(null);

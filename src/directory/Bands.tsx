@@ -9,7 +9,7 @@ import { links } from '@/platform/linking';
 import { directoryRows } from './DirectoryList';
 import { SearchField } from './SearchField';
 import { useSearch } from './search';
-import type { BandsAnswer } from './types';
+import { readBandsAnswer } from './records';
 
 function StartYourBand() {
   const t = useTheme();
@@ -31,7 +31,7 @@ function StartYourBand() {
 
 export function Bands({ route }: ScreenProps<'Bands'>) {
   const { text, setText, query } = useSearch(route.params?.q);
-  const state = useGet<BandsAnswer>(paths.bands(query));
+  const state = useGet(paths.bands(query), readBandsAnswer);
   const nav = useNav();
   const bands = state.data?.bands ?? [];
   const listings = state.data?.listings ?? [];

@@ -10,9 +10,9 @@ import {
   activityLook,
   branchPlaceLine,
   takingMembers,
-  type BranchPage,
+  branchPageReader,
 } from '@/directory/branchPage';
-import type { GroupPage } from '@/directory/groupPageData';
+import { readGroupPage } from '@/directory/groupPageData';
 import { links } from '@/platform/linking';
 
 // A phone that cannot place calls says nothing here.
@@ -24,8 +24,8 @@ const call = (number: string | null) => {
 export function BranchScreen({ route, navigation }: ScreenProps<'Branch'>) {
   const { g, b } = route.params;
   const t = useTheme();
-  const page = useGet<BranchPage>(paths.branch(g, b));
-  const group = useGet<GroupPage>(paths.group(g)).data?.group;
+  const page = useGet(paths.branch(g, b), branchPageReader(g));
+  const group = useGet(paths.group(g), readGroupPage).data?.group;
 
   return (
     <PhotoPage

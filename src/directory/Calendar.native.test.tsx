@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { RAW_VALUE, drawnText } from '@/core/testing/screen';
 import { Calendar } from '@/directory/Calendar';
 import { answerPaths, askedPaths } from '@/directory/testing';
 import type { GroupSummary } from '@/directory/types';
@@ -84,5 +85,30 @@ describe('the calendar', () => {
     expect(screen.getAllByText('Sat 9 Jan')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('event-row-late'));
     expect(mockNavigate).toHaveBeenCalledWith('Event', { g: 'winneba', e: 'late' });
+  });
+});
+
+describe('the calendar with answers it cannot fully read', () => {
+  it.each<[string, unknown, string]>([
+    ['events of an object', { events: {} }, 'No events this month.'],
+    ['events of nulls', { events: [null, null] }, 'No events this month.'],
+    [
+      'an event without its group',
+      {
+        events: [
+          { ...event('x', '2027-01-02 10:00'), group: null },
+          event('ok', '2027-01-03 10:00'),
+        ],
+      },
+      'ok',
+    ],
+  ])('with %s draws the rest', async (_what, month, shown) => {
+    answerPaths({
+      '/groups': { groups: [null, group('akwaaba')] },
+      '/calendar?month=2027-01': month,
+    });
+    render(<Calendar />);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(drawnText()).not.toMatch(RAW_VALUE);
   });
 });

@@ -19,8 +19,9 @@ import {
 import { dayText, monthKey, monthLabel, shiftMonth } from '@/design/format';
 import { EventRow } from '@/design/Rows';
 import { Sheet } from '@/design/Sheet';
-import { dayGroups, type CalendarDay } from '@/directory/calendarData';
-import type { EventSummary, GroupsAnswer, GroupSummary } from '@/directory/types';
+import { dayGroups, readCalendar, type CalendarDay } from '@/directory/calendarData';
+import { readGroupsAnswer } from '@/directory/records';
+import type { GroupSummary } from '@/directory/types';
 
 /** The events of all groups month by month, narrowed to one group on request. */
 export function Calendar() {
@@ -29,8 +30,8 @@ export function Calendar() {
   const [month, setMonth] = useState(() => monthKey(new Date()));
   const [chosen, setChosen] = useState<string | null>(null);
   const [picking, setPicking] = useState(false);
-  const groups = useGet<GroupsAnswer>(paths.groups('')).data?.groups ?? [];
-  const state = useGet<{ events?: EventSummary[] }>(paths.calendar(month, chosen));
+  const groups = useGet(paths.groups(''), readGroupsAnswer).data?.groups ?? [];
+  const state = useGet(paths.calendar(month, chosen), readCalendar);
   const days = state.data ? dayGroups(state.data.events) : [];
   const current = groups.find((g) => g.slug === chosen);
   const [name, year] = splitLabel(monthLabel(month));

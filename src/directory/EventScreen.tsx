@@ -34,14 +34,14 @@ import {
   type EventDetail,
   type RegisterForm,
 } from '@/directory/eventPage';
-import type { GroupPage } from '@/directory/groupPageData';
+import { readGroupPage } from '@/directory/groupPageData';
 
 /** The page of one event, with registration by one press for members or a short form. */
 export function EventScreen({ route, navigation }: ScreenProps<'Event'>) {
   const { g, e } = route.params;
   const me = useAuth()?.me;
   const page = useGet<{ event: EventDetail }>(paths.event(g, e));
-  const group = useGet<GroupPage>(paths.group(g)).data?.group;
+  const group = useGet(paths.group(g), readGroupPage).data?.group;
   const event = page.data?.event;
 
   // Filled once from the signed-in user; later changes of the record leave what is typed.

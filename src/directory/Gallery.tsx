@@ -15,7 +15,7 @@ import {
   type GalleryRow,
   type MoreState,
 } from '@/directory/gallery';
-import type { GroupPage } from '@/directory/groupPageData';
+import { readGroupPage } from '@/directory/groupPageData';
 
 const START: MoreState = { more: [], ended: false };
 
@@ -24,7 +24,7 @@ export function GalleryScreen({ route }: ScreenProps<'Gallery'>) {
   const { g } = route.params;
   const { width } = useWindowDimensions();
   const first = useGet<GalleryPage>(paths.gallery(g));
-  const group = useGet<GroupPage>(paths.group(g));
+  const group = useGet(paths.group(g), readGroupPage);
   const [state, setState] = useState<MoreState>(START);
   const [busy, setBusy] = useState(false);
   const [viewer, setViewer] = useState<number | null>(null);

@@ -12,15 +12,9 @@ import { location } from '@/platform/location';
 import { SponsoredCard } from '@/social/SponsoredCard';
 import type { SponsoredAnswer } from '@/social/types';
 import { LinkCard } from './LinkCard';
-import { distanceLine, pickBadge, type StartSuggestion } from './startRules';
-import type { EventSummary } from './types';
+import { distanceLine, pickBadge, readStart, type StartSuggestion } from './startRules';
 
 type Place = Point | Record<string, never>;
-
-interface StartAnswer {
-  suggestions?: StartSuggestion[];
-  events?: EventSummary[];
-}
 
 /** Where the phone is, if it may already say so; never asks for permission. */
 async function findPlace(): Promise<Place> {
@@ -54,7 +48,7 @@ export function GettingStarted() {
     };
   }, []);
 
-  const start = useGet<StartAnswer>(place ? paths.start(place) : null);
+  const start = useGet(place ? paths.start(place) : null, readStart);
   const ad = useGet<SponsoredAnswer>(place ? paths.sponsored('start', place) : null);
 
   // The user record is brought up to date once, when the user leaves, not after every follow.

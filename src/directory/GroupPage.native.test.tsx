@@ -7,6 +7,7 @@ import type { ScreenProps } from '@/core/routes';
 import { Group } from '@/directory/GroupPage';
 import type { GroupPage } from '@/directory/groupPageData';
 import { branch } from '@/directory/groupPageTesting';
+import { RAW_VALUE, drawnText } from '@/core/testing/screen';
 import { dialogs } from '@/platform/dialog';
 import { links } from '@/platform/linking';
 import { location } from '@/platform/location';
@@ -262,5 +263,38 @@ describe('the group page', () => {
       expect(await screen.findByTestId('branch-b0')).toBeTruthy();
       expect(screen.queryByTestId('branch-b59')).toBeNull();
     });
+  });
+});
+
+describe('the group page with an answer it cannot fully read', () => {
+  const good = page({
+    branches: [branch('osu')],
+    posts: [post(1, { group: { slug: 'akwaaba', name: 'Akwaaba' } })],
+    blocks: [{ key: 'story', title: 'Our story', body: 'Since 1950' }],
+  });
+  it.each<[string, object, string | null]>([
+    ['branches of an object', { branches: {} }, 'No branches yet.'],
+    ['blocks of a text', { blocks: 'x' }, 'post 1'],
+    ['a group name of null', { group: { ...good.group, name: null } }, 'post 1'],
+    [
+      'a post of null and one without a group',
+      { posts: [null, post(2, { group: null as never })] },
+      'Our story',
+    ],
+    ['media of a text', { posts: [post(3, { media: 'x' as never })] }, 'post 3'],
+    ['events of a list of nulls', { events: [null] }, 'Our story'],
+  ])('with %s draws the rest', async (_what, patch, shown) => {
+    jest.mocked(get).mockResolvedValue({ data: { ...good, ...patch }, offline: false });
+    open();
+    expect(await screen.findByTestId('group-title')).toBeTruthy();
+    if (shown) expect(screen.getByText(shown)).toBeTruthy();
+    expect(drawnText()).not.toMatch(RAW_VALUE);
+  });
+
+  it('without its group shows the error with "Try again"', async () => {
+    jest.mocked(get).mockResolvedValue({ data: { ...good, group: null }, offline: false });
+    open();
+    expect(await screen.findByText('Bad response')).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
   });
 });

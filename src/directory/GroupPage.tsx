@@ -50,6 +50,7 @@ import {
   followingOf,
   headerHeight,
   heroOf,
+  readGroupPage,
   sectionBlocks,
   socialIcon,
   socialList,
@@ -63,7 +64,8 @@ import { location } from '@/platform/location';
 import { setFollowing } from '@/social/follow';
 import { PostCard } from '@/social/PostCard';
 import { LivePost } from '@/social/StreamCard';
-import { LIVE_PATH, type LiveOverview } from '@/social/types';
+import { readLiveOverview } from '@/social/records';
+import { LIVE_PATH } from '@/social/types';
 
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 const SCROLL_DELAY_MS = 60;
@@ -89,9 +91,9 @@ export function Group({ route, navigation }: ScreenProps<'Group'>) {
   const me = auth?.me;
   const refreshMe = auth?.refreshMe;
 
-  const page = useGet<GroupPage>(paths.group(g));
+  const page = useGet(paths.group(g), readGroupPage);
   const data = page.data;
-  const live = useGet<LiveOverview>(data?.group.live ? LIVE_PATH : null);
+  const live = useGet(data?.group.live ? LIVE_PATH : null, readLiveOverview);
 
   const [following, setFollowingFlag] = useState(false);
   const [followBusy, setFollowBusy] = useState(false);

@@ -8,13 +8,13 @@ import type { ScreenProps } from '@/core/routes';
 import { directoryRows } from './DirectoryList';
 import { SearchField } from './SearchField';
 import { useSearch } from './search';
-import type { GroupsAnswer } from './types';
+import { readGroupsAnswer } from './records';
 import { wallItems } from './wall';
 
 export function Groups({ route }: ScreenProps<'Groups'>) {
   const nav = useNav();
   const { text, setText, query } = useSearch(route.params?.q);
-  const state = useGet<GroupsAnswer>(paths.groups(query));
+  const state = useGet(paths.groups(query), readGroupsAnswer);
   const answer = state.data;
   const hasRows = !!answer && (answer.groups.length > 0 || answer.listings.length > 0);
   const wall =

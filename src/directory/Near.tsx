@@ -25,10 +25,12 @@ import {
   nearTitle,
   otherResults,
   townOf,
+  readNear,
   type NearBranch,
   type NearQuery,
 } from '@/directory/nearData';
-import type { BandsAnswer, GroupSummary, GroupsAnswer, ListingEntry } from '@/directory/types';
+import { readBandsAnswer, readGroupsAnswer } from '@/directory/records';
+import type { GroupSummary, ListingEntry } from '@/directory/types';
 
 type Item =
   | { kind: 'branch'; b: NearBranch }
@@ -54,9 +56,9 @@ const keyOf = (it: Item): string => {
 export function Near({ route, navigation }: ScreenProps<'Near'>) {
   const [query, setQuery] = useState<NearQuery>(() => initialQuery(route.params));
   const town = townOf(query);
-  const near = useGet<{ branches?: NearBranch[] }>(query ? paths.near(query) : null);
-  const groups = useGet<GroupsAnswer>(town ? paths.groups(town) : null);
-  const bands = useGet<BandsAnswer>(town ? paths.bands(town) : null);
+  const near = useGet(query ? paths.near(query) : null, readNear);
+  const groups = useGet(town ? paths.groups(town) : null, readGroupsAnswer);
+  const bands = useGet(town ? paths.bands(town) : null, readBandsAnswer);
 
   const branches = near.data?.branches ?? [];
   const others = town

@@ -6,14 +6,14 @@ import { useAuth } from '@/core/session';
 import { Button } from '@/design';
 import { followedMap, type BlockedPerson } from '@/directory/settingsData';
 import { LineGroup, Line } from '@/directory/SettingsLines';
-import type { BandsAnswer, GroupsAnswer } from '@/directory/types';
+import { readBandsAnswer, readGroupsAnswer } from '@/directory/records';
 import { dialogs } from '@/platform/dialog';
 
 /** The followed groups and bands, named from the user's record, the home page and the bands. */
 export function Following({ slugs, onGone }: { slugs: string[]; onGone: (slug: string) => void }) {
   const auth = useAuth();
-  const home = useGet<GroupsAnswer>(paths.home);
-  const bands = useGet<BandsAnswer>(paths.bands(''));
+  const home = useGet(paths.home, readGroupsAnswer);
+  const bands = useGet(paths.bands(''), readBandsAnswer);
   const [busy, setBusy] = useState<string | null>(null);
   const named = followedMap(auth?.me?.groups, home.data?.groups, bands.data?.bands);
 

@@ -1,5 +1,6 @@
 import type { ApplyValue } from '@/core/endpoints';
 import type { MeRecord } from '@/core/me';
+import { bool, key, list, numOr, obj, readChoice, text, textOr } from '@/core/read';
 import type { ChoiceOption } from '@/core/types';
 import type { FilePart } from '@/platform/http/types';
 
@@ -13,6 +14,22 @@ export interface ApplicationField {
   options?: ChoiceOption[] | null;
   /** Shown only to applicants whose age is known and below this. */
   show_if_age_under?: number | null;
+}
+
+/** A field without a name cannot carry an answer. */
+export function readApplicationField(v: unknown): ApplicationField | null {
+  const o = obj(v);
+  const name = key(o?.name);
+  if (!o || name === null) return null;
+  return {
+    name,
+    label: text(o.label),
+    hint: textOr(o.hint),
+    required: bool(o.required),
+    type: text(o.type),
+    options: list(o.options, readChoice, 'field option'),
+    show_if_age_under: numOr(o.show_if_age_under),
+  };
 }
 
 /** What a field holds: a text, the chosen values of a multi choice, a switch, or a photo file. */

@@ -1,5 +1,8 @@
 import type { Palette } from '@/design';
 import type { ApplicationField } from '@/directory/applyForm';
+import { boolOr, list, obj, text, textOr, texts, type Reader } from '@/core/read';
+import { readApplicationField } from '@/directory/applyForm';
+import { readEvents } from '@/directory/records';
 import type { EventSummary } from '@/directory/types';
 
 /** A branch's public page: GET /groups/{g}/branches/{b}. */
@@ -23,6 +26,35 @@ export interface BranchPage {
   };
   events: EventSummary[];
 }
+
+/** GET /groups/{g}/branches/{b}: its events belong to group `g` where they name none. */
+export const branchPageReader =
+  (g: string): Reader<BranchPage> =>
+  (v) => {
+    const o = obj(v);
+    const br = obj(o?.branch);
+    if (!o || !br) return null;
+    const apply = obj(o.apply);
+    return {
+      branch: {
+        name: text(br.name),
+        photo: textOr(br.photo),
+        code: textOr(br.code),
+        area: textOr(br.area),
+        town: textOr(br.town),
+        region: textOr(br.region),
+        meeting_info: textOr(br.meeting_info),
+        contact_phone: textOr(br.contact_phone),
+        about: textOr(br.about),
+        activities: texts(br.activities),
+      },
+      apply: {
+        accepting: boolOr(apply?.accepting),
+        fields: list(apply?.fields, readApplicationField, 'application field'),
+      },
+      events: readEvents(o.events, { slug: g }),
+    };
+  };
 
 export const takingMembers = (page: Pick<BranchPage, 'apply'>): boolean =>
   page.apply?.accepting !== false;

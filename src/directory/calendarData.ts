@@ -1,4 +1,16 @@
+import { obj } from '@/core/read';
+import { readEvents } from '@/directory/records';
 import type { EventSummary } from '@/directory/types';
+
+/** The answer of GET /calendar. */
+export interface CalendarAnswer {
+  events: EventSummary[];
+}
+
+export function readCalendar(v: unknown): CalendarAnswer | null {
+  const o = obj(v);
+  return o ? { events: readEvents(o.events) } : null;
+}
 
 export interface CalendarRow {
   e: EventSummary;

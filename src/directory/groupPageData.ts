@@ -1,7 +1,10 @@
 import type { MeRecord } from '@/core/me';
+import { bool, boolOr, key, list, numOr, obj, text, textOr, texts } from '@/core/read';
 import type { IconName } from '@/design';
 import { km } from '@/design/format';
+import { readEvents, readLive } from '@/directory/records';
 import type { EventSummary, LiveRef } from '@/directory/types';
+import { readPosts } from '@/social/records';
 import type { Post } from '@/social/types';
 
 /** A branch as the group page lists it. */
@@ -50,6 +53,75 @@ export interface GroupPage {
   branches: BranchSummary[];
   events: EventSummary[];
   blocks: PageBlock[];
+}
+
+function readBranch(v: unknown): BranchSummary | null {
+  const o = obj(v);
+  const slug = key(o?.slug);
+  const name = key(o?.name);
+  if (!o || slug === null || name === null) return null;
+  return {
+    slug,
+    name,
+    photo: textOr(o.photo),
+    area: textOr(o.area),
+    town: textOr(o.town),
+    region: textOr(o.region),
+    lat: numOr(o.lat),
+    lng: numOr(o.lng),
+  };
+}
+
+function readBlock(v: unknown): PageBlock | null {
+  const o = obj(v);
+  const k = key(o?.key);
+  return o && k !== null ? { key: k, title: text(o.title), body: text(o.body) } : null;
+}
+
+/** Social links keep the two forms the server sends, with only text addresses and labels. */
+function readSocials(v: unknown): Socials {
+  if (Array.isArray(v)) {
+    return v.flatMap((s) => {
+      const o = obj(s);
+      return o ? [{ label: textOr(o.label), url: textOr(o.url) }] : [];
+    });
+  }
+  const o = obj(v);
+  if (!o) return null;
+  const out: Record<string, string | null> = {};
+  for (const [name, url] of Object.entries(o)) out[name] = textOr(url);
+  return out;
+}
+
+/** GET /groups/{g}: without its group there is no page to draw. */
+export function readGroupPage(v: unknown): GroupPage | null {
+  const o = obj(v);
+  const g = obj(o?.group);
+  if (!o || !g) return null;
+  const group: GroupPageGroup = {
+    slug: text(g.slug),
+    name: text(g.name),
+    logo: textOr(g.logo),
+    verified: bool(g.verified),
+    live: readLive(g.live),
+    is_demo: bool(g.is_demo),
+    cover: textOr(g.cover),
+    tagline: textOr(g.tagline),
+    about: textOr(g.about),
+    socials: readSocials(g.socials),
+    contact_phone: textOr(g.contact_phone),
+    contact_email: textOr(g.contact_email),
+  };
+  const home = group.slug ? { slug: group.slug, name: group.name } : null;
+  return {
+    group,
+    following: boolOr(o.following),
+    posts: readPosts(o.posts),
+    photos: texts(o.photos),
+    branches: list(o.branches, readBranch, 'branch'),
+    events: readEvents(o.events, home),
+    blocks: list(o.blocks, readBlock, 'page block'),
+  };
 }
 
 export interface Position {

@@ -1,4 +1,6 @@
 import type { Point } from '@/core/endpoints';
+import { key, list, numOr, obj, textOr } from '@/core/read';
+import { readGroupRef } from '@/directory/records';
 import type {
   BandsAnswer,
   GroupRef,
@@ -17,6 +19,29 @@ export interface NearBranch {
   town: string | null;
   region: string | null;
   group: GroupRef;
+}
+
+function readNearBranch(v: unknown): NearBranch | null {
+  const o = obj(v);
+  const slug = key(o?.slug);
+  const name = key(o?.name);
+  const group = readGroupRef(o?.group);
+  if (!o || slug === null || name === null || group === null) return null;
+  return {
+    slug,
+    name,
+    photo: textOr(o.photo),
+    km: numOr(o.km),
+    town: textOr(o.town),
+    region: textOr(o.region),
+    group,
+  };
+}
+
+/** GET /near. */
+export function readNear(v: unknown): { branches: NearBranch[] } | null {
+  const o = obj(v);
+  return o ? { branches: list(o.branches, readNearBranch, 'branch near') } : null;
 }
 
 export type NearQuery = Point | { town: string } | null;

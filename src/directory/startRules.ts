@@ -1,10 +1,34 @@
 import { ApiError } from '@/core/api';
-import type { GroupRef } from './types';
+import { list, numOr, obj, textOr } from '@/core/read';
+import { readEvents, readGroupRef } from './records';
+import type { EventSummary, GroupRef } from './types';
 
 export interface StartSuggestion {
   group: GroupRef;
   km?: number | null;
   label?: string | null;
+}
+
+function readSuggestion(v: unknown): StartSuggestion | null {
+  const o = obj(v);
+  const group = readGroupRef(o?.group);
+  if (!o || group === null || !group.name) return null;
+  return { group, km: numOr(o.km), label: textOr(o.label) };
+}
+
+/** GET /start. */
+export interface StartAnswer {
+  suggestions: StartSuggestion[];
+  events: EventSummary[];
+}
+
+export function readStart(v: unknown): StartAnswer | null {
+  const o = obj(v);
+  if (!o) return null;
+  return {
+    suggestions: list(o.suggestions, readSuggestion, 'suggested group'),
+    events: readEvents(o.events),
+  };
 }
 
 /** How far a suggested group is, or where it is when the server gives no distance. */

@@ -9,13 +9,19 @@ import { badgeLook } from '@/design/Badge';
 import { cedis, fmtDate, humanize } from '@/design/format';
 import { useBrand } from '@/member/useBrand';
 import { PayCard, PaymentRow } from './DuesParts';
-import { splitPayments, suggestedAmount, type DuesCharge, type DuesStatement } from './duesRules';
+import {
+  readDuesStatement,
+  splitPayments,
+  suggestedAmount,
+  type DuesCharge,
+  type DuesStatement,
+} from './duesRules';
 
 /** The member's dues in one group: balance, where to pay, reports waiting, charges, payments. */
 export default function Dues({ route }: ScreenProps<'Dues'>) {
   const { g } = route.params;
   const { brand } = useBrand(g);
-  const state = useGet<DuesStatement>(paths.dues(g));
+  const state = useGet(paths.dues(g), readDuesStatement);
   useRefreshOnReturn(state.refresh);
   return (
     <Page

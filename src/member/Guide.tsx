@@ -9,10 +9,10 @@ import { GroupRow } from '@/design/Rows';
 import type { LatLng } from '@/design/format';
 import { dialogs } from '@/platform/dialog';
 import { location } from '@/platform/location';
-import type { GroupPage } from '@/directory/groupPageData';
+import { readGroupPage } from '@/directory/groupPageData';
 import { distanceText } from '@/directory/groupPageData';
-import type { NearBranch } from '@/directory/nearData';
-import type { GroupSummary } from '@/directory/types';
+import { readNear } from '@/directory/nearData';
+import { readGroupsAnswer } from '@/directory/records';
 import { ClaimFlow, toMeTab } from './ClaimFlow';
 import { byDistance } from './guideRules';
 import { useSearchQuery } from './useSearchQuery';
@@ -36,13 +36,9 @@ export function Guide() {
 
   const step = !firstDone ? 1 : g ? 3 : 2;
   // One load at a time: the one for the page shown.
-  const groups = useGet<{ groups: GroupSummary[] }>(
-    step === 2 && !near ? paths.groups(query) : null,
-  );
-  const nearBy = useGet<{ branches: NearBranch[] }>(
-    step === 2 && near && position ? paths.near(position) : null,
-  );
-  const page = useGet<GroupPage>(step === 3 && g ? paths.group(g) : null);
+  const groups = useGet(step === 2 && !near ? paths.groups(query) : null, readGroupsAnswer);
+  const nearBy = useGet(step === 2 && near && position ? paths.near(position) : null, readNear);
+  const page = useGet(step === 3 && g ? paths.group(g) : null, readGroupPage);
 
   const toApply = (group: string, b: string) => nav.replace('Apply', { g: group, b });
   const notNow = () => nav.goBack();

@@ -5,7 +5,9 @@ import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
 import { Async, Empty, Page, type PageList } from '@/design';
 import { EventRow } from '@/design/Rows';
-import type { MemberHome, RegisteredEvent } from './types';
+import { readEvents } from '@/directory/records';
+import type { EventSummary } from '@/directory/types';
+import type { MemberHome } from './types';
 import { useBrand } from './useBrand';
 
 /** The events the member has registered for in one group. */
@@ -14,9 +16,13 @@ export function MyEvents({ route }: ScreenProps<'MyEvents'>) {
   const nav = useNav();
   const { brand } = useBrand(g);
   const state = useGet<MemberHome>(paths.groupMe(g));
-  const items = Array.isArray(state.data?.registrations) ? state.data.registrations : null;
+  const data = state.data;
+  const items = useMemo(
+    () => (data ? readEvents(data.registrations, { slug: g }) : null),
+    [data, g],
+  );
 
-  const list = useMemo((): PageList<{ e: RegisteredEvent; i: number }> | null => {
+  const list = useMemo((): PageList<{ e: EventSummary; i: number }> | null => {
     if (!items?.length) return null;
     return {
       items: items.map((e, i) => ({ e, i })),

@@ -6,6 +6,7 @@ import {
   paymentBadge,
   paymentLine,
   readAmount,
+  readDuesStatement,
   splitPayments,
   suggestedAmount,
   txnOk,
@@ -149,5 +150,55 @@ describe('Open MoMo', () => {
     [null, null],
   ])('%j opens %j', (url, out) => {
     expect(payLink(url)).toEqual(out);
+  });
+});
+
+describe('reading the statement', () => {
+  const pay = { id: 1, amount_pesewas: 5000, status: 'confirmed', paid_on: '2026-05-01' };
+  const base = { balance_pesewas: 1200, payments: [pay], charges: [] };
+  const shown = (patch: object) => {
+    const s = readDuesStatement({ ...base, ...patch });
+    return s && { ...splitPayments(s), charges: s.charges, payTo: s.pay_to };
+  };
+
+  it.each<[string, object, object]>([
+    ['payments of an object', { payments: {} }, { payments: [], waiting: [] }],
+    [
+      'payments with holes',
+      { payments: [null, { id: 2 }, { amount_pesewas: 100 }, pay, { ...pay, id: 3, status: 4 }] },
+      { payments: [expect.objectContaining(pay), expect.objectContaining({ id: 3, status: '' })] },
+    ],
+    [
+      'a pending list of a text',
+      { pending: 'x' },
+      { waiting: [], payments: [expect.objectContaining(pay)] },
+    ],
+    ['charges of null entries', { charges: [null, { id: 1, label: 'Dues' }] }, { charges: [] }],
+    [
+      'a pay target without a number',
+      { pay_to: { branch: { name: 'Treasurer' }, group: 'x' } },
+      { payTo: { branch: null, group: null } },
+    ],
+    [
+      'a second number of a text',
+      { pay_to: { branch: { number_local: '024 000', second: 'x', name: 5 } } },
+      {
+        payTo: expect.objectContaining({
+          branch: expect.objectContaining({ number_local: '024 000', second: null, name: null }),
+        }),
+      },
+    ],
+  ])('with %s draws less', (_what, patch, drawn) => {
+    expect(shown(patch)).toEqual(expect.objectContaining(drawn));
+  });
+
+  it.each([
+    ['no balance', { balance_pesewas: null }],
+    ['a balance of a text', { balance_pesewas: '12' }],
+  ])('cannot be trusted with %s', (_what, patch) => expect(shown(patch)).toBeNull());
+
+  it('a suggested amount of a text starts the form from the balance', () => {
+    const s = readDuesStatement({ ...base, owed: { branch_pesewas: '300' } })!;
+    expect(suggestedAmount(s, 'branch')).toBe(1200);
   });
 });

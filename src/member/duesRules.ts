@@ -1,3 +1,4 @@
+import { key, list, numOr, obj, text, textOr } from '@/core/read';
 import type { BadgeTone } from '@/design';
 import { fmtDate, humanize } from '@/design/format';
 
@@ -45,6 +46,78 @@ export interface DuesStatement {
 }
 
 export type Payee = 'branch' | 'group';
+
+function readNumber(v: unknown): PayTarget['second'] {
+  const o = obj(v);
+  const number = key(o?.number_local);
+  if (!o || number === null) return null;
+  return {
+    network_label: textOr(o.network_label),
+    number_local: number,
+    open_url: textOr(o.open_url),
+  };
+}
+
+/** A pay target without a number to pay to is no target. */
+function readPayTarget(v: unknown): PayTarget | null {
+  const o = obj(v);
+  const main = readNumber(o);
+  if (!o || !main) return null;
+  return { ...main, label: textOr(o.label), name: textOr(o.name), second: readNumber(o.second) };
+}
+
+function readPayment(v: unknown): DuesPayment | null {
+  const o = obj(v);
+  const id = numOr(o?.id);
+  const amount = numOr(o?.amount_pesewas);
+  if (!o || id === null || amount === null) return null;
+  return {
+    id,
+    amount_pesewas: amount,
+    paid_on: textOr(o.paid_on),
+    paid_at: textOr(o.paid_at),
+    method: textOr(o.method),
+    txn_id: textOr(o.txn_id),
+    reference: textOr(o.reference),
+    status: text(o.status),
+    decline_reason: textOr(o.decline_reason),
+  };
+}
+
+function readCharge(v: unknown): DuesCharge | null {
+  const o = obj(v);
+  const id = numOr(o?.id);
+  const amount = numOr(o?.amount_pesewas);
+  if (!o || id === null || amount === null) return null;
+  return {
+    id,
+    label: text(o.label),
+    kind: text(o.kind),
+    due_on: textOr(o.due_on),
+    amount_pesewas: amount,
+  };
+}
+
+/** GET /groups/{g}/dues: a statement without its balance says nothing the member can trust. */
+export function readDuesStatement(v: unknown): DuesStatement | null {
+  const o = obj(v);
+  const balance = numOr(o?.balance_pesewas);
+  if (!o || balance === null) return null;
+  const owed = obj(o.owed);
+  const payTo = obj(o.pay_to);
+  return {
+    balance_pesewas: balance,
+    owed: owed
+      ? { branch_pesewas: numOr(owed.branch_pesewas), group_pesewas: numOr(owed.group_pesewas) }
+      : null,
+    pay_to: payTo
+      ? { branch: readPayTarget(payTo.branch), group: readPayTarget(payTo.group) }
+      : null,
+    pending: list(o.pending, readPayment, 'dues payment'),
+    payments: list(o.payments, readPayment, 'dues payment'),
+    charges: list(o.charges, readCharge, 'dues charge'),
+  };
+}
 
 /** The amount "I have paid" (branch) or "I paid the group" starts the form with, in pesewas. */
 export function suggestedAmount(s: DuesStatement, payee: Payee): number {

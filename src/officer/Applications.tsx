@@ -11,19 +11,13 @@ import {
   applicationListTone,
   applicationPageTone,
   dotted,
+  readApplicationAnswer,
+  readApplications,
   type MembershipApplication,
 } from './people';
 import { ShownFields } from './ShownFields';
 
 type Filter = 'pending' | 'all';
-
-interface ListAnswer {
-  applications?: MembershipApplication[] | null;
-}
-
-interface DetailAnswer {
-  application: MembershipApplication;
-}
 
 export interface ApplicationItemProps {
   a: MembershipApplication;
@@ -59,7 +53,7 @@ export function ApplicationItem({ a, onPress, showStatus }: ApplicationItemProps
 export function Applications({ route, navigation }: ScreenProps<'Applications'>) {
   const { g } = route.params;
   const [filter, setFilter] = useState<Filter>('pending');
-  const state = useGet<ListAnswer>(paths.applications(g, filter));
+  const state = useGet(paths.applications(g, filter), readApplications);
   useRefreshOnReturn(state.refresh);
   const rows = state.data?.applications ?? [];
 
@@ -105,7 +99,7 @@ export function Applications({ route, navigation }: ScreenProps<'Applications'>)
 /** One application: who, where, the server's warnings, the answers, and the decision. */
 export function Application({ route }: ScreenProps<'Application'>) {
   const { g, id } = route.params;
-  const state = useGet<DetailAnswer>(paths.application(g, id));
+  const state = useGet(paths.application(g, id), readApplicationAnswer);
   const a = state.data?.application;
   return (
     <Page

@@ -5,8 +5,11 @@ import {
   endQuestion,
   officerGroupSummary,
   officerGroups,
+  readApplicationAnswer,
+  readApplications,
   type Officer,
 } from './people';
+import { preferred, tileName } from './desk';
 
 const officer = (id: number, position: string, scope: string, branch?: string): Officer => ({
   id,
@@ -87,5 +90,40 @@ describe('application badges', () => {
   ])('%s: %s in the list, %s on its page', (status, list, page) => {
     expect(applicationListTone(status)).toBe(list);
     expect(applicationPageTone(status)).toBe(page);
+  });
+});
+
+describe('reading applications', () => {
+  const good = { id: 4, name: 'Ama Mensah', known_as: 'Maa', branch: { name: 'Osu' } };
+  // What a card draws of an application: the name, the initials' source and the branch.
+  const drawn = (v: unknown) =>
+    readApplications({ applications: v })?.applications.map((a) => [
+      preferred(a),
+      tileName(a),
+      a.branch?.name ?? '',
+      a.status_label,
+    ]);
+
+  it.each<[string, unknown, string[][]]>([
+    ['a good list', [good], [['Maa', 'Maa', 'Osu', '']]],
+    ['an application of null', [null, good], [['Maa', 'Maa', 'Osu', '']]],
+    ['a list of an object', { 0: good }, []],
+    ['a name of null', [{ ...good, name: null }], [['Maa', 'Maa', 'Osu', '']]],
+    ['neither name', [{ ...good, name: null, known_as: null }], []],
+    ['no number', [{ ...good, id: '4' }], []],
+    [
+      'a branch and a label of other types',
+      [{ ...good, known_as: 3, branch: 'Osu', status_label: 7 }],
+      [['Ama Mensah', 'Ama Mensah', '', '']],
+    ],
+  ])('%s', (_what, v, rows) => expect(drawn(v)).toEqual(rows));
+
+  it('one application without a name, or with warnings and answers of other types', () => {
+    expect(readApplicationAnswer({ application: { id: 4, name: null } })).toBeNull();
+    expect(readApplicationAnswer({ application: null })).toBeNull();
+    const a = readApplicationAnswer({
+      application: { ...good, warnings: 'x', fields: [null, { label: 'Town', value: 5 }] },
+    })!.application;
+    expect(a).toMatchObject({ warnings: [], fields: [{ label: 'Town', value: '5' }] });
   });
 });

@@ -1,3 +1,4 @@
+import { bool, list, numOr, obj, readShownField, text, texts } from '@/core/read';
 import type { BadgeTone } from '@/design';
 import type { ShownField, SlugRef } from '@/core/types';
 
@@ -15,6 +16,41 @@ export interface MembershipApplication {
   warnings?: string[] | null;
   can_decide?: boolean;
   fields?: ShownField[] | null;
+}
+
+/** An application a card can show: its number and a name to call the applicant by. */
+export function readApplication(v: unknown): MembershipApplication | null {
+  const o = obj(v);
+  const id = numOr(o?.id);
+  const name = text(o?.name);
+  const knownAs = text(o?.known_as);
+  if (!o || id === null || !(name || knownAs)) return null;
+  const branch = obj(o.branch);
+  return {
+    id,
+    name: name || knownAs,
+    known_as: knownAs,
+    photo: text(o.photo),
+    branch: branch ? { name: text(branch.name) } : null,
+    submitted_at: text(o.submitted_at),
+    status: text(o.status),
+    status_label: text(o.status_label),
+    warnings: texts(o.warnings),
+    can_decide: bool(o.can_decide),
+    fields: list(o.fields, readShownField, 'application answer'),
+  };
+}
+
+/** GET /groups/{g}/applications. */
+export function readApplications(v: unknown): { applications: MembershipApplication[] } | null {
+  const o = obj(v);
+  return o ? { applications: list(o.applications, readApplication, 'application') } : null;
+}
+
+/** GET /groups/{g}/applications/{id}. */
+export function readApplicationAnswer(v: unknown): { application: MembershipApplication } | null {
+  const application = readApplication(obj(v)?.application);
+  return application ? { application } : null;
 }
 
 export interface BranchAction {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { get } from '@/core/api';
 import { focusBus } from '@/core/testing/focus';
+import { RAW_VALUE, drawnText } from '@/core/testing/screen';
 import { page, resetPage, shown } from '@/core/testing/webPage';
 import { dialogs } from '@/platform/dialog';
 import { location } from '@/platform/location';
@@ -162,4 +163,22 @@ it('reloads everything on a tab re-press at the top', async () => {
   expect(asked('/feed')).toHaveLength(1);
   expect(asked('/live')).toHaveLength(1);
   expect(asked('/sponsored')).toHaveLength(1);
+});
+
+describe('Discover with answers it cannot fully read', () => {
+  it.each<[string, unknown[], object]>([
+    ['a post of null', [null, post(2)], live],
+    ['a post whose group is null', [post(1, { group: null as never }), post(2)], live],
+    ['a post whose media is a text', [post(1, { media: 'x' as never }), post(2)], live],
+    ['streams of an object', [post(1), post(2)], { groups: [null, OUT], streams: {} }],
+  ])('with %s draws the rest', async (_what, items, liveAnswer) => {
+    gets.mockImplementation(async (p: string) => {
+      if (p.startsWith('/feed')) return { data: { items, next: null } };
+      if (p === '/live') return { data: liveAnswer };
+      return { data: { ad: null } };
+    });
+    await open();
+    expect(screen.getByText('post 2')).toBeTruthy();
+    expect(drawnText()).not.toMatch(RAW_VALUE);
+  });
 });

@@ -57,7 +57,8 @@ import { PostButton } from './PostButton';
 import { PostCard } from './PostCard';
 import { SponsoredCard } from './SponsoredCard';
 import { LivePost } from './StreamCard';
-import type { LiveOverview, SponsoredAnswer } from './types';
+import { readLiveOverview } from './records';
+import type { SponsoredAnswer } from './types';
 import { usePostButton } from './usePostButton';
 
 export const LIVE_POLL_MS = 30_000;
@@ -91,7 +92,7 @@ function DiscoverBody() {
   const insets = useInsets();
   const me = useAuth()?.me ?? null;
   const feed = useFeed();
-  const live = useGet<LiveOverview>('/live');
+  const live = useGet('/live', readLiveOverview);
   // undefined while the look for a position runs; the ad waits for it.
   const [where, setWhere] = useState<Point | null | undefined>(undefined);
   const ad = useGet<SponsoredAnswer>(

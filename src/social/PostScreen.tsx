@@ -5,12 +5,12 @@ import { paths } from '@/core/endpoints';
 import type { ScreenProps } from '@/core/routes';
 import { Async, Page } from '@/design';
 import { PostCard } from '@/social/PostCard';
-import type { PostAnswer } from '@/social/types';
+import { readPostAnswer } from '@/social/records';
 
 /** One post by its number, as notification links and the admin console open it. */
 export function PostScreen({ route, navigation }: ScreenProps<'Post'>) {
   const id = Number(route.params.id);
-  const state = useGet<PostAnswer>(Number.isFinite(id) ? paths.post(id) : null);
+  const state = useGet(Number.isFinite(id) ? paths.post(id) : null, readPostAnswer);
 
   const gone = useCallback(() => {
     feedChanged();
@@ -24,9 +24,7 @@ export function PostScreen({ route, navigation }: ScreenProps<'Post'>) {
       onRefresh={state.refresh}
       testID="post-screen"
     >
-      <Async state={state}>
-        {(data) => (data.item ? <PostCard item={data.item} onGone={gone} /> : null)}
-      </Async>
+      <Async state={state}>{(data) => <PostCard item={data.item} onGone={gone} />}</Async>
     </Page>
   );
 }

@@ -1,6 +1,7 @@
 import { ApiError, NetworkError, type Cached } from '@/core/api';
 import { isBlockedAuthor } from '@/social/blocking';
-import type { FeedPage, Post } from '@/social/types';
+import { readFeedPage } from '@/social/records';
+import type { Post } from '@/social/types';
 
 export type Cursor = string | number;
 
@@ -40,7 +41,7 @@ export class FeedPager {
   private paging = false;
 
   constructor(
-    private readonly fetchPage: (before: Cursor | null) => Promise<Cached<FeedPage>>,
+    private readonly fetchPage: (before: Cursor | null) => Promise<Cached<unknown>>,
     private readonly emit: (values: FeedValues) => void,
   ) {}
 
@@ -66,10 +67,14 @@ export class FeedPager {
     this.fetchPage(null).then(
       (answer) => {
         if (n !== this.counter) return;
-        const page = answer.data;
-        this.cursor = page?.next ?? null;
+        const page = readFeedPage(answer.data);
+        if (!page) {
+          this.set({ error: 'Bad response', loading: false, refreshing: false });
+          return;
+        }
+        this.cursor = page.next;
         this.set({
-          items: Array.isArray(page?.items) ? page.items : [],
+          items: page.items,
           offline: answer.offline,
           error: null,
           loaded: true,
@@ -98,13 +103,12 @@ export class FeedPager {
     };
     this.fetchPage(before).then(
       (answer) => {
-        if (n === this.counter) {
-          const page = answer.data;
+        const page = readFeedPage(answer.data);
+        // An unreadable page is tried again like a failed one.
+        if (n === this.counter && page) {
           const seen = new Set(this.values.items.map((p) => p.id));
-          const fresh = (Array.isArray(page?.items) ? page.items : []).filter(
-            (p) => !seen.has(p.id),
-          );
-          this.cursor = page?.next ?? null;
+          const fresh = page.items.filter((p) => !seen.has(p.id));
+          this.cursor = page.next;
           this.values = {
             ...this.values,
             items: [...this.values.items, ...fresh],

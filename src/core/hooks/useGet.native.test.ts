@@ -147,4 +147,48 @@ describe('useGet', () => {
     expect(result.current).toMatchObject({ data: null, loading: false });
     expect(mockGet).toHaveBeenCalledTimes(2);
   });
+
+  describe('with a reader', () => {
+    // Rows are texts; anything else in the list is left out, and a body without a list is unreadable.
+    const read = (v: unknown) => {
+      const rows = (v as { rows?: unknown } | null)?.rows;
+      return Array.isArray(rows)
+        ? { rows: rows.filter((r): r is string => typeof r === 'string') }
+        : null;
+    };
+    const mountRead = (path: string) => renderHook(() => useGet(path, read));
+
+    it.each([
+      ['a fresh answer', false],
+      ['the stored copy', true],
+    ])('reads %s before the screen sees it', async (_what, offline) => {
+      const { result } = mountRead('/rows');
+      await answer(0, { rows: ['a', null, 3, 'b'] }, offline);
+      expect(result.current).toMatchObject({ data: { rows: ['a', 'b'] }, offline, error: null });
+    });
+
+    it('an answer it cannot read fails as a bad response and keeps the rows shown', async () => {
+      const { result } = mountRead('/rows');
+      await answer(0, { rows: ['a'] });
+      await act(async () => result.current.refresh());
+      await answer(1, { rows: 'x' });
+      expect(result.current).toMatchObject({
+        data: { rows: ['a'] },
+        error: 'Bad response',
+        status: 0,
+        code: null,
+        refreshing: false,
+      });
+    });
+
+    it('a reader that throws fails the same way, never the screen', async () => {
+      const { result } = renderHook(() =>
+        useGet('/rows', () => {
+          throw new TypeError('cannot read');
+        }),
+      );
+      await answer(0, { rows: [] });
+      expect(result.current).toMatchObject({ data: null, error: 'Bad response', loading: false });
+    });
+  });
 });

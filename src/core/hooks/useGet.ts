@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ApiError, get, type Json } from '@/core/api';
+import { ApiError, NetworkError, get, type Cached, type Json } from '@/core/api';
 import { useScreenScope } from '@/core/hooks/screenScope';
+import type { Reader } from '@/core/read';
 
 export interface FetchState<T = Json> {
   data: T | null;
@@ -32,13 +33,34 @@ const fresh = <T>(path: string | null): Held<T> => ({
   offline: false,
 });
 
-/** Loads one API path through the offline cache; only the latest request may change the state. */
-export function useGet<T = Json>(path: string | null): FetchState<T> {
+/** The answer, fresh or stored, as `read` gives it; one it cannot read fails as a bad body. */
+async function getRead<T>(path: string, read: Reader<T> | undefined): Promise<Cached<T>> {
+  const answer = await get<T>(path);
+  if (!read) return answer;
+  let data: T | null;
+  try {
+    data = read(answer.data);
+  } catch {
+    data = null;
+  }
+  if (data === null) throw new NetworkError('Bad response');
+  return { data, offline: answer.offline };
+}
+
+/**
+ * Loads one API path through the offline cache; only the latest request may change the state.
+ * `read`, when given, turns every answer into what the screen draws.
+ */
+export function useGet<T = Json>(path: string | null, read?: Reader<T>): FetchState<T> {
   const [held, setHeld] = useState<Held<T>>(() => fresh<T>(path));
   const latest = useRef(0);
   const current = useRef(path);
   // A screen keeps one scope for its life.
   const scope = useRef(useScreenScope());
+  const reader = useRef(read);
+  useEffect(() => {
+    reader.current = read;
+  });
 
   // A new path never shows the rows or the error of the old one, not even for one frame.
   let shown = held;
@@ -52,7 +74,7 @@ export function useGet<T = Json>(path: string | null): FetchState<T> {
     if (p === null) return Promise.resolve();
     const n = ++latest.current;
     setHeld((s) => (refresh ? { ...s, refreshing: true } : { ...s, loading: true }));
-    return get<T>(p).then(
+    return getRead(p, reader.current).then(
       (answer) => {
         if (n !== latest.current) return;
         // Noted before drawing: an answer that breaks the screen is then forgotten.

@@ -1,6 +1,6 @@
 // Screens drawn the way a phone holds them in tests: a 390 × 844 frame without insets.
 import type { ReactElement } from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RouteName, ScreenProps } from '@/core/routes';
 
@@ -26,3 +26,21 @@ export async function showScreen(el: ReactElement) {
 /** The props a navigator hands a screen of `R`, with these params. */
 export const screenProps = <R extends RouteName>(params: object) =>
   ({ route: { key: 'k', name: 'x', params } }) as unknown as ScreenProps<R>;
+
+type Drawn = ReturnType<typeof screen.toJSON>;
+
+/** Every text on screen, joined by blanks. */
+export function drawnText(): string {
+  const out: string[] = [];
+  const walk = (n: Drawn | string | undefined): void => {
+    if (!n) return;
+    if (typeof n === 'string') out.push(n);
+    else if (Array.isArray(n)) n.forEach(walk);
+    else n.children?.forEach(walk);
+  };
+  walk(screen.toJSON());
+  return out.join(' ');
+}
+
+/** A value shown raw instead of read. */
+export const RAW_VALUE = /\b(undefined|NaN|null)\b/;

@@ -1,0 +1,94 @@
+import { reportError } from '@/core/diagnostics';
+import type { ChoiceOption, ShownField } from '@/core/types';
+
+// Answers are read here, once, before a screen draws them: a field that is not of its type
+// reads as its empty form, and a list item that a row cannot draw is left out and reported.
+
+/** An object of the answer, read field by field. */
+export type Fields = Readonly<Record<string, unknown>>;
+
+/** Reads one value of an answer; null when it cannot be drawn at all. */
+export type Reader<T> = (value: unknown) => T | null;
+
+export const obj = (v: unknown): Fields | null =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Fields) : null;
+
+/** A text field: anything else draws empty. */
+export const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** An optional text field: null unless it is a text. */
+export const textOr = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+
+/** A text the row cannot do without: null when it is not a text or is empty. */
+export const key = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
+
+/** A number field: anything else, NaN and the infinities included, reads as `otherwise`. */
+export const num = (v: unknown, otherwise = 0): number =>
+  typeof v === 'number' && Number.isFinite(v) ? v : otherwise;
+
+export const numOr = (v: unknown): number | null =>
+  typeof v === 'number' && Number.isFinite(v) ? v : null;
+
+/** A flag: only true is true. */
+export const bool = (v: unknown): boolean => v === true;
+
+export const boolOr = (v: unknown): boolean | null => (typeof v === 'boolean' ? v : null);
+
+/** A list of texts: entries that are not texts, or are empty, are left out. */
+export const texts = (v: unknown): string[] =>
+  Array.isArray(v) ? v.filter((s): s is string => typeof s === 'string' && s !== '') : [];
+
+let told = false;
+
+/**
+ * Reports that part of an answer could not be read: once per run, naming the first kind met, so
+ * a server fault never uses up the reports that crashes need.
+ */
+export function unreadable(what: string): void {
+  if (told) return;
+  told = true;
+  void reportError(new Error('Unreadable answer: ' + what));
+}
+
+/**
+ * A list of records: what is not a list is an empty list (reported unless simply absent), and
+ * an entry that `read` cannot draw is left out (reported).
+ */
+export function list<T>(v: unknown, read: Reader<T>, what: string): T[] {
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v)) {
+    unreadable(what + ' list');
+    return [];
+  }
+  const out: T[] = [];
+  for (const item of v) {
+    const r = read(item);
+    if (r === null) unreadable(what);
+    else out.push(r);
+  }
+  return out;
+}
+
+/** An optional record: null when absent, and when it cannot be read (then reported). */
+export const one = <T>(v: unknown, read: Reader<T>, what: string): T | null => {
+  if (v === undefined || v === null) return null;
+  const r = read(v);
+  if (r === null) unreadable(what);
+  return r;
+};
+
+/** A {label, value} pair shown as it comes; a number value is shown as its digits. */
+export function readShownField(v: unknown): ShownField | null {
+  const o = obj(v);
+  if (!o) return null;
+  const value =
+    typeof o.value === 'number' && Number.isFinite(o.value) ? String(o.value) : text(o.value);
+  return { label: text(o.label), value };
+}
+
+/** A {value, label} choice; one without a value cannot be chosen. */
+export function readChoice(v: unknown): ChoiceOption | null {
+  const o = obj(v);
+  const value = key(o?.value);
+  return o && value !== null ? { value, label: text(o.label) || value } : null;
+}
