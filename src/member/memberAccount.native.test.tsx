@@ -189,7 +189,7 @@ describe('ProfileScreen', () => {
     });
     const list = screen.UNSAFE_getByProps({ refreshing: false });
     await act(async () => list.props.onRefresh());
-    expect(await screen.findByText('Waiting for your branch: gender female')).toBeTruthy();
+    expect(await screen.findByText('Waiting for your branch: Gender female')).toBeTruthy();
     expect(screen.getByTestId('profile-full-name').props.value).toBe('Adwoa Ansah');
   });
 
