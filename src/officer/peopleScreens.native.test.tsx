@@ -24,6 +24,10 @@ jest.mock('@/platform/clipboard', () => ({ clipboard: { copy: jest.fn(async () =
 jest.mock('@/platform/dialog', () => ({
   dialogs: { ask: jest.fn(async () => true), tell: jest.fn(), choose: jest.fn() },
 }));
+const mockShareMessage = jest.fn(async (_m: string) => 'shared');
+jest.mock('@/platform/share', () => ({
+  shareSheet: { shareMessage: (m: string) => mockShareMessage(m) },
+}));
 jest.mock('@/core/hooks/useTabTop', () => ({ useTabTop: () => () => undefined }));
 jest.mock('@/core/hooks/useRefreshOnReturn', () => ({ useRefreshOnReturn: () => undefined }));
 const mockNav = { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn(), dispatch: jest.fn() };
@@ -161,6 +165,36 @@ describe('appointing', () => {
 });
 
 describe('an invite link', () => {
+  it.each([
+    ['copied', 'Copied'],
+    ['shared', 'Share'],
+    ['dismissed', 'Share'],
+  ])('a share that was %s reads %p on its button for 1800 ms', async (outcome, word) => {
+    jest.useFakeTimers();
+    try {
+      mockShareMessage.mockResolvedValueOnce(outcome);
+      answer({
+        '/groups/aa/join-links': {
+          group: { name: 'Akwaaba', url: 'https://velko.test/aa/join' },
+          branches: [],
+        },
+      });
+      await show(<InviteLink {...props<'InviteLink'>({ g: 'aa' })} />);
+      fireEvent.press(screen.getByTestId('invite-share'));
+      await settle();
+      expect(mockShareMessage).toHaveBeenCalledWith(
+        'Join Akwaaba on Velko: https://velko.test/aa/join',
+      );
+      expect(screen.getByTestId('invite-share')).toHaveTextContent(word);
+      // The copy button keeps its own word.
+      expect(screen.getByTestId('invite-copy')).toHaveTextContent('Copy');
+      await act(async () => jest.advanceTimersByTime(1800));
+      expect(screen.getByTestId('invite-share')).toHaveTextContent('Share');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('reads "Copied" for 1800 ms after a copy', async () => {
     jest.useFakeTimers();
     try {
