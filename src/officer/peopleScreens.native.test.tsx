@@ -41,6 +41,12 @@ jest.mock('@react-navigation/native', () => ({
   },
 }));
 
+const mockFlash = jest.fn();
+jest.mock('@/design/Flash', () => ({
+  ...jest.requireActual('@/design/Flash'),
+  flash: (text: string) => mockFlash(text),
+}));
+
 jest.setTimeout(20_000);
 
 const gets = get as jest.Mock;
@@ -102,7 +108,24 @@ describe('an application', () => {
       expect.objectContaining({ title: 'Decline', message: 'Decline Ama (Akos) Serwaa?' }),
     );
     expect(posts).toHaveBeenCalledWith('/groups/aa/applications/7/decline', body);
+    expect(mockFlash).toHaveBeenCalledWith('Ama (Akos) Serwaa declined.');
     expect(mockNav.goBack).toHaveBeenCalled();
+  });
+
+  it('an approval says so as it goes back; a failed one says nothing of the kind', async () => {
+    answer({ '/groups/aa/applications/7': { application: a } });
+    posts.mockRejectedValueOnce(new ApiError(409, 'closed', 'Already decided.'));
+    posts.mockResolvedValueOnce({});
+    await show(<Application {...props<'Application'>({ g: 'aa', id: 7 })} />);
+    fireEvent.press(screen.getByText('Approve'));
+    await settle();
+    expect(screen.getByText('Already decided.')).toBeTruthy();
+    expect(mockFlash).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Approve'));
+    await settle();
+    expect(posts).toHaveBeenLastCalledWith('/groups/aa/applications/7/approve');
+    expect(mockFlash).toHaveBeenCalledWith('Ama (Akos) Serwaa approved.');
+    expect(mockNav.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the decline mode and the reason when the decline fails', async () => {
