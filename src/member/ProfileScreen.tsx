@@ -48,6 +48,10 @@ export function ProfileScreen({ route }: ScreenProps<'Profile'>) {
   const [confirming, setConfirming] = useState<string | null>(null);
   const [other, setOther] = useState<{ to: string; text: string } | null>(null);
   const [claimOpen, setClaimOpen] = useState(false);
+  // Save sits at the foot of a long form while its outcome, and any code to confirm or change
+  // waiting for the branch, shows at the top: each outcome brings the top back into view.
+  const [saidAt, setSaidAt] = useState(0);
+  const showOutcome = () => setSaidAt((n) => n + 1);
   // Flags set before a request goes: a second tap in the same moment sends nothing.
   const saveRunning = useRef(false);
   const photoRunning = useRef(false);
@@ -79,6 +83,7 @@ export function ProfileScreen({ route }: ScreenProps<'Profile'>) {
     if (!Object.keys(changes).length) {
       setGood('Nothing to save.');
       setError(null);
+      showOutcome();
       return;
     }
     saveRunning.current = true;
@@ -95,6 +100,7 @@ export function ProfileScreen({ route }: ScreenProps<'Profile'>) {
     }
     saveRunning.current = false;
     setSaving(false);
+    showOutcome();
   };
 
   const sendPhoto = async (source: 'library' | 'camera') => {
@@ -358,6 +364,7 @@ export function ProfileScreen({ route }: ScreenProps<'Profile'>) {
       offline={state.offline}
       refreshing={state.refreshing}
       onRefresh={state.refresh}
+      toTop={saidAt}
       testID="profile-screen"
     >
       <Async state={state}>{body()}</Async>
