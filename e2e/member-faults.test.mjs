@@ -2,6 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { SECURE, appUrl, openPage, screenshot, withApp } from './harness.mjs';
 import { COSTUME_GROUP, COSTUME_TOKENS, GOWN_BUSY, dayFrom } from './service/seed/50-costumes.mjs';
+import { STAFF_GROUP, STAFF_TOKENS } from './service/seed/40-staff.mjs';
 import { PROFILE_GROUP, PROFILE_TOKENS } from './service/seed/65-profile.mjs';
 
 const MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
@@ -179,6 +180,77 @@ describe('what a member meets after an action', () => {
       }
     });
   }
+
+  for (const colorScheme of ['light', 'dark']) {
+    test(`dues: a credit reads as a credit; a number the app cannot open says so (${colorScheme})`, async () => {
+      const officer = await openPage(app.browser, {
+        colorScheme,
+        storage: { [SECURE + 'velko.token']: STAFF_TOKENS.officer },
+      });
+      const member = await openPage(app.browser, {
+        colorScheme,
+        storage: { [SECURE + 'velko.token']: STAFF_TOKENS.member },
+      });
+      try {
+        await officer.page.goto(appUrl(app.svc, `/${STAFF_GROUP}/portal/dues`));
+        const balance = officer.page.getByTestId('dues-balance');
+        await balance.getByText('In credit').waitFor({ timeout: 15_000 });
+        await balance.getByText('GH₵ 5.00').waitFor();
+        await balance.getByText('All paid').waitFor();
+        await screenshot(officer.page, `member-faults-dues-credit-${colorScheme}`);
+
+        // The second number's link is an app intent: nothing opens, and the number is offered.
+        await member.page.goto(appUrl(app.svc, `/${STAFF_GROUP}/portal/dues`));
+        const second = member.page.getByTestId('pay-branch-second');
+        await second.getByTestId('pay-branch-second-open').click({ timeout: 15_000 });
+        const stuck = second.getByTestId('pay-branch-second-stuck');
+        await stuck.getByText(/cannot be opened from the app. Copy 020 555 0102/).waitFor();
+        await stuck.scrollIntoViewIfNeeded();
+        await screenshot(member.page, `member-faults-dues-cannot-open-${colorScheme}`);
+        assert.deepEqual(officer.errors, []);
+        assert.deepEqual(member.errors, []);
+        assert.deepEqual(member.external, []);
+      } finally {
+        await officer.context.close();
+        await member.context.close();
+      }
+    });
+  }
+
+  test('deciding an application says so over the list it goes back to', async () => {
+    const { page, errors, context } = await openPage(app.browser, {
+      storage: { [SECURE + 'velko.token']: STAFF_TOKENS.officer },
+    });
+    page.on('dialog', (d) => d.accept());
+    try {
+      await page.goto(appUrl(app.svc));
+      await page.getByTestId('tab-Me').click({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Officer tools' }).click({ timeout: 10_000 });
+      await page.getByRole('button', { name: 'People', exact: true }).click();
+      await page.getByTestId('tool-applications').click();
+      const list = page.getByTestId('applications-screen');
+      const one = page.getByTestId('application-screen');
+      const word = page.getByTestId('flash');
+
+      await list.getByText('Ama Serwaa').click({ timeout: 15_000 });
+      await one.getByRole('button', { name: 'Approve' }).click();
+      await word.getByText('Ama Serwaa approved.').waitFor({ timeout: 5_000 });
+      await list.getByText('Ama Serwaa').waitFor({ state: 'detached' });
+      assert.equal(await inView(page, word), true);
+      await screenshot(page, 'member-faults-flash-light');
+      await word.waitFor({ state: 'detached', timeout: 5_000 });
+
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await list.getByText('Kwesi Drums').click();
+      await one.getByRole('button', { name: 'Decline' }).click();
+      await one.getByRole('button', { name: 'Decline' }).click();
+      await word.getByText('Kwesi Drums declined.').waitFor({ timeout: 5_000 });
+      await screenshot(page, 'member-faults-flash-dark');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
 
   test('a code sent to the phone says to check the phone', async () => {
     const { page, errors, context } = await openPage(app.browser);
