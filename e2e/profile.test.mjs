@@ -96,7 +96,7 @@ describe('member profile', () => {
         assert.equal(await screen.getByText('Please choose one.').count(), 0);
         await screen.getByTestId('profile-save').click();
         await screen
-          .getByText('Waiting for your branch: full name Adwoa Owusu-Ansah')
+          .getByText('Waiting for your branch: Full name Adwoa Owusu-Ansah')
           .waitFor({ timeout: 10_000 });
         assert.equal(await name.inputValue(), 'Adwoa Owusu');
 

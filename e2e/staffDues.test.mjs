@@ -112,6 +112,8 @@ describe('staff dues', () => {
     const receipt = page.getByTestId('staff-dues-receipt');
     await receipt.getByText('Receipt AKW-R-0501').waitFor({ timeout: 10_000 });
     await receipt.getByText('MP2611020001').waitFor();
+    // Dates read as the app writes them, on the receipt and in what it shares.
+    await receipt.getByText('2 Nov 2026', { exact: true }).waitFor();
     await screenshot(page, 'dues-receipt-light');
     const download = page.waitForEvent('download');
     await receipt.getByRole('button', { name: 'Share' }).click();
@@ -124,7 +126,7 @@ describe('staff dues', () => {
       'Membership number: AKW-0200',
       'Method: MoMo',
       'MoMo transaction: MP2611020001',
-      'Paid on: 2026-11-02',
+      'Paid on: 2 Nov 2026',
       'Confirmed by: Kojo Officer',
     ]);
     assert.deepEqual(kojo.errors, []);
@@ -171,6 +173,10 @@ describe('staff dues', () => {
     const receipt = page.getByTestId('staff-dues-receipt');
     await receipt.getByText('Receipt MP2612 5001').waitFor({ timeout: 10_000 });
     await receipt.getByText('Paid at the rehearsal').waitFor();
+    // The time it was recorded reads as the app writes times, not as the server sent it.
+    const facts = await receipt.getByTestId('receipt-facts').innerText();
+    assert.match(facts, /\b\d{1,2} [A-Z][a-z]{2} \d{4} \d{1,2}:\d{2} (am|pm)\b/);
+    assert.doesNotMatch(facts, /\d{4}-\d{2}-\d{2}/);
     assert.deepEqual(errors, []);
     await context.close();
   });

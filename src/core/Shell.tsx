@@ -5,6 +5,7 @@ import { listenForTaps } from '@/core/push';
 import { Root } from '@/core/Root';
 import { UpdateOnResume } from '@/core/updates';
 import { useTheme } from '@/design';
+import { FlashHost } from '@/design/Flash';
 import { LiveBoot } from '@/social/LiveBoot';
 
 export function Shell() {
@@ -14,6 +15,7 @@ export function Shell() {
     <View style={[styles.fill, { backgroundColor: t.bg }]}>
       <StatusBar style={t.dark ? 'light' : 'dark'} />
       <Root />
+      <FlashHost />
       <LiveBoot />
       <UpdateOnResume />
     </View>

@@ -189,16 +189,47 @@ describe('code forms', () => {
     expect(mockApi.codeStart).not.toHaveBeenCalled();
   });
 
-  it('a sent phone code with a note reads "Check your email", and a pasted code signs in at once', async () => {
-    mockApi.codeStart.mockResolvedValue({ note: 'We emailed it instead.' });
+  it.each<[string, { sms?: boolean; email?: boolean }, string, string | null, string]>([
+    ['a phone code', { sms: true }, 'signin-phone', null, 'Check your phone'],
+    [
+      'a phone code with a note',
+      { sms: true },
+      'signin-phone',
+      'We sent a code by text message.',
+      'Check your phone',
+    ],
+    ['an e-mail code', { email: true }, 'signin-email', null, 'Check your email'],
+    [
+      'an e-mail code with a note',
+      { email: true },
+      'signin-email',
+      'We sent a code to your e-mail.',
+      'Check your email',
+    ],
+  ])('%s: the kicker names where it went', async (_what, methods, field, note, kicker) => {
+    mockApi.codeStart.mockResolvedValue({ note });
+    await show(methods);
+    tick();
+    fireEvent.changeText(
+      screen.getByTestId(field),
+      field === 'signin-phone' ? '024 123 4567' : 'ama@velko.test',
+    );
+    fireEvent.press(screen.getByTestId('signin-send'));
+    await screen.findByTestId('signin-code-form');
+    expect(screen.getByText(kicker)).toBeTruthy();
+    if (note) expect(screen.getByText(note)).toBeTruthy();
+  });
+
+  it('a sent phone code shows its note and countdown, and a pasted code signs in at once', async () => {
+    mockApi.codeStart.mockResolvedValue({ note: 'We sent a code by text message.' });
     await show({ sms: true });
     tick();
     fireEvent.changeText(screen.getByTestId('signin-phone'), ' 024 123 4567 ');
     fireEvent.press(screen.getByTestId('signin-send'));
     await screen.findByTestId('signin-code-form');
     expect(mockApi.codeStart).toHaveBeenCalledWith('024 123 4567');
-    expect(screen.getByText('Check your email')).toBeTruthy();
-    expect(screen.getByText('We emailed it instead.')).toBeTruthy();
+    expect(screen.getByText('Check your phone')).toBeTruthy();
+    expect(screen.getByText('We sent a code by text message.')).toBeTruthy();
     expect(screen.getByText('Send a new code in 60 s')).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('signin-code'), '123-456');

@@ -13,10 +13,14 @@ import { StartGlyph } from '@/design/StartGlyph';
 import { googleAvailable, googleSignIn } from '@/platform/googleSignIn';
 
 type Mode = 'phone' | 'email' | 'code' | 'password';
-type CodeKind = 'phone' | 'email';
+export type CodeKind = 'phone' | 'email';
 
 export const digitCount = (s: string): number => s.replace(/\D/g, '').length;
 export const isEmail = (s: string): boolean => /^\S+@\S+\.\S+$/.test(s.trim());
+/** The code form's kicker: where the code was sent, whatever the server's note says. */
+export const codeKicker = (kind: CodeKind): string =>
+  kind === 'phone' ? 'Check your phone' : 'Check your email';
+
 /** A typed or pasted code reduced to its first six digits. */
 export const codeDigits = (s: string): string => s.replace(/\D/g, '').slice(0, 6);
 
@@ -376,7 +380,7 @@ export function SignIn() {
   );
 
   if (mode === 'code') {
-    const kicker = codeKind === 'phone' && !note ? 'Check your texts' : 'Check your email';
+    const kicker = codeKicker(codeKind);
     const onTheWay =
       note ||
       (codeKind === 'phone'

@@ -191,6 +191,31 @@ describe('Page', () => {
   });
 });
 
+describe('bringing the top back', () => {
+  it.each([
+    ['outside a navigator', false],
+    ['inside one', true],
+  ])('%s, each new toTop scrolls up; the first mount and a same value do not', (_w, nav) => {
+    const navigator = fakeNav().nav;
+    const page = (n: number) => (nav ? inNav(navigator, <Page toTop={n} />) : <Page toTop={n} />);
+    const { rerender } = render(page(0));
+    const scrollTo = jest.spyOn(
+      screen.UNSAFE_getByType(ScrollView).instance as ScrollView,
+      'scrollTo',
+    );
+    // The stand-in's scrollTo is one mock for every instance: count from here.
+    scrollTo.mockClear();
+    rerender(page(0));
+    expect(scrollTo).not.toHaveBeenCalled();
+    rerender(page(1));
+    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
+    rerender(page(1));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    rerender(page(2));
+    expect(scrollTo).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('Page with rows', () => {
   const mounts = jest.fn();
   function Head() {

@@ -1,4 +1,4 @@
-import { useContext, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import type { ComponentProps, ReactElement, ReactNode, RefObject } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent, ViewStyle } from 'react-native';
@@ -45,6 +45,11 @@ export interface PageProps {
   lead?: string;
   under?: ReactNode;
   testID?: string;
+  /**
+   * Each new value brings the page back to its top, where a form shows the outcome of an action
+   * taken at its foot.
+   */
+  toTop?: number;
 }
 
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
@@ -66,6 +71,7 @@ export function Page({
   under,
   testID,
   list,
+  toTop,
 }: PageProps) {
   const t = useTheme();
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
@@ -104,6 +110,7 @@ export function Page({
     ) : undefined,
     onRefresh,
     list,
+    toTop,
   };
 
   return (
@@ -138,6 +145,7 @@ interface ScrollProps {
   refresh?: ReactElement<ComponentProps<typeof RefreshControl>>;
   onRefresh?: () => void;
   list?: PageList<unknown> | null;
+  toTop?: number;
 }
 
 function TabScroll(props: ScrollProps) {
@@ -153,10 +161,21 @@ function Scroll({
   scrollRef,
   onScroll,
   list,
+  toTop,
 }: ScrollProps & {
   scrollRef?: RefObject<(ScrollView & FlatList<unknown>) | null>;
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }) {
+  const own = useRef<ScrollView & FlatList<unknown>>(null);
+  const ref = scrollRef ?? own;
+  const isList = !!list;
+  useEffect(() => {
+    if (!toTop) return;
+    const view = ref.current;
+    if (!view) return;
+    if (isList) view.scrollToOffset({ offset: 0, animated: true });
+    else view.scrollTo({ y: 0, animated: true });
+  }, [toTop, ref, isList]);
   const shared = {
     style: styles.fill,
     contentContainerStyle: contentStyle,
@@ -169,7 +188,7 @@ function Scroll({
   if (list) {
     return (
       <FlatList
-        ref={scrollRef}
+        ref={ref}
         {...shared}
         ListHeaderComponent={<>{content}</>}
         data={list.items}
@@ -185,7 +204,7 @@ function Scroll({
     );
   }
   return (
-    <ScrollView ref={scrollRef} {...shared}>
+    <ScrollView ref={ref} {...shared}>
       {content}
     </ScrollView>
   );

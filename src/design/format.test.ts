@@ -1,5 +1,6 @@
 import {
   cedis,
+  credit,
   dayParts,
   dayText,
   fmtDate,
@@ -166,6 +167,20 @@ describe('cedis', () => {
   ])('%p pesewas', (p, out) => expect(cedis(p)).toBe(out));
 
   it('uses the cedi sign U+20B5', () => expect(cedis(1).slice(0, 4)).toBe('GH\u20b5 '));
+});
+
+describe('credit', () => {
+  it.each<[number | null | undefined, string]>([
+    [-500, 'In credit GH\u20b5 5.00'],
+    [-123456, 'In credit GH\u20b5 1,234.56'],
+    [-1, 'In credit GH\u20b5 0.01'],
+    [-0.4, ''],
+    [0, ''],
+    [500, ''],
+    [Number.NaN, ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%p pesewas', (p, out) => expect(credit(p)).toBe(out));
 });
 
 describe('texts', () => {

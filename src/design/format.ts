@@ -149,6 +149,12 @@ export function cedis(pesewas: number | null | undefined): string {
   return `GH₵ ${amount < 0 ? '-' : ''}${whole}.${pad2(abs % 100)}`;
 }
 
+/** A balance below zero is money held for the member: In credit GH₵ 5.00; nothing otherwise. */
+export function credit(pesewas: number | null | undefined): string {
+  const amount = typeof pesewas === 'number' && Number.isFinite(pesewas) ? Math.round(pesewas) : 0;
+  return amount < 0 ? 'In credit ' + cedis(-amount) : '';
+}
+
 /** in_repair -> In repair */
 export function humanize(slug: string | null | undefined): string {
   const text = (slug ?? '').replace(/[_-]+/g, ' ').trim();

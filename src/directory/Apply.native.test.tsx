@@ -151,6 +151,92 @@ describe('the membership application', () => {
     expect(screen.getByText('We could not open your photos.')).toBeTruthy();
   });
 
+  it("a camera request that fails becomes the photo field's message", async () => {
+    open([{ name: 'face', label: 'Face', type: 'photo' }]);
+    jest.mocked(picker.requestCamera).mockRejectedValueOnce(new Error('no camera service'));
+    const pressed = await screen.findByTestId('apply-face-shoot');
+    await act(async () => fireEvent.press(pressed));
+    expect(screen.getByTestId('apply-error-face').props.children).toBe(
+      'We could not open the camera.',
+    );
+    expect(dialogs.tell).not.toHaveBeenCalled();
+    expect(picker.pick).not.toHaveBeenCalled();
+  });
+
+  const OPTIONS = [
+    { value: 'm', label: 'Masker' },
+    { value: 'd', label: 'Drummer' },
+  ];
+  it.each<[string, ApplicationField, string, () => Promise<void>]>([
+    [
+      'a text',
+      { name: 'nick', label: 'Nick', type: 'text', required: true },
+      'Needed',
+      async () => fireEvent.changeText(screen.getByTestId('apply-nick'), 'K'),
+    ],
+    [
+      'a phone',
+      { name: 'tel', label: 'Phone', type: 'tel', required: true },
+      'Needed',
+      async () => fireEvent.changeText(screen.getByTestId('apply-tel'), '0'),
+    ],
+    [
+      'a choice',
+      { name: 'role', label: 'Role', type: 'choice', required: true, options: OPTIONS },
+      'Please choose one.',
+      async () => fireEvent.press(screen.getByTestId('apply-role-d')),
+    ],
+    [
+      'a multi choice',
+      { name: 'roles', label: 'Roles', type: 'multi', required: true, options: OPTIONS },
+      'Needed',
+      async () => fireEvent.press(screen.getByTestId('apply-roles-m')),
+    ],
+    [
+      'a switch',
+      { name: 'agree', label: 'I agree', type: 'checkbox', required: true },
+      'Needed',
+      async () => fireEvent(screen.getByTestId('apply-agree'), 'valueChange', true),
+    ],
+    [
+      'a photo',
+      { name: 'face', label: 'Face', type: 'photo', required: true },
+      'Please add a photo of your face.',
+      async () => {
+        await act(async () => fireEvent.press(screen.getByTestId('apply-face-choose')));
+      },
+    ],
+  ])(
+    '%s field loses its message once it is filled; the others keep theirs',
+    async (_w, f, text, fill) => {
+      const other: ApplicationField = { name: 'town', label: 'Town', type: 'text', required: true };
+      open([f, other]);
+      const send = await screen.findByTestId('apply-send');
+      await act(async () => fireEvent.press(send));
+      const shown = () => screen.queryAllByText(text).length;
+      const before = shown();
+      expect(before).toBeGreaterThan(0);
+      await fill();
+      expect(shown()).toBe(before - 1);
+      // The town is still empty, and still says so.
+      expect(screen.getAllByText('Needed').length).toBeGreaterThan(0);
+      expect(apply).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a server message under a field goes once the field is changed', async () => {
+    open([{ name: 'nick', label: 'Nick', type: 'text' }]);
+    jest
+      .mocked(apply)
+      .mockRejectedValueOnce(new ApiError(422, 'invalid', 'Check it.', { nick: 'Too short.' }));
+    const send = await screen.findByTestId('apply-send');
+    await act(async () => fireEvent.press(send));
+    expect(screen.getByText('Too short.')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('apply-nick'), 'Kwesi');
+    expect(screen.queryByText('Too short.')).toBeNull();
+    expect(screen.getByText('Check it.')).toBeTruthy();
+  });
+
   it('shows only a notice when the branch takes no applications', async () => {
     open(FORM, false);
     expect(

@@ -23,6 +23,13 @@ import { photoFile } from '@/platform/picker/photoFile';
 
 const SQUARE: PickOptions['crop'] = [1, 1];
 
+function withoutKey(map: Record<string, string>, key: string): Record<string, string> {
+  if (!(key in map)) return map;
+  const rest = { ...map };
+  delete rest[key];
+  return rest;
+}
+
 const openQuietly = (url: string) => void links.openWeb(url).catch(() => undefined);
 
 /** The membership application of one branch, built from the fields the branch asks for. */
@@ -37,16 +44,20 @@ export function Apply({ route }: ScreenProps<'Apply'>) {
   const [receipt, setReceipt] = useState<ApplicationReceipt | null>(null);
   const { busy, isBusy, setBusy } = useBusy();
 
-  const set = (name: string, v: FieldValue) => setValues((old) => ({ ...old, [name]: v }));
+  // A field's message belongs to the value it was given for: a new value clears it.
+  const set = (name: string, v: FieldValue) => {
+    setValues((old) => ({ ...old, [name]: v }));
+    setErrors((old) => withoutKey(old, name));
+  };
   const fieldError = (name: string, text: string) => setErrors((old) => ({ ...old, [name]: text }));
 
   const take = async (f: ApplicationField, source: PickOptions['source']) => {
-    if (source === 'camera' && !(await picker.requestCamera())) {
-      dialogs.tell('Camera', 'Allow the camera in your phone settings to take a photo.');
-      return;
-    }
     let picked: PickedMedia[] | null;
     try {
+      if (source === 'camera' && !(await picker.requestCamera())) {
+        dialogs.tell('Camera', 'Allow the camera in your phone settings to take a photo.');
+        return;
+      }
       picked = await picker.pick({ source, crop: SQUARE, quality: 1 });
     } catch {
       fieldError(

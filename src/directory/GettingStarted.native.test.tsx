@@ -4,6 +4,7 @@ import { followGroup, linkStart, linkVerify } from '@/core/endpoints';
 import { focusBus } from '@/core/testing/focus';
 import { location } from '@/platform/location';
 import { GettingStarted } from './GettingStarted';
+import { NOTHING_LINKED } from './LinkCard';
 
 const mockBus = focusBus();
 const mockRefreshMe = jest.fn(async () => undefined);
@@ -163,5 +164,28 @@ describe('linking a membership', () => {
     expect(linkVerify).toHaveBeenCalledWith('0244000111', '123456');
     expect(screen.getByText('Linked: AA, BB')).toBeTruthy();
     expect(mockRefreshMe).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no groups', { groups: [] }],
+    ['no groups at all', {}],
+    ['groups without names', { groups: [{ name: '' }, {}] }],
+  ])('an answer with %s says nothing was found and keeps the form', async (_what, answer) => {
+    (linkStart as jest.Mock).mockResolvedValue({ message: 'We sent a code.' });
+    (linkVerify as jest.Mock).mockResolvedValue(answer);
+    render(<GettingStarted />);
+    await settle();
+    fireEvent.changeText(screen.getByTestId('link-contact'), '0244000111');
+    fireEvent.press(screen.getByText('Send code'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('link-code'), '123456');
+    fireEvent.press(screen.getByText('Link'));
+    await settle();
+    expect(screen.getByText(NOTHING_LINKED)).toBeTruthy();
+    expect(screen.queryByText(/^Linked:/)).toBeNull();
+    expect(screen.getByTestId('link-contact').props.value).toBe('0244000111');
+    expect(screen.getByTestId('link-code').props.value).toBe('123456');
+    expect(screen.getByText('Link')).toBeTruthy();
+    expect(mockRefreshMe).not.toHaveBeenCalled();
   });
 });

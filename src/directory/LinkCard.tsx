@@ -5,6 +5,8 @@ import { useAuth } from '@/core/session';
 import { Button, C, FONT, Field, Message, Txt, pastelOf, useTheme } from '@/design';
 import { codeDigits, linkErrorText } from './startRules';
 
+export const NOTHING_LINKED = 'No membership was found for that phone number or email.';
+
 /** Links a membership a branch recorded with the user's phone number or e-mail address. */
 export function LinkCard() {
   const t = useTheme();
@@ -47,7 +49,15 @@ export function LinkCard() {
     if (code.trim().length < 6) return;
     void run(async () => {
       const answer = await linkVerify(contact, code.trim());
-      setLinked((answer.groups ?? []).map((g) => g.name));
+      const names = (answer.groups ?? [])
+        .map((g) => g?.name)
+        .filter((n): n is string => typeof n === 'string' && n.trim() !== '');
+      // Nothing linked: the form stays, so another number or address can be tried.
+      if (!names.length) {
+        setError(NOTHING_LINKED);
+        return;
+      }
+      setLinked(names);
       refreshMe?.().catch(() => undefined);
     });
   };

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { paths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
+import { useRefreshOnReturn } from '@/core/hooks/useRefreshOnReturn';
 import type { ScreenProps } from '@/core/routes';
 import { Async, Badge, Button, Card, Headline, SectionTitle, Txt } from '@/design';
 import { fmtDate, humanize } from '@/design/format';
@@ -18,6 +19,8 @@ export function Costume({ route }: ScreenProps<'Costume'>) {
   const nav = useNav();
   const { brand } = useBrand(g);
   const state = useGet<CostumeAnswer>(paths.costume(g, id));
+  // Back from a reservation, the busy spans include the new one.
+  useRefreshOnReturn(state.refresh);
   const costume = state.data?.costume;
 
   return (

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { ApiError, NetworkError } from '@/core/api';
+import { ApiError, NetworkError, get } from '@/core/api';
 import type { ScreenProps } from '@/core/routes';
-import { CopyButton, PaymentRow } from '@/member/DuesParts';
+import Dues from '@/member/Dues';
+import { CopyButton, PayCard, PaymentRow } from '@/member/DuesParts';
 import Paid from '@/member/Paid';
+import { links } from '@/platform/linking';
 
 const mockClipboard = { copy: jest.fn(async (_t: string) => undefined) };
 jest.mock('@/platform/clipboard', () => ({
@@ -16,6 +18,11 @@ jest.mock('@/core/endpoints', () => ({
 const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('@/core/hooks/useNav', () => ({ useNav: () => mockNav }));
 jest.mock('@/core/session', () => ({ useAuth: () => ({ me: { groups: [] } }) }));
+jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), get: jest.fn() }));
+jest.mock('@/core/hooks/useRefreshOnReturn', () => ({ useRefreshOnReturn: () => undefined }));
+jest.mock('@/platform/linking', () => ({
+  links: { openWeb: jest.fn(async () => undefined), openPhone: jest.fn(async () => undefined) },
+}));
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -40,6 +47,51 @@ describe('CopyButton', () => {
     fireEvent.press(screen.getByTestId('copy'));
     await act(async () => undefined);
     expect(screen.getByLabelText('Copy')).toBeTruthy();
+  });
+});
+
+describe('the balance', () => {
+  it.each<[number, string, string, boolean, string]>([
+    [1500, 'You owe', 'GH₵ 15.00', false, 'You owe GH₵ 15.00'],
+    [0, 'Balance', 'GH₵ 0.00', true, 'Balance GH₵ 0.00. All paid'],
+    [-500, 'In credit', 'GH₵ 5.00', true, 'In credit GH₵ 5.00. All paid'],
+  ])('%p pesewas reads "%s %s"', async (balance, caption, amount, allPaid, label) => {
+    jest.mocked(get).mockResolvedValue({
+      data: { balance_pesewas: balance, charges: [], payments: [] },
+      offline: false,
+    });
+    render(<Dues {...({ route: { params: { g: 'akw' } } } as ScreenProps<'Dues'>)} />);
+    const card = await screen.findByTestId('dues-balance');
+    expect(screen.getByText(caption)).toBeTruthy();
+    expect(screen.getByText(amount)).toBeTruthy();
+    expect(!!screen.queryByText('All paid')).toBe(allPaid);
+    expect(card.props.accessibilityLabel).toBe(label);
+  });
+});
+
+describe('Open MoMo', () => {
+  const target = (open_url: string | null) => ({
+    label: '',
+    name: 'Akwaaba Treasury',
+    network_label: 'MTN',
+    number_local: '024 555 0101',
+    open_url: open_url as string,
+  });
+  const STUCK =
+    'This number cannot be opened from the app. Copy 024 555 0101 and pay in your MoMo app.';
+
+  it.each<[string | null, 'web' | 'phone' | null]>([
+    ['https://pay.example.test/momo?to=0245550101', 'web'],
+    ['tel:*170%23', 'phone'],
+    ['momo://pay?to=0245550101', null],
+    ['http://pay.example.test/momo', null],
+    [null, null],
+  ])('%p opens %p, or says it cannot and shows the number', (url, opened) => {
+    render(<PayCard p={target(url)} title="Your branch" testID="pay" />);
+    fireEvent.press(screen.getByTestId('pay-main-open'));
+    expect(links.openWeb).toHaveBeenCalledTimes(opened === 'web' ? 1 : 0);
+    expect(links.openPhone).toHaveBeenCalledTimes(opened === 'phone' ? 1 : 0);
+    expect(!!screen.queryByText(STUCK)).toBe(opened === null);
   });
 });
 

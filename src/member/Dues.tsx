@@ -6,7 +6,7 @@ import { useRefreshOnReturn } from '@/core/hooks/useRefreshOnReturn';
 import type { ScreenProps } from '@/core/routes';
 import { Async, Button, C, Card, Empty, FONT, Page, SectionTitle, Txt, useTheme } from '@/design';
 import { badgeLook } from '@/design/Badge';
-import { cedis, fmtDate, humanize } from '@/design/format';
+import { cedis, credit, fmtDate, humanize } from '@/design/format';
 import { useBrand } from '@/member/useBrand';
 import { PayCard, PaymentRow } from './DuesParts';
 import {
@@ -102,18 +102,25 @@ function Statement({ s, g }: { s: DuesStatement; g: string }) {
 function Balance({ pesewas }: { pesewas: number }) {
   const t = useTheme();
   const owing = pesewas > 0;
+  const inCredit = credit(pesewas);
   const good = badgeLook('good', t);
   const ink = owing ? '#ffffff' : good.ink;
+  const caption = owing ? 'You owe' : inCredit ? 'In credit' : 'Balance';
+  const amount = cedis(Math.abs(pesewas));
   return (
     <View
       testID="dues-balance"
+      accessible
+      accessibilityLabel={
+        owing ? caption + ' ' + amount : (inCredit || caption + ' ' + amount) + '. All paid'
+      }
       style={[styles.balance, { backgroundColor: owing ? C.red : good.fill }]}
     >
       <Txt bold size={14} style={{ color: ink }}>
-        {owing ? 'You owe' : 'Balance'}
+        {caption}
       </Txt>
       <Txt size={38} style={[styles.big, { color: ink }]}>
-        {cedis(Math.abs(pesewas))}
+        {amount}
       </Txt>
       {owing ? null : (
         <Txt bold style={{ color: ink }}>

@@ -1,5 +1,6 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Badge, Button, Card, FONT, Txt, useTheme } from '@/design';
+import { Badge, Button, Card, FONT, Message, Txt, useTheme } from '@/design';
 import { badgeLook } from '@/design/Badge';
 import { cedis } from '@/design/format';
 import { useCopy } from '@/core/hooks/useCopy';
@@ -24,13 +25,21 @@ export function CopyButton({ text, testID }: { text: string; testID?: string }) 
   );
 }
 
-/** Opens a pay link by its own rule (an https page or a tel: number); any other opens nothing. */
-export function openPay(url: string | null | undefined) {
+/**
+ * Opens a pay link by its own rule (an https page or a tel: number); any other opens nothing and
+ * gives false, so the caller can say so.
+ */
+export function openPay(url: string | null | undefined): boolean {
   const link = payLink(url);
-  if (!link) return;
+  if (!link) return false;
   const opening = 'web' in link ? links.openWeb(link.web) : links.openPhone(link.tel);
   opening.catch(() => undefined);
+  return true;
 }
+
+/** Said in place of opening a pay link the app may not open. */
+export const cannotOpen = (number: string): string =>
+  'This number cannot be opened from the app. Copy ' + number + ' and pay in your MoMo app.';
 
 function NumberBlock({
   network,
@@ -46,6 +55,7 @@ function NumberBlock({
   testID?: string;
 }) {
   const t = useTheme();
+  const [stuck, setStuck] = useState(false);
   return (
     <View style={styles.block} testID={testID}>
       {network ? (
@@ -64,9 +74,15 @@ function NumberBlock({
           kind="outline"
           label="Open MoMo"
           icon="call-outline"
-          onPress={() => openPay(url)}
+          onPress={() => setStuck(!openPay(url))}
+          testID={testID ? testID + '-open' : undefined}
         />
       </View>
+      {stuck ? (
+        <View style={styles.top}>
+          <Message text={cannotOpen(number)} testID={testID ? testID + '-stuck' : undefined} />
+        </View>
+      ) : null}
     </View>
   );
 }

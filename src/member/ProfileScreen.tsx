@@ -13,6 +13,7 @@ import { picker, type PickOptions } from '@/platform/picker';
 import { ClaimFlow, CODE_FIELD, toMeTab } from './ClaimFlow';
 import { AddContact, Choices, Needed } from './ProfileParts';
 import {
+  FIELD_LABELS,
   isMissing,
   pendingLine,
   profileChanges,
@@ -47,6 +48,10 @@ export function ProfileScreen({ route }: ScreenProps<'Profile'>) {
   const [confirming, setConfirming] = useState<string | null>(null);
   const [other, setOther] = useState<{ to: string; text: string } | null>(null);
   const [claimOpen, setClaimOpen] = useState(false);
+  // Save sits at the foot of a long form while its outcome, and any code to confirm or change
+  // waiting for the branch, shows at the top: each outcome brings the top back into view.
+  const [saidAt, setSaidAt] = useState(0);
+  const showOutcome = () => setSaidAt((n) => n + 1);
   // Flags set before a request goes: a second tap in the same moment sends nothing.
   const saveRunning = useRef(false);
   const photoRunning = useRef(false);
@@ -78,6 +83,7 @@ export function ProfileScreen({ route }: ScreenProps<'Profile'>) {
     if (!Object.keys(changes).length) {
       setGood('Nothing to save.');
       setError(null);
+      showOutcome();
       return;
     }
     saveRunning.current = true;
@@ -94,6 +100,7 @@ export function ProfileScreen({ route }: ScreenProps<'Profile'>) {
     }
     saveRunning.current = false;
     setSaving(false);
+    showOutcome();
   };
 
   const sendPhoto = async (source: 'library' | 'camera') => {
@@ -250,14 +257,14 @@ export function ProfileScreen({ route }: ScreenProps<'Profile'>) {
         </View>
 
         <Field
-          label="Full name"
+          label={FIELD_LABELS.full_name}
           autoCapitalize="words"
           value={form.full_name}
           onChangeText={set('full_name')}
           testID="profile-full-name"
         />
         <Field
-          label="Known as"
+          label={FIELD_LABELS.known_as}
           hint="Your Velko name, if you go by one. It shows on your card. Your real name stays on record."
           autoCapitalize="words"
           maxLength={40}
@@ -266,7 +273,7 @@ export function ProfileScreen({ route }: ScreenProps<'Profile'>) {
           testID="profile-known-as"
         />
         <DateField
-          label="Date of birth"
+          label={FIELD_LABELS.dob}
           value={form.dob}
           max={new Date().toISOString().slice(0, 10)}
           initial="1990-01-01"
@@ -276,21 +283,21 @@ export function ProfileScreen({ route }: ScreenProps<'Profile'>) {
           testID="profile-dob"
         />
         <Choices
-          label="Gender"
+          label={FIELD_LABELS.gender}
           options={record.choices?.gender ?? []}
           value={form.gender}
           onChange={set('gender')}
           error={isMissing(missing, 'gender', form.gender)}
         />
         <Choices
-          label="Shirt size"
+          label={FIELD_LABELS.shirt_size}
           options={record.choices?.shirt ?? []}
           value={form.shirt_size}
           onChange={set('shirt_size')}
           error={isMissing(missing, 'shirt_size', form.shirt_size)}
         />
         <Choices
-          label="Trouser size"
+          label={FIELD_LABELS.trouser_size}
           options={record.choices?.trouser ?? []}
           value={form.trouser_size}
           onChange={set('trouser_size')}
@@ -298,7 +305,7 @@ export function ProfileScreen({ route }: ScreenProps<'Profile'>) {
         />
         {p.phone ? (
           <Field
-            label="Phone"
+            label={FIELD_LABELS.phone}
             keyboardType="phone-pad"
             value={form.phone}
             onChangeText={set('phone')}
@@ -316,7 +323,7 @@ export function ProfileScreen({ route }: ScreenProps<'Profile'>) {
         )}
         {p.email ? (
           <Field
-            label="Email"
+            label={FIELD_LABELS.email}
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
@@ -335,7 +342,7 @@ export function ProfileScreen({ route }: ScreenProps<'Profile'>) {
           />
         )}
         <Field
-          label="Where you live"
+          label={FIELD_LABELS.residence}
           autoCapitalize="words"
           value={form.residence}
           onChangeText={set('residence')}
@@ -357,6 +364,7 @@ export function ProfileScreen({ route }: ScreenProps<'Profile'>) {
       offline={state.offline}
       refreshing={state.refreshing}
       onRefresh={state.refresh}
+      toTop={saidAt}
       testID="profile-screen"
     >
       <Async state={state}>{body()}</Async>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { ApiError, get } from '@/core/api';
 import { claimStart, confirmContact, contactStart, saveProfile } from '@/core/endpoints';
 import type { ScreenProps } from '@/core/routes';
@@ -189,7 +190,7 @@ describe('ProfileScreen', () => {
     });
     const list = screen.UNSAFE_getByProps({ refreshing: false });
     await act(async () => list.props.onRefresh());
-    expect(await screen.findByText('Waiting for your branch: gender female')).toBeTruthy();
+    expect(await screen.findByText('Waiting for your branch: Gender female')).toBeTruthy();
     expect(screen.getByTestId('profile-full-name').props.value).toBe('Adwoa Ansah');
   });
 
@@ -237,6 +238,57 @@ describe('a save the server never answers', () => {
     expect(busy()).toBe(false);
     expect(screen.getByTestId('profile-full-name').props.value).toBe('Adwoa Ansah');
   });
+});
+
+describe('the outcome of Save, at the top of a long form', () => {
+  const RECORD: MemberProfile = {
+    profile: { full_name: 'Adwoa Owusu', phone: '+233200006501' },
+    pending: [],
+    choices: { gender: [], shirt: [], trouser: [] },
+  };
+  const WAITS: MemberProfile = {
+    ...RECORD,
+    pending: [{ field: 'full_name', new_value: 'Adwoa Ansah' }],
+    message: 'Saved. Some changes still wait.',
+  };
+
+  it.each<[string, string | null, () => void, string, string | null]>([
+    ['nothing changed', null, () => undefined, 'Nothing to save.', null],
+    [
+      'a change that waits',
+      'Adwoa Ansah',
+      () => jest.mocked(saveProfile).mockResolvedValue(WAITS as never),
+      'Saved. Some changes still wait.',
+      'Waiting for your branch: Full name Adwoa Ansah',
+    ],
+    [
+      'a refused save',
+      'A',
+      () => jest.mocked(saveProfile).mockRejectedValue(new ApiError(422, 'invalid', 'Too short.')),
+      'Too short.',
+      null,
+    ],
+  ])(
+    '%s: the page goes back to its top, where the word is',
+    async (_w, name, answer, word, also) => {
+      answer();
+      jest.mocked(get).mockResolvedValue({ data: RECORD, offline: false });
+      render(
+        <ProfileScreen {...({ route: { params: { g: 'akwaaba' } } } as ScreenProps<'Profile'>)} />,
+      );
+      await screen.findByTestId('profile-full-name');
+      const scrollTo = jest.spyOn(
+        screen.UNSAFE_getByType(ScrollView).instance as ScrollView,
+        'scrollTo',
+      );
+      scrollTo.mockClear();
+      if (name) fireEvent.changeText(screen.getByTestId('profile-full-name'), name);
+      fireEvent.press(screen.getByTestId('profile-save'));
+      expect(await screen.findByText(word)).toBeTruthy();
+      expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
+      if (also) expect(screen.getByText(also)).toBeTruthy();
+    },
+  );
 });
 
 describe('the guide search', () => {

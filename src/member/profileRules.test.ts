@@ -52,12 +52,14 @@ describe('the changes a save sends', () => {
 });
 
 it.each([
-  [{ field: 'dob', new_value: '1990-03-05' }, 'Waiting for your branch: date of birth 5 Mar 1990'],
-  [{ field: 'shirt_size', new_value: 'XL' }, 'Waiting for your branch: shirt size XL'],
+  [{ field: 'dob', new_value: '1990-03-05' }, 'Waiting for your branch: Date of birth 5 Mar 1990'],
+  [{ field: 'shirt_size', new_value: 'XL' }, 'Waiting for your branch: Shirt size XL'],
   [
     { field: 'full_name', new_value: 'Adwoa Ansah' },
-    'Waiting for your branch: full name Adwoa Ansah',
+    'Waiting for your branch: Full name Adwoa Ansah',
   ],
+  [{ field: 'residence', new_value: 'Osu' }, 'Waiting for your branch: Where you live Osu'],
+  [{ field: 'church_name', new_value: 'Grace' }, 'Waiting for your branch: Church name Grace'],
 ])('reads the waiting change %j', (change, line) => {
   expect(pendingLine(change)).toBe(line);
 });

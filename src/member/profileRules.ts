@@ -1,5 +1,5 @@
 import { shrink, type Resizer, type PickedImage } from '@/core/shrink';
-import { fmtDate } from '@/design/format';
+import { fmtDate, humanize } from '@/design/format';
 import type { FilePart } from '@/platform/http';
 
 export interface ChoiceOption {
@@ -65,15 +65,25 @@ export function profileChanges(form: ProfileForm, p: ProfileValues): Partial<Pro
   return out;
 }
 
-const FIELD_NAMES: Record<string, string> = {
-  full_name: 'full name',
-  dob: 'date of birth',
-  gender: 'gender',
+/** The form's field labels; a waiting change is named by the label of its field. */
+export const FIELD_LABELS: Record<ProfileKey, string> = {
+  full_name: 'Full name',
+  known_as: 'Known as',
+  dob: 'Date of birth',
+  gender: 'Gender',
+  shirt_size: 'Shirt size',
+  trouser_size: 'Trouser size',
+  phone: 'Phone',
+  email: 'Email',
+  residence: 'Where you live',
 };
+
+const isProfileKey = (k: string): k is ProfileKey =>
+  (PROFILE_KEYS as readonly string[]).includes(k);
 
 /** One line of the changes waiting for the branch. */
 export function pendingLine(c: PendingChange): string {
-  const name = FIELD_NAMES[c.field] ?? c.field.replace(/_/g, ' ');
+  const name = isProfileKey(c.field) ? FIELD_LABELS[c.field] : humanize(c.field);
   const value = c.field === 'dob' ? fmtDate(c.new_value) : c.new_value;
   return 'Waiting for your branch: ' + name + ' ' + value;
 }

@@ -6,6 +6,7 @@ import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
 import { Async, Badge, Button, Card, Chip, Empty, Field, Message, Page, Tile, Txt } from '@/design';
 import { fmtDate } from '@/design/format';
+import { flash } from '@/design/Flash';
 import { preferred, sure, tileName, useRefreshOnReturn, why } from './desk';
 import {
   applicationListTone,
@@ -137,7 +138,10 @@ function ApplicationBody({ g, a }: { g: string; a: MembershipApplication }) {
         ? approveApplication(g, a.id)
         : declineApplication(g, a.id, trimmed || null);
     request.then(
-      () => nav.goBack(),
+      () => {
+        flash(name + (kind === 'approve' ? ' approved.' : ' declined.'));
+        nav.goBack();
+      },
       (e: unknown) => {
         sending.current = false;
         setError(why(e));

@@ -208,6 +208,8 @@ export function InviteLink({ route }: ScreenProps<'InviteLink'>) {
 function InviteBody({ d, logo }: { d: JoinLinksAnswer; logo: string | null }) {
   const [key, setKey] = useState('');
   const { copied, copy } = useCopy({ ms: 1800 });
+  // Where the phone has no share sheet, sharing copies the message instead, and says so.
+  const shared = useCopy({ ms: 1800 });
   const [copiedUrl, setCopiedUrl] = useState<string | null>(null);
   const choices = [
     { key: '', name: 'Whole group', url: d.group.url },
@@ -216,6 +218,7 @@ function InviteBody({ d, logo }: { d: JoinLinksAnswer; logo: string | null }) {
   const shown = choices.find((c) => c.key === key) ?? choices[0];
   // "Copied" belongs to the link it was said for.
   const showCopied = copied && copiedUrl === shown.url;
+  const showShared = shared.copied && copiedUrl === shown.url;
 
   return (
     <View>
@@ -240,13 +243,20 @@ function InviteBody({ d, logo }: { d: JoinLinksAnswer; logo: string | null }) {
       </Txt>
       <View style={styles.gap}>
         <Button
-          label="Share"
-          icon="share-outline"
+          label={showShared ? 'Copied' : 'Share'}
+          icon={showShared ? 'checkmark' : 'share-outline'}
           onPress={() => {
-            shareSheet
-              .shareMessage('Join ' + d.group.name + ' on Velko: ' + shown.url)
-              .catch(() => undefined);
+            const url = shown.url;
+            shareSheet.shareMessage('Join ' + d.group.name + ' on Velko: ' + url).then(
+              (outcome) => {
+                if (outcome !== 'copied') return;
+                setCopiedUrl(url);
+                shared.mark();
+              },
+              () => undefined,
+            );
           }}
+          testID="invite-share"
         />
         <Button
           kind="outline"

@@ -24,6 +24,10 @@ jest.mock('@/platform/clipboard', () => ({ clipboard: { copy: jest.fn(async () =
 jest.mock('@/platform/dialog', () => ({
   dialogs: { ask: jest.fn(async () => true), tell: jest.fn(), choose: jest.fn() },
 }));
+const mockShareMessage = jest.fn(async (_m: string) => 'shared');
+jest.mock('@/platform/share', () => ({
+  shareSheet: { shareMessage: (m: string) => mockShareMessage(m) },
+}));
 jest.mock('@/core/hooks/useTabTop', () => ({ useTabTop: () => () => undefined }));
 jest.mock('@/core/hooks/useRefreshOnReturn', () => ({ useRefreshOnReturn: () => undefined }));
 const mockNav = { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn(), dispatch: jest.fn() };
@@ -35,6 +39,12 @@ jest.mock('@react-navigation/native', () => ({
   usePreventRemove: (on: boolean, leave: (e: { data: { action: unknown } }) => void) => {
     mockGuard = { on, leave };
   },
+}));
+
+const mockFlash = jest.fn();
+jest.mock('@/design/Flash', () => ({
+  ...jest.requireActual('@/design/Flash'),
+  flash: (text: string) => mockFlash(text),
 }));
 
 const gets = get as jest.Mock;
@@ -96,7 +106,24 @@ describe('an application', () => {
       expect.objectContaining({ title: 'Decline', message: 'Decline Ama (Akos) Serwaa?' }),
     );
     expect(posts).toHaveBeenCalledWith('/groups/aa/applications/7/decline', body);
+    expect(mockFlash).toHaveBeenCalledWith('Ama (Akos) Serwaa declined.');
     expect(mockNav.goBack).toHaveBeenCalled();
+  });
+
+  it('an approval says so as it goes back; a failed one says nothing of the kind', async () => {
+    answer({ '/groups/aa/applications/7': { application: a } });
+    posts.mockRejectedValueOnce(new ApiError(409, 'closed', 'Already decided.'));
+    posts.mockResolvedValueOnce({});
+    await show(<Application {...props<'Application'>({ g: 'aa', id: 7 })} />);
+    fireEvent.press(screen.getByText('Approve'));
+    await settle();
+    expect(screen.getByText('Already decided.')).toBeTruthy();
+    expect(mockFlash).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Approve'));
+    await settle();
+    expect(posts).toHaveBeenLastCalledWith('/groups/aa/applications/7/approve');
+    expect(mockFlash).toHaveBeenCalledWith('Ama (Akos) Serwaa approved.');
+    expect(mockNav.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the decline mode and the reason when the decline fails', async () => {
@@ -159,6 +186,36 @@ describe('appointing', () => {
 });
 
 describe('an invite link', () => {
+  it.each([
+    ['copied', 'Copied'],
+    ['shared', 'Share'],
+    ['dismissed', 'Share'],
+  ])('a share that was %s reads %p on its button for 1800 ms', async (outcome, word) => {
+    jest.useFakeTimers();
+    try {
+      mockShareMessage.mockResolvedValueOnce(outcome);
+      answer({
+        '/groups/aa/join-links': {
+          group: { name: 'Akwaaba', url: 'https://velko.test/aa/join' },
+          branches: [],
+        },
+      });
+      await show(<InviteLink {...props<'InviteLink'>({ g: 'aa' })} />);
+      fireEvent.press(screen.getByTestId('invite-share'));
+      await settle();
+      expect(mockShareMessage).toHaveBeenCalledWith(
+        'Join Akwaaba on Velko: https://velko.test/aa/join',
+      );
+      expect(screen.getByTestId('invite-share')).toHaveTextContent(word);
+      // The copy button keeps its own word.
+      expect(screen.getByTestId('invite-copy')).toHaveTextContent('Copy');
+      await act(async () => jest.advanceTimersByTime(1800));
+      expect(screen.getByTestId('invite-share')).toHaveTextContent('Share');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('reads "Copied" for 1800 ms after a copy', async () => {
     jest.useFakeTimers();
     try {

@@ -14,6 +14,8 @@ export interface Copier {
   copied: boolean;
   /** Puts the text on the clipboard; a refusal changes nothing and is not reported. */
   copy(text: string): void;
+  /** Reads "Copied" as a copy does, for a text that reached the clipboard another way. */
+  mark(): void;
 }
 
 /** One copy control's state: copies, taps the haptic, and reads "Copied" for a while. */
@@ -26,19 +28,17 @@ export function useCopy({ ms, strip = false }: CopyOptions): Copier {
     },
     [],
   );
+  const mark = useCallback(() => {
+    haptics.success().catch(() => undefined);
+    setCopied(true);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => setCopied(false), ms);
+  }, [ms]);
   const copy = useCallback(
     (text: string) => {
-      clipboard.copy(strip ? text.replace(/\s+/g, '') : text).then(
-        () => {
-          haptics.success().catch(() => undefined);
-          setCopied(true);
-          if (timer.current) clearTimeout(timer.current);
-          timer.current = setTimeout(() => setCopied(false), ms);
-        },
-        () => undefined,
-      );
+      clipboard.copy(strip ? text.replace(/\s+/g, '') : text).then(mark, () => undefined);
     },
-    [ms, strip],
+    [mark, strip],
   );
-  return { copied, copy };
+  return { copied, copy, mark };
 }

@@ -6,7 +6,7 @@ import { TextAction } from '@/design/LiveMarks';
 import { useBrand } from '@/member/useBrand';
 import { shareSheet } from '@/platform/share';
 import { claimTone } from '@/officer/desk';
-import { duesPaths, receiptFileName, receiptText } from './duesApi';
+import { duesPaths, receiptFileName, receiptText, receiptValue } from './duesApi';
 import type { DuesReceipt } from './types';
 import { Amount, Facts, violet } from './widgets';
 
@@ -49,7 +49,13 @@ function Receipt({ p }: { p: DuesReceipt }) {
           />
         </View>
       ) : null}
-      <Facts items={p.fields ?? []} testID="receipt-facts" />
+      <Facts
+        items={(p.fields ?? []).map((f) => ({
+          label: f.label,
+          value: f.value ? receiptValue(String(f.value)) : f.value,
+        }))}
+        testID="receipt-facts"
+      />
       <TextAction label="Share" glyph="share-outline" tone={violet(t)} onPress={share} />
     </View>
   );

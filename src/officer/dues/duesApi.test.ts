@@ -6,6 +6,7 @@ import {
   methodLabel,
   receiptFileName,
   receiptText,
+  receiptValue,
   recordPayment,
   recordSent,
   toPesewas,
@@ -109,6 +110,7 @@ describe('receipts', () => {
       fields: [
         { label: 'Member', value: 'Yaa Member' },
         { label: 'Note', value: '' },
+        { label: 'Paid', value: '2026-12-30 14:31' },
       ],
     });
     expect(text.split('\n')).toEqual([
@@ -116,8 +118,20 @@ describe('receipts', () => {
       'Receipt AKW-R-0501',
       'GH₵ 25.50',
       'Member: Yaa Member',
+      'Paid: 30 Dec 2026 2:31 pm',
     ]);
   });
+
+  it.each([
+    ['2026-12-30 14:31', '30 Dec 2026 2:31 pm'],
+    ['2026-12-30 00:05:09', '30 Dec 2026 12:05 am'],
+    ['2026-12-30T14:31', '30 Dec 2026 2:31 pm'],
+    ['2026-12-30', '30 Dec 2026'],
+    ['2026-02-30 10:00', '2026-02-30 10:00'],
+    ['2026-12-30 14:31 by hand', '2026-12-30 14:31 by hand'],
+    ['AKW-0200', 'AKW-0200'],
+    ['MoMo', 'MoMo'],
+  ])('a receipt value %p reads %p', (value, shown) => expect(receiptValue(value)).toBe(shown));
 
   it.each([
     ['AKW-R-0501', 'receipt-AKW-R-0501'],

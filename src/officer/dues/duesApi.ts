@@ -1,7 +1,7 @@
 import { post } from '@/core/api';
 import { segment, type Key } from '@/core/endpoints';
 import type { ChoiceOption } from '@/core/types';
-import { cedis } from '@/design/format';
+import { cedis, fmtDate, fmtTime, validDate } from '@/design/format';
 import type {
   ChargeFields,
   DuesReceipt,
@@ -92,10 +92,22 @@ export const methodOptions = (methods: ChoiceOption[] | null | undefined) =>
   (methods ?? []).map((m) => ({ value: m.value, label: methodLabel(m.value, m.label) }));
 
 /** The text a receipt is shared as: the group, the number, the amount, then its fields. */
+const SERVER_MOMENT = /^(\d{4}-\d{2}-\d{2})(?:[ T]\d{2}:\d{2}(?::\d{2})?)?$/;
+
+/**
+ * A receipt's value as the app shows it: a server date or date-time in the app's own date and
+ * time forms, any other text as it came.
+ */
+export function receiptValue(value: string): string {
+  const m = SERVER_MOMENT.exec(value.trim());
+  if (!m || !validDate(m[1])) return value;
+  return (fmtDate(m[0]) + ' ' + fmtTime(m[0])).trim();
+}
+
 export function receiptText(p: DuesReceipt): string {
   const fields = (p.fields ?? [])
     .filter((f) => f.value !== '' && f.value !== null && f.value !== undefined)
-    .map((f) => f.label + ': ' + f.value);
+    .map((f) => f.label + ': ' + receiptValue(String(f.value)));
   return [p.org ?? '', 'Receipt ' + (p.reference ?? ''), cedis(p.amount_pesewas), ...fields].join(
     '\n',
   );

@@ -230,6 +230,16 @@ describe('the receipt', () => {
     );
   });
 
+  it('shows the time of a payment as the app writes times', async () => {
+    const r = receipt('confirmed');
+    r.fields = [...(r.fields ?? []), { label: 'Paid', value: '2026-12-30 14:31' }];
+    await show(<StaffDuesReceipt {...routeOf<'StaffDuesReceipt'>({ g: 'akw', id: 5 })} />, {
+      payment: r,
+    });
+    expect(screen.getByText('30 Dec 2026 2:31 pm')).toBeTruthy();
+    expect(screen.queryByText('2026-12-30 14:31')).toBeNull();
+  });
+
   it('reads Receipt and Dues while loading', async () => {
     gets.mockReturnValue(new Promise(() => undefined));
     render(
@@ -287,6 +297,27 @@ describe('recording a payment', () => {
   ])('member %p starts with the amount %p', async (id, text) => {
     await open(id);
     expect(screen.getByTestId('record-amount').props.value).toBe(text);
+  });
+
+  it('the list shows what each owes, and a credit as a credit', async () => {
+    await open(
+      undefined,
+      overview({
+        members: [
+          member({}),
+          member({ id: 2, name: 'Kofi Paid', owed_pesewas: 0 }),
+          member({ id: 4, name: 'Esi Ahead', owed_pesewas: -500 }),
+        ],
+      }),
+    );
+    expect(within(screen.getByTestId('pick-member-1')).getByText('GH₵ 25.00')).toBeTruthy();
+    expect(within(screen.getByTestId('pick-member-2')).queryByText(/GH₵/)).toBeNull();
+    const ahead = within(screen.getByTestId('pick-member-4'));
+    expect(ahead.getByText('In credit GH₵ 5.00')).toBeTruthy();
+    expect(ahead.queryByText('GH₵ 5.00')).toBeNull();
+    fireEvent.press(screen.getByTestId('pick-member-4'));
+    expect(screen.getByText('AKW-0200 · Cape Coast · In credit GH₵ 5.00')).toBeTruthy();
+    expect(screen.getByTestId('record-amount').props.value).toBe('');
   });
 
   it('a member this officer may not record for counts as no choice', async () => {

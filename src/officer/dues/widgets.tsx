@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useCopy } from '@/core/hooks/useCopy';
 import { C, FONT, Field, Txt, pastelOf, tap, useTheme } from '@/design';
 import type { Palette } from '@/design';
-import { cedis } from '@/design/format';
+import { cedis, credit } from '@/design/format';
 import { TextAction } from '@/design/LiveMarks';
 import { Pick as KitPick, type PickProps } from '@/design/Pick';
-import { openPay } from '@/member/DuesParts';
+import { cannotOpen, openPay } from '@/member/DuesParts';
 import { DUES_LIST_STEP } from './duesApi';
 import type { DuesMemberRow, PayTarget } from './types';
 
@@ -153,6 +153,7 @@ function NumberBlock({
   url?: string | null;
 }) {
   const t = useTheme();
+  const [stuck, setStuck] = useState(false);
   return (
     <View style={styles.number}>
       {network ? (
@@ -169,9 +170,10 @@ function NumberBlock({
           label="Open MoMo"
           glyph="call-outline"
           tone={violet(t)}
-          onPress={() => openPay(url)}
+          onPress={() => setStuck(!openPay(url))}
         />
       </View>
+      {stuck ? <Txt sub>{cannotOpen(number)}</Txt> : null}
     </View>
   );
 }
@@ -215,8 +217,15 @@ export function matches(m: DuesMemberRow, search: string): boolean {
   return m.name.toLowerCase().includes(q) || (m.membership_no ?? '').toLowerCase().includes(q);
 }
 
+/** What a member owes in bold; money held for them reads as a credit, never as a debt. */
 export function Owed({ pesewas }: { pesewas: number }) {
-  return pesewas > 0 ? <Txt bold>{cedis(pesewas)}</Txt> : null;
+  if (pesewas > 0) return <Txt bold>{cedis(pesewas)}</Txt>;
+  const inCredit = credit(pesewas);
+  return inCredit ? (
+    <Txt sub size={13.5}>
+      {inCredit}
+    </Txt>
+  ) : null;
 }
 
 /** A search over the members, picking one. */
@@ -260,7 +269,9 @@ export function MemberPicker({
 
 /** The member a form is for, with "Change" to pick another. */
 export function Chosen({ m, onChange }: { m: DuesMemberRow; onChange: () => void }) {
-  const owes = m.owed_pesewas > 0 ? ' · owes ' + cedis(m.owed_pesewas) : '';
+  const inCredit = credit(m.owed_pesewas);
+  const owes =
+    m.owed_pesewas > 0 ? ' · owes ' + cedis(m.owed_pesewas) : inCredit ? ' · ' + inCredit : '';
   return (
     <View style={styles.block} testID="chosen-member">
       <Txt bold size={14}>

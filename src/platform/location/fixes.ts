@@ -29,3 +29,23 @@ export function intervalGate({ timeInterval = 0, distanceInterval = 0 }: WatchOp
     return true;
   };
 }
+
+/** How long a one-off position read may take; indoors a fix may never come. */
+export const FIX_TIMEOUT_MS = 15_000;
+
+/** The work's result, or a rejection once `ms` have passed without one. */
+export function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('No position in time')), ms);
+    work.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e instanceof Error ? e : new Error(String(e)));
+      },
+    );
+  });
+}

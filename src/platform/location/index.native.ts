@@ -1,4 +1,5 @@
 import * as ExpoLocation from 'expo-location';
+import { FIX_TIMEOUT_MS, withinTime } from './fixes';
 import type { Accuracy, LocationServices, Position } from './types';
 
 export type * from './types';
@@ -29,12 +30,16 @@ export const location: LocationServices = {
     if (noDialog && !(await ExpoLocation.hasServicesEnabledAsync())) {
       throw new Error('Location services are off');
     }
-    return toPosition(
-      await ExpoLocation.getCurrentPositionAsync({
+    // The phone's own read has no time limit: without one, a fix that never comes holds its
+    // caller for good.
+    const fix = await withinTime(
+      ExpoLocation.getCurrentPositionAsync({
         accuracy: ACCURACY[accuracy],
         mayShowUserSettingsDialog: !noDialog,
       }),
+      FIX_TIMEOUT_MS,
     );
+    return toPosition(fix);
   },
   async lastKnown() {
     try {

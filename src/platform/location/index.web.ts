@@ -1,9 +1,7 @@
-import { intervalGate } from './fixes';
+import { FIX_TIMEOUT_MS, intervalGate } from './fixes';
 import type { Accuracy, LocationServices, PermissionAnswer, Position } from './types';
 
 export type * from './types';
-
-const TIMEOUT_MS = 15_000;
 
 const precise = (a: Accuracy) => a === 'high' || a === 'highest';
 
@@ -19,7 +17,7 @@ function read(accuracy: Accuracy, maximumAge?: number): Promise<GeolocationPosit
     if (!('geolocation' in navigator)) return reject(new Error('No location on this browser'));
     navigator.geolocation.getCurrentPosition(resolve, reject, {
       enableHighAccuracy: precise(accuracy),
-      timeout: TIMEOUT_MS,
+      timeout: FIX_TIMEOUT_MS,
       maximumAge: maximumAge ?? (precise(accuracy) ? 0 : 60_000),
     });
   });

@@ -4,13 +4,14 @@ import { confirmReceived } from '@/core/endpoints';
 import { useNav } from '@/core/hooks/useNav';
 import { Field } from '@/design';
 import { TextAction } from '@/design/LiveMarks';
+import { flash } from '@/design/Flash';
 import { dialogs } from '@/platform/dialog';
 import { InfoLabel } from '@/officer/DeskLabels';
 import { sure, why } from '@/officer/desk';
 import { Fact } from './Fact';
 import { FoldRow } from './FoldRow';
 import { addAllActive, setSent } from './handoutPaths';
-import { addedText, arrivedText, branchBadge, branchSub, sentDigits } from './rules';
+import { addedText, arrivedText, arrivedWord, branchBadge, branchSub, sentDigits } from './rules';
 import { VIOLET, useInk } from './tone';
 import type { HandoutBranch } from './types';
 
@@ -113,7 +114,13 @@ export function BranchRow({ g, id, b, open, onToggle, onDone, onShowList }: Bran
             tone={violet}
             busy={busy === 'confirm'}
             disabled={!!busy}
-            onPress={() => void run('confirm', () => confirmReceived(g, id, b.branch_id))}
+            onPress={() =>
+              void run(
+                'confirm',
+                () => confirmReceived(g, id, b.branch_id),
+                () => flash(arrivedWord(b.branch)),
+              )
+            }
           />
         ) : null}
         {b.can_add ? (

@@ -20,9 +20,11 @@ import {
   type Brand,
   type PageList,
 } from '@/design';
+import { flash } from '@/design/Flash';
 import {
   CARD_FILTERS,
   CARD_ROWS,
+  arrivedWord,
   cardArrival,
   cardBadge,
   cardCollectedLine,
@@ -91,6 +93,7 @@ export default function Handouts({ route }: ScreenProps<'Handout'>) {
     setErrors((s) => ({ ...s, [e.id]: null }));
     try {
       await confirmReceived(g, e.id, b.branch_id);
+      flash(arrivedWord(b.branch));
       block?.refresh();
     } catch (err) {
       const text = err instanceof Error && err.message ? err.message : 'Could not confirm.';

@@ -22,9 +22,11 @@ import { DetailsForm } from './DetailsForm';
 import { HandoutBadges, StatusControls, ToConfirm, confirmKey } from './HandoutHead';
 import { handoutPaths, setHandoutStatus } from './handoutPaths';
 import { MemberRow } from './MemberRow';
+import { flash } from '@/design/Flash';
 import {
   LIST_FILTERS,
   LIST_ROWS,
+  arrivedWord,
   branchesSummary,
   countsLine,
   feedFor,
@@ -108,6 +110,7 @@ export default function StaffHandout({ route }: ScreenProps<'StaffHandout'>) {
   const confirm = (b: HandoutBranch) =>
     void once(confirmKey(b), async () => {
       await confirmReceived(g, id, b.branch_id);
+      flash(arrivedWord(b.branch));
       state.refresh();
     });
 

@@ -30,6 +30,12 @@ jest.mock('@/platform/dialog', () => ({
 }));
 jest.mock('@/platform/haptics', () => ({ haptics: { selection: jest.fn(async () => undefined) } }));
 jest.mock('@/core/hooks/useTabTop', () => ({ useTabTop: () => () => undefined }));
+const mockFlash = jest.fn();
+jest.mock('@/design/Flash', () => ({
+  ...jest.requireActual('@/design/Flash'),
+  flash: (text: string) => mockFlash(text),
+}));
+
 const mockNavigate = jest.fn();
 jest.mock('@/core/hooks/useNav', () => ({ useNav: () => ({ navigate: mockNavigate }) }));
 
@@ -378,6 +384,17 @@ describe('BranchRow', () => {
     await settle();
     expect(tell).toHaveBeenCalledWith('Could not save', 'You cannot confirm this branch.');
     expect(onDone).not.toHaveBeenCalled();
+    expect(mockFlash).not.toHaveBeenCalled();
+  });
+
+  it('a confirmed arrival says so and reloads', async () => {
+    posts.mockResolvedValue({});
+    const onDone = jest.fn();
+    await draw(branch({ can_confirm: true }), onDone);
+    fireEvent.press(screen.getByLabelText('Confirm they arrived'));
+    await settle();
+    expect(mockFlash).toHaveBeenCalledWith('Arrival confirmed for Elmina.');
+    expect(onDone).toHaveBeenCalled();
   });
 });
 

@@ -158,6 +158,9 @@ export const cardCollectedLine = (m: HandoutMember): string =>
 
 export const cardName = (m: HandoutMember): string => m.known_as || m.full_name || m.name || '';
 
+/** Said once a branch's arrival is confirmed. */
+export const arrivedWord = (branch: string): string => 'Arrival confirmed for ' + branch + '.';
+
 /** The "Arrived" fact of a staff branch row. */
 export function arrivedText(b: HandoutBranch): string {
   if (b.received) return joined([b.received_by_name || 'Confirmed', fmtDate(b.received_at)], ', ');

@@ -5,6 +5,7 @@ import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
 import { Async, Button, C, Field, Fold, Message, Page, useFolds } from '@/design';
 import { DateField, TimeField } from '@/design/DateFields';
+import { flash } from '@/design/Flash';
 import { InfoLabel, Toggle } from '@/officer/DeskLabels';
 import { plural } from '@/officer/desk';
 import { EventHead, CoverPicker } from './EventHead';
@@ -100,6 +101,7 @@ export default function StaffEvent({ route }: ScreenProps<'StaffEvent'>) {
       const answer = await saveEvent(g, id, form, file, removeCover, setProgress);
       if (id === undefined) {
         if (typeof answer.id === 'number') {
+          flash('Event created.');
           nav.replace('StaffEvent', { g, id: answer.id });
           return;
         }

@@ -5,6 +5,7 @@ import type { ScreenProps } from '@/core/routes';
 import { Async, Badge, Button, Card, Empty, Message, Page, Tile, Txt, useTheme } from '@/design';
 import { LiveFold, TextAction } from '@/design/LiveMarks';
 import { fmtTime } from '@/design/format';
+import { flash } from '@/design/Flash';
 import { dialogs } from '@/platform/dialog';
 import { plural, tileName, useRefreshOnReturn } from '@/officer/desk';
 import { Fact, newsStyles } from './NewsParts';
@@ -99,6 +100,8 @@ export default function StaffEventRegistrations({ route }: ScreenProps<'StaffEve
     setError(null);
     try {
       await changeRegistration(g, id, r.id, action);
+      // The row moves into a closed fold: say where it went.
+      if (action === 'checkin') flash(r.name + ' checked in.');
     } catch (e) {
       setError(why(e));
     }

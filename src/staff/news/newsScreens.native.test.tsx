@@ -38,6 +38,12 @@ jest.mock('./news', () => ({
     type: 'image/jpeg',
   })),
 }));
+const mockFlash = jest.fn();
+jest.mock('@/design/Flash', () => ({
+  ...jest.requireActual('@/design/Flash'),
+  flash: (text: string) => mockFlash(text),
+}));
+
 const mockNav = { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn() };
 jest.mock('@/core/hooks/useNav', () => ({ useNav: () => mockNav }));
 jest.mock('@/platform/dialog', () => ({ dialogs: { tell: jest.fn(), ask: jest.fn() } }));
@@ -112,6 +118,29 @@ describe('StaffEventRegistrations', () => {
     expect(await screen.findByText('That registration was cancelled.')).toBeTruthy();
     expect(changeRegistration).toHaveBeenCalledWith('akwaaba', 7, 9, 'checkin');
     await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+  });
+
+  it.each([
+    ['a check-in says who came in', 'checkin', 'Abla Guest checked in.'],
+    ['a failed check-in says nothing of the kind', 'fail', null],
+  ])('%s', async (_what, outcome, word) => {
+    answer({
+      event: { title: 'Parade' },
+      counts: { registered: 1, checked_in: 0, left: 0 },
+      registrations: [
+        { id: 9, name: 'Abla Guest', status: 'registered', checked_in_at: null, phone: null },
+      ],
+    });
+    if (outcome === 'fail') jest.mocked(changeRegistration).mockRejectedValue(new Error('down'));
+    else jest.mocked(changeRegistration).mockResolvedValue({});
+    const props = {
+      route: { params: { g: 'akwaaba', id: 7 } },
+    } as ScreenProps<'StaffEventRegistrations'>;
+    render(<StaffEventRegistrations {...props} />);
+    fireEvent.press(await screen.findByTestId('reg-checkin-9'));
+    await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+    if (word) expect(mockFlash).toHaveBeenCalledWith(word);
+    else expect(mockFlash).not.toHaveBeenCalled();
   });
 });
 
@@ -247,6 +276,7 @@ describe('StaffEvent', () => {
     await waitFor(() =>
       expect(mockNav.replace).toHaveBeenCalledWith('StaffEvent', { g: 'akwaaba', id: 88 }),
     );
+    expect(mockFlash).toHaveBeenCalledWith('Event created.');
     const [, id, form, cover, remove] = jest.mocked(saveEvent).mock.calls[0];
     expect([id, cover, remove]).toEqual([undefined, null, false]);
     expect(form).toMatchObject({
@@ -266,6 +296,7 @@ describe('StaffEvent', () => {
     expect(screen.getByTestId('event-title').props.value).toBe('Lantern walk');
     expect(screen.getByText('Create event')).toBeTruthy();
     expect(mockNav.replace).not.toHaveBeenCalled();
+    expect(mockFlash).not.toHaveBeenCalled();
   });
 });
 

@@ -25,6 +25,12 @@ jest.mock('@/core/hooks/useRefreshOnReturn', () => ({ useRefreshOnReturn: () => 
 const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('@/core/hooks/useNav', () => ({ useNav: () => mockNav }));
 
+const mockFlash = jest.fn();
+jest.mock('@/design/Flash', () => ({
+  ...jest.requireActual('@/design/Flash'),
+  flash: (text: string) => mockFlash(text),
+}));
+
 const gets = get as jest.Mock;
 const uploads = upload as jest.Mock;
 
@@ -176,6 +182,7 @@ it('a partner with a javascript address is refused; a new profile needs a name a
   await settle();
   expect(uploads).not.toHaveBeenCalled();
   expect(screen.getByTestId('site-error')).toBeTruthy();
+  expect(mockFlash).not.toHaveBeenCalled();
 });
 
 it('a new profile starts on the first branch and needs both a name and a title', async () => {
@@ -192,6 +199,8 @@ it('a new profile starts on the first branch and needs both a name and a title',
   await settle();
   expect(uploads.mock.calls[0][0]).toBe('/groups/aa/staff/site/leaders');
   expect(sent()).toContainEqual(['branch_id', '31']);
+  expect(mockFlash).toHaveBeenCalledWith('Saved.');
+  expect(mockNav.goBack).toHaveBeenCalledTimes(1);
 });
 
 it('editing a photo sends its form alone: no kind, link, file or flag', async () => {

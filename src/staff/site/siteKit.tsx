@@ -20,6 +20,7 @@ import {
   type IconName,
 } from '@/design';
 import { TextAction } from '@/design/LiveMarks';
+import { flash } from '@/design/Flash';
 import { plural, publishedTone, shrink as deskShrink, sure, why } from '@/officer/desk';
 import { dialogs } from '@/platform/dialog';
 import type { FilePart } from '@/platform/http';
@@ -252,6 +253,7 @@ export function useSave() {
     setErr(null);
     try {
       await action();
+      if (kind === 'save') flash('Saved.');
       nav.goBack();
     } catch (e) {
       running.current = false;
