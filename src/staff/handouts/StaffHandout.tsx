@@ -89,14 +89,13 @@ export default function StaffHandout({ route }: ScreenProps<'StaffHandout'>) {
 
   const move = (m: StatusMove) => {
     if (!h) return;
-    const from = h.status;
     sure(
       m.title,
       m.message,
       m.confirm,
       () =>
         void once('status', async () => {
-          const sendFeed = feedFor(from, data?.can_post_feed === true, feed);
+          const sendFeed = feedFor(data?.can_post_feed === true, feed);
           const answer = await setHandoutStatus(g, id, m.to, sendFeed);
           setDone(movedText(m.to, answer?.told));
           refresh();
