@@ -13,6 +13,7 @@ import {
   Message,
   Page,
   Txt,
+  titleOf,
   useFolds,
   type PageList,
 } from '@/design';
@@ -159,7 +160,7 @@ export default function StaffHandout({ route }: ScreenProps<'StaffHandout'>) {
 
   return (
     <Page
-      title={h ? '*' + h.title + '*' : '*Handout*'}
+      title={titleOf(h?.title, '*Handout*')}
       kicker="Handout"
       offline={state.offline}
       refreshing={state.refreshing}

@@ -1,4 +1,4 @@
-import { branchOptions, clock, countLine, firstBranch, plain, titleOf } from './siteKit';
+import { branchOptions, clock, countLine, firstBranch } from './siteKit';
 import { siteForm, siteLink, sitePaths } from './sitePaths';
 
 describe('the site form encoding', () => {
@@ -88,10 +88,7 @@ describe('the editor helpers', () => {
     [[{ total: 2, unpublished: 0 }, 'photo or video', 'photos and videos'], '2 photos and videos'],
   ])('counts %j as "%s"', (args, line) => expect(countLine(...args)).toBe(line));
 
-  it('titles, branches and clocks', () => {
-    expect(titleOf('Welcome to *Akwaaba* ', '*Section*')).toBe('*Welcome to Akwaaba*');
-    expect(titleOf(' * ', '*Section*')).toBe('*Section*');
-    expect(plain('*a* b')).toBe('a b');
+  it('branches and clocks', () => {
     const branches = [{ id: 3, name: 'Elmina' }];
     expect(branchOptions({ national: true, branches })).toEqual([
       { value: '', label: 'National' },
