@@ -67,6 +67,20 @@ describe('a section form', () => {
     });
   });
 
+  it('two taps on Save in one frame send one save', async () => {
+    await show(form(section('Akwaaba', '')));
+    fireEvent.changeText(screen.getByTestId('setting-org_name'), 'Akwaaba FC');
+    posts.mockResolvedValue({ ok: true });
+    const save = screen.getByTestId('section-save');
+    // Both taps land before the form draws the busy button.
+    act(() => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    await settle();
+    expect(posts).toHaveBeenCalledTimes(1);
+  });
+
   it('shows "Saved" once the answer holds the saved value, and the server message on failure', async () => {
     const onSaved = jest.fn();
     const view = await show(form(section('Akwaaba', ''), onSaved));
