@@ -179,7 +179,7 @@ describe('group actions', () => {
     mockPost.groupAction.mockRejectedValue(new ApiError(422, 'wrong', 'This group is active.'));
     render(<AdminGroups />);
     await flush();
-    expect(screen.getByText('0 members, 0 branches, 1 officers')).toBeTruthy();
+    expect(screen.getByText('0 members, 0 branches, 1 officer')).toBeTruthy();
     expect(screen.getByText('1 branch to approve')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Approve'));
     await flush();

@@ -225,6 +225,42 @@ describe('history', () => {
   });
 });
 
+describe('a history row', () => {
+  it('reads as words, with the name the answer gives', async () => {
+    answers['/admin/history'] = {
+      rows: [
+        {
+          id: 1,
+          action: 'branch.approve',
+          at: '2026-12-29 10:00',
+          group: 'Akwaaba',
+          entity: 'branch',
+          entity_id: '101',
+          entity_name: 'Cape Coast',
+        },
+        {
+          id: 2,
+          action: 'member.change',
+          at: '2026-12-28 10:00',
+          group: null,
+          entity: 'member',
+          entity_id: 102,
+        },
+      ],
+      actions: [{ prefix: 'branch', n: 1 }],
+      next: null,
+    };
+    render(<AdminHistory />);
+    await flush();
+    expect(screen.getByText('Branch approved')).toBeTruthy();
+    expect(screen.getByText('Tue 29 Dec at 10:00 am · Akwaaba · Branch: Cape Coast')).toBeTruthy();
+    expect(screen.getByText('Member changed')).toBeTruthy();
+    expect(screen.getByText('Mon 28 Dec at 10:00 am · Velko · Member #102')).toBeTruthy();
+    expect(screen.getByText('Branch 1')).toBeTruthy();
+    expect(screen.queryByText(/branch\.|member 102/)).toBeNull();
+  });
+});
+
 describe('featured places', () => {
   const entry = (id: number, over: object = {}) => ({
     id,
