@@ -231,6 +231,18 @@ describe('the branch details form', () => {
     expect(mockNav.goBack).toHaveBeenCalled();
   });
 
+  it('heads a pending branch with its badge once, and the info icon that explains it', async () => {
+    const pending = {
+      ...form,
+      branch: { ...form.branch, status: 'pending', status_label: 'Awaiting approval' },
+    };
+    answer({ '/groups/aa/staff/branch-details/3': pending });
+    await show(<BranchEdit {...props<'BranchEdit'>({ g: 'aa', id: 3 })} />);
+    expect(screen.getAllByText('Awaiting approval')).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('About Awaiting approval'));
+    expect(dialogs.tell).toHaveBeenCalledWith('Awaiting approval', 'Hidden from the public.');
+  });
+
   it.each([
     ['Keep editing', false],
     ['Discard', true],
