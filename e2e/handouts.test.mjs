@@ -171,7 +171,7 @@ describe('the handout desk', () => {
     )[1];
     assert.deepEqual(bodies(log, 'POST', `/groups/${G}/staff/handouts/${id}/status`), [
       { to: 'open', feed: true },
-      { to: 'closed', feed: false },
+      { to: 'closed', feed: true },
     ]);
 
     await page.getByTestId('page-back').last().click();

@@ -8,6 +8,7 @@ import { TextAction } from '@/design/LiveMarks';
 import { confirm, useDebounced, useRefreshOnReturn, why } from '@/officer/desk';
 import {
   groupControls,
+  groupCounts,
   groupStatusBadge,
   groupWaiting,
   joined,
@@ -107,7 +108,7 @@ function GroupCard({
         </Txt>
       ) : null}
       <Txt sub size={14}>
-        {g.members + ' members, ' + g.branches + ' branches, ' + g.officers + ' officers'}
+        {groupCounts(g)}
       </Txt>
       <View style={consoleStyles.badges}>
         <Badge label={status.label} tone={status.tone} />

@@ -6,7 +6,7 @@ import { Async, Button, Chip, Empty, Field, Page } from '@/design';
 import { fmtWhen } from '@/design/format';
 import { useDebounced } from '@/officer/desk';
 import { joined } from './consoleRules';
-import { historyChips, nf } from './deskRules';
+import { historyAction, historyChipLabel, historyChips, historyRecord } from './deskRules';
 import { Item } from './DeskParts';
 import type { HistoryAnswer } from './deskTypes';
 
@@ -45,14 +45,8 @@ export default function AdminHistory() {
           const r = x as Row;
           return (
             <Item
-              title={r.action}
-              sub={joined(
-                fmtWhen(r.at),
-                r.group ?? 'Velko',
-                [r.entity, r.entity_id]
-                  .filter((v) => v !== null && v !== undefined && v !== '')
-                  .join(' '),
-              )}
+              title={historyAction(r.action)}
+              sub={joined(fmtWhen(r.at), r.group ?? 'Velko', historyRecord(r))}
             />
           );
         },
@@ -83,7 +77,7 @@ export default function AdminHistory() {
             return (
               <Chip
                 key={c.prefix}
-                label={c.prefix + ' ' + nf(c.n)}
+                label={historyChipLabel(c.prefix, c.n)}
                 on={on}
                 onPress={() => setText(on ? '' : c.prefix + '.')}
               />

@@ -22,7 +22,8 @@ export default function AdminStats() {
     >
       <Async state={state}>
         {(s) => {
-          const d = s.days;
+          // The window's length with its word: "30 days", "1 day".
+          const d = plural(s.days, 'day');
           const ways = s.accounts.ways ?? [];
           const hours = s.viewer_hours ?? [];
           const groups = s.groups ?? [];
@@ -45,13 +46,13 @@ export default function AdminStats() {
                 <Stat first label="Active today" value={s.active.day} />
                 <Stat label="Active this week" value={s.active.week} />
                 <Stat label="Active this month" value={s.active.month} />
-                <Stat label={'App days in ' + d + ' days'} value={s.in_days.app_days} />
-                <Stat label={'Web days in ' + d + ' days'} value={s.in_days.web_days} />
-                <Stat label={'App opens in ' + d + ' days'} value={s.in_days.app_opens} />
+                <Stat label={'App days in ' + d} value={s.in_days.app_days} />
+                <Stat label={'Web days in ' + d} value={s.in_days.web_days} />
+                <Stat label={'App opens in ' + d} value={s.in_days.app_opens} />
               </Fold>
               <Fold
                 icon="calendar-outline"
-                title={'Last ' + d + ' days'}
+                title={'Last ' + d}
                 summary={
                   plural(s.in_days.signups, 'sign up') + ' · ' + plural(s.in_days.posts, 'post')
                 }
@@ -176,8 +177,8 @@ export default function AdminStats() {
                     <Stat first label="Status" value={g.status} />
                     <Stat label="Branches" value={g.branches} />
                     <Stat label="Members" value={g.members} />
-                    <Stat label={'Active in ' + d + ' days'} value={g.active} />
-                    <Stat label={'Posts in ' + d + ' days'} value={g.posts} />
+                    <Stat label={'Active in ' + d} value={g.active} />
+                    <Stat label={'Posts in ' + d} value={g.posts} />
                     <Stat label="Live video minutes" value={g.live_minutes} />
                   </LiveFold>
                 ))}

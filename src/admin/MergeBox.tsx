@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { adminPaths, mergeAccounts } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
-import { Button, FONT, Field, Message, Txt, tap, useTheme } from '@/design';
+import { Async, Button, FONT, Field, Message, Txt, tap, useTheme } from '@/design';
 import { LoaderBlock } from '@/design/loaders';
 import { confirm, why } from '@/officer/desk';
 import { contactOf, countsText, defaultKeep, mergeQuestion, moveLines } from './consoleRules';
@@ -120,11 +120,7 @@ export function MergeBox({ shown, onMerged }: MergeBoxProps) {
       {keep !== null && preview.loading && !preview.data ? (
         <LoaderBlock pad={16} size={36} />
       ) : null}
-      {preview.error && !preview.data ? (
-        <Txt sub size={14}>
-          {preview.error}
-        </Txt>
-      ) : null}
+      {preview.error && !preview.loading && !preview.data ? <Async state={preview} /> : null}
       {preview.data ? (
         <View style={styles.preview} testID="merge-preview">
           {moveLines(preview.data).map((l) => (

@@ -1,6 +1,6 @@
 import { useGet } from '@/core/hooks/useGet';
 import { adminPaths } from '@/core/endpoints';
-import { Card, Empty, Txt } from '@/design';
+import { Async, Card, Empty, Txt } from '@/design';
 import { LoaderBlock } from '@/design/loaders';
 import { useDebounced } from '@/officer/desk';
 import type { PeopleAnswer, PersonHit } from './types';
@@ -37,7 +37,10 @@ export function PersonCard({ hit, onPress }: { hit: PersonHit; onPress: () => vo
   );
 }
 
-/** The loader, the error or "No people" above the hits; nothing while no search is asked. */
+/**
+ * The loader, the error with "Try again", or "No people" above the hits; nothing while no search
+ * is asked.
+ */
 export function SearchState({
   state,
   hits,
@@ -48,6 +51,6 @@ export function SearchState({
   if (hits && hits.length === 0) return <Empty text="No people" />;
   if (hits) return null;
   if (state.loading) return <LoaderBlock pad={30} size={40} />;
-  if (state.error) return <Txt sub>{state.error}</Txt>;
+  if (state.error) return <Async state={state} />;
   return null;
 }

@@ -136,6 +136,28 @@ describe('searches wait for the typing to stop', () => {
   });
 });
 
+describe('a failed person search', () => {
+  it('shows the error block, and "Try again" asks again', async () => {
+    jest.useFakeTimers();
+    answers['/admin/people?q=kw'] = new ApiError(503, 'down', 'Support search is resting.');
+    render(<AdminSupport />);
+    fireEvent.changeText(screen.getByTestId('admin-support-search'), 'kw');
+    act(() => jest.advanceTimersByTime(500));
+    jest.useRealTimers();
+    await flush();
+    expect(screen.getByTestId('async-error')).toHaveTextContent(
+      'Support search is resting.Try again',
+    );
+    answers['/admin/people?q=kw'] = {
+      people: [{ id: 7, name: 'Kwame Asante', contact: '+233244', groups: [] }],
+    };
+    fireEvent.press(screen.getByText('Try again'));
+    await flush();
+    expect(screen.getByText('Kwame Asante')).toBeTruthy();
+    expect(asked().filter((p) => p === '/admin/people?q=kw')).toHaveLength(2);
+  });
+});
+
 describe('group actions', () => {
   it('shows a failed action in red under the search and keeps the list', async () => {
     answers['/admin/groups'] = {
@@ -158,7 +180,7 @@ describe('group actions', () => {
     mockPost.groupAction.mockRejectedValue(new ApiError(422, 'wrong', 'This group is active.'));
     render(<AdminGroups />);
     await flush();
-    expect(screen.getByText('0 members, 0 branches, 1 officers')).toBeTruthy();
+    expect(screen.getByText('0 members, 0 branches, 1 officer')).toBeTruthy();
     expect(screen.getByText('1 branch to approve')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Approve'));
     await flush();
@@ -270,6 +292,20 @@ describe('the merge box', () => {
     expect(radio('Kwame Asante').props.accessibilityState.checked).toBe(false);
     expect(radio('Kwame A.').props.accessibilityState.checked).toBe(false);
     expect(mergeOff()).toBe(true);
+  });
+
+  it('shows a failed preview as the error block, and "Try again" loads it again', async () => {
+    const PREVIEW = '/admin/people/1/merge-preview?with=2&keep=1';
+    answers[PREVIEW] = new ApiError(500, 'error', 'The preview timed out.');
+    await openMerge(account(), account({ id: 2, name: 'Kwame A.' }));
+    expect(screen.getByTestId('async-error')).toHaveTextContent('The preview timed out.Try again');
+    expect(mergeOff()).toBe(true);
+    answers[PREVIEW] = { moves: { posts: 2 }, conflicts: [] };
+    fireEvent.press(screen.getByText('Try again'));
+    await flush();
+    expect(screen.getByText('Move 2 posts')).toBeTruthy();
+    expect(screen.queryByTestId('async-error')).toBeNull();
+    expect(mergeOff()).toBeFalsy();
   });
 
   it('keeps its choices and shows the refusal when the merge fails', async () => {

@@ -5,6 +5,7 @@ import {
   contactBody,
   defaultKeep,
   groupControls,
+  groupCounts,
   groupStatusBadge,
   groupWaiting,
   homeLines,
@@ -80,6 +81,14 @@ describe('group cards', () => {
       message: 'Show the official badge on Axim?',
       destructive: false,
     });
+  });
+
+  it.each([
+    [1, 1, 1, '1 member, 1 branch, 1 officer'],
+    [0, 0, 0, '0 members, 0 branches, 0 officers'],
+    [12, 2, 3, '12 members, 2 branches, 3 officers'],
+  ])('%d members, %d branches and %d officers read "%s"', (members, branches, officers, line) => {
+    expect(groupCounts({ members, branches, officers })).toBe(line);
   });
 
   it.each([

@@ -194,15 +194,20 @@ export function groupControls(
   return out;
 }
 
+/** A group card's sizes, each word agreeing with its number: "1 member, 2 branches, 1 officer". */
+export const groupCounts = (g: Pick<AdminGroupRow, 'members' | 'branches' | 'officers'>): string =>
+  [
+    plural(g.members, 'member'),
+    plural(g.branches, 'branch', 'branches'),
+    plural(g.officers, 'officer'),
+  ].join(', ');
+
 /** The waiting-work badges of a group card. */
 export function groupWaiting(g: Pick<AdminGroupRow, 'pending_applications' | 'pending_branches'>) {
   const out: string[] = [];
   if (g.pending_applications > 0) out.push(g.pending_applications + ' pending');
   if (g.pending_branches > 0) {
-    out.push(
-      g.pending_branches +
-        (g.pending_branches === 1 ? ' branch to approve' : ' branches to approve'),
-    );
+    out.push(plural(g.pending_branches, 'branch to approve', 'branches to approve'));
   }
   return out;
 }

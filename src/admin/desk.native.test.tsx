@@ -1,18 +1,27 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ApiError, get } from '@/core/api';
 import type { ScreenProps } from '@/core/routes';
 import { focusBus } from '@/core/testing/focus';
 import { dialogs } from '@/platform/dialog';
 import AdminAd from './AdminAd';
+import AdminDownloads from './AdminDownloads';
 import AdminFeatured from './AdminFeatured';
 import AdminFeaturedAdd from './AdminFeaturedAdd';
 import AdminFeed from './AdminFeed';
 import AdminHistory from './AdminHistory';
-import type { AdReview, ModeratedPost } from './deskTypes';
+import AdminLiveReports from './AdminLiveReports';
+import AdminStats from './AdminStats';
+import type { AdReview, DownloadStats, ModeratedPost, UsageStats } from './deskTypes';
 
 const mockBus = focusBus();
 const mockNav = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
-const mockPost = { adAction: jest.fn(), moderatePost: jest.fn(), addFeatured: jest.fn() };
+const mockPost = {
+  adAction: jest.fn(),
+  moderatePost: jest.fn(),
+  addFeatured: jest.fn(),
+  endLive: jest.fn(),
+  closeLiveReport: jest.fn(),
+};
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -28,6 +37,8 @@ jest.mock('@/core/endpoints', () => ({
   adAction: (...a: unknown[]) => mockPost.adAction(...a),
   moderatePost: (...a: unknown[]) => mockPost.moderatePost(...a),
   addFeatured: (...a: unknown[]) => mockPost.addFeatured(...a),
+  endLive: (...a: unknown[]) => mockPost.endLive(...a),
+  closeLiveReport: (...a: unknown[]) => mockPost.closeLiveReport(...a),
   sponsoredTap: jest.fn(),
 }));
 
@@ -223,6 +234,236 @@ describe('history', () => {
     ]);
     expect(screen.queryByText('Newest')).toBeNull();
   });
+});
+
+describe('a history row', () => {
+  it('reads as words, with the name the answer gives', async () => {
+    answers['/admin/history'] = {
+      rows: [
+        {
+          id: 1,
+          action: 'branch.approve',
+          at: '2026-12-29 10:00',
+          group: 'Akwaaba',
+          entity: 'branch',
+          entity_id: '101',
+          entity_name: 'Cape Coast',
+        },
+        {
+          id: 2,
+          action: 'member.change',
+          at: '2026-12-28 10:00',
+          group: null,
+          entity: 'member',
+          entity_id: 102,
+        },
+      ],
+      actions: [{ prefix: 'branch', n: 1 }],
+      next: null,
+    };
+    render(<AdminHistory />);
+    await flush();
+    expect(screen.getByText('Branch approved')).toBeTruthy();
+    expect(screen.getByText('Tue 29 Dec at 10:00 am · Akwaaba · Branch: Cape Coast')).toBeTruthy();
+    expect(screen.getByText('Member changed')).toBeTruthy();
+    expect(screen.getByText('Mon 28 Dec at 10:00 am · Velko · Member #102')).toBeTruthy();
+    expect(screen.getByText('Branch 1')).toBeTruthy();
+    expect(screen.queryByText(/branch\.|member 102/)).toBeNull();
+  });
+});
+
+describe('live reports', () => {
+  const report = (id: number, live: boolean, reason = '') => ({
+    id,
+    group: { slug: 'akw', name: 'Akwaaba' },
+    live,
+    stream_id: 'st' + id,
+    created_at: '2026-12-29 10:00',
+    reason,
+  });
+  const LIST = { reports: [report(1, true, 'Shouting'), report(2, false)] };
+
+  it('watches a running live, ends it, and closes a report, reloading after each', async () => {
+    answers['/admin/live/reports'] = LIST;
+    render(<AdminLiveReports />);
+    await flush();
+    const one = screen.getByTestId('live-report-1');
+    const two = screen.getByTestId('live-report-2');
+    expect(within(two).getByText('Ended')).toBeTruthy();
+    expect(within(two).getByText('No reason')).toBeTruthy();
+    expect(within(two).queryByLabelText('Watch')).toBeNull();
+    expect(within(two).queryByLabelText('End live')).toBeNull();
+
+    fireEvent.press(within(one).getByLabelText('Watch'));
+    expect(mockNav.navigate).toHaveBeenCalledWith('Watch', {
+      id: 'st1',
+      g: 'akw',
+      name: 'Akwaaba',
+    });
+
+    let answer: (v: unknown) => void = () => undefined;
+    mockPost.endLive.mockReturnValue(new Promise((ok) => (answer = ok)));
+    fireEvent.press(within(one).getByLabelText('End live'));
+    await flush();
+    expect(asks).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        title: 'End live',
+        message: 'End the live by Akwaaba?',
+        confirm: 'End live',
+        destructive: true,
+      }),
+    );
+    expect(mockPost.endLive).toHaveBeenCalledWith('st1');
+    // One report at a time: every other report's actions wait.
+    expect(within(two).getByLabelText('Done').props.accessibilityState.disabled).toBe(true);
+    expect(within(one).getByLabelText('Watch').props.accessibilityState?.disabled).toBeFalsy();
+    await act(async () => answer({}));
+    expect(screen.getByTestId('live-reports-note')).toHaveTextContent('The live was ended.');
+    expect(asked().filter((p) => p === '/admin/live/reports')).toHaveLength(2);
+
+    mockPost.closeLiveReport.mockResolvedValue({});
+    fireEvent.press(within(screen.getByTestId('live-report-2')).getByLabelText('Done'));
+    await flush();
+    expect(asks).toHaveBeenLastCalledWith(
+      expect.objectContaining({ title: 'Close report', message: 'Close this report on Akwaaba?' }),
+    );
+    expect(mockPost.closeLiveReport).toHaveBeenCalledWith(2);
+    expect(screen.getByTestId('live-reports-note')).toHaveTextContent('Report closed.');
+    expect(asked().filter((p) => p === '/admin/live/reports')).toHaveLength(3);
+  });
+
+  it('shows a refused end in red and keeps the list as it was', async () => {
+    answers['/admin/live/reports'] = LIST;
+    mockPost.endLive.mockRejectedValue(new ApiError(409, 'ended', 'That live has already ended.'));
+    render(<AdminLiveReports />);
+    await flush();
+    fireEvent.press(within(screen.getByTestId('live-report-1')).getByLabelText('End live'));
+    await flush();
+    expect(screen.getByTestId('live-reports-note')).toHaveTextContent(
+      'That live has already ended.',
+    );
+    expect(asked().filter((p) => p === '/admin/live/reports')).toHaveLength(1);
+    expect(screen.getByTestId('live-report-1')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('live-report-1')).getByLabelText('Done').props.accessibilityState
+        .disabled,
+    ).toBe(false);
+  });
+});
+
+describe('the read-outs', () => {
+  const STATS: UsageStats = {
+    days: 30,
+    active: { day: 1204, week: 5311, month: 12000 },
+    in_days: {
+      app_days: 9000,
+      web_days: 3000,
+      app_opens: 25000,
+      signups: 1,
+      posts: 3400,
+      outings: 12,
+      live_minutes: 800,
+    },
+    accounts: {
+      total: 15000,
+      week: 5311,
+      active: 14000,
+      disabled: 12,
+      admins: 3,
+      neverSignedIn: 400,
+      withEmail: 9000,
+      withPhone: 14000,
+      ways: [{ way: 'phone', n: 14000 }],
+    },
+    totals: { groups: 40, active_groups: 1, members: 8000, posts: 60000 },
+    funnel: {
+      accounts: 300,
+      applied: 100,
+      approved: 33,
+      members: 30,
+      groups_started: 4,
+      groups_active: 2,
+    },
+    viewer_hours: [{ month: 'December', hours: 1520.5 }],
+    groups: [],
+  };
+  const DOWNLOADS: DownloadStats = {
+    totals: { last_30: 1200, all: 45000 },
+    app_store: {
+      connected: true,
+      first_time: 300,
+      last_30: 420,
+      days_read: 30,
+      again: null,
+      error: '',
+      read_at: '2026-12-29T08:15:00Z',
+      missing: [],
+    },
+    google_play: { connected: false, missing: ['Service account key'] },
+    direct: [{ key: 'apk.file', label: 'APK file', today: 4, d30: 310, all: 9000 }],
+    opens: { iphone: 1, android: 2000, last_30: 30000, versions: [{ version: '', n: 7 }] },
+    switches: { locked: false, android_download: true, play_link: false },
+  };
+
+  it.each<[string, string, () => React.ReactElement, object, string[]]>([
+    [
+      'statistics',
+      '/admin/statistics',
+      () => <AdminStats />,
+      STATS,
+      [
+        '1,204 today · 5,311 this week · 12,000 this month',
+        'Last 30 days',
+        '1 sign up · 3,400 posts',
+        '15,000 accounts · 5,311 active this week',
+        '1 group · 8,000 members',
+        '300 accounts · 100 applied · 33 approved',
+        'December · 1,520.5 h',
+        '0 groups',
+      ],
+    ],
+    [
+      'downloads',
+      '/admin/downloads',
+      () => <AdminDownloads />,
+      DOWNLOADS,
+      [
+        '1,200 in 30 days · 45,000 in all',
+        '300 first time · 420 in 30 days',
+        'Not connected',
+        '310 APK in 30 days',
+        '2,001 phones · 30,000 opens in 30 days',
+        'Site open · APK on · Play off',
+      ],
+    ],
+  ])('%s: every fold reads its summary', async (_what, path, screenOf, data, lines) => {
+    answers[path] = data;
+    render(screenOf());
+    await flush();
+    for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it.each<[string, string, () => React.ReactElement, object, string]>([
+    ['statistics', '/admin/statistics', () => <AdminStats />, STATS, 'Last 30 days'],
+    ['downloads', '/admin/downloads', () => <AdminDownloads />, DOWNLOADS, 'Not connected'],
+  ])(
+    '%s: a failed load shows the error, and "Try again" loads it',
+    async (_w, path, screenOf, data, line) => {
+      gets.mockImplementationOnce(() =>
+        Promise.reject(new ApiError(503, 'busy', 'The numbers are being counted.')),
+      );
+      answers[path] = data;
+      render(screenOf());
+      await flush();
+      expect(screen.getByTestId('async-error')).toHaveTextContent(
+        'The numbers are being counted.Try again',
+      );
+      fireEvent.press(screen.getByText('Try again'));
+      await flush();
+      expect(screen.getByText(line)).toBeTruthy();
+      expect(asked()).toEqual([path, path]);
+    },
+  );
 });
 
 describe('featured places', () => {

@@ -4,7 +4,10 @@ import {
   adSecondLine,
   defaultDays,
   groupKindText,
+  historyAction,
+  historyChipLabel,
   historyChips,
+  historyRecord,
   lastDayMin,
   listSummary,
   meterRed,
@@ -236,6 +239,40 @@ describe('read-outs', () => {
     );
     expect(historyChips(null)).toEqual([]);
   });
+
+  it.each([
+    ['group.change', 'Group changed'],
+    ['branch.approve', 'Branch approved'],
+    ['featured.create', 'Featured place made'],
+    ['admin.add', 'Made an administrator'],
+    ['support.send_code', 'Sign in code sent'],
+    ['member.move_branch', 'Member move branch'],
+    ['costume', 'Costume'],
+    // A kind the console does not know stays as it came.
+    ['widget.spin', 'widget.spin'],
+    ['toString.change', 'toString.change'],
+  ])('the action %s reads "%s"', (code, words) => expect(historyAction(code)).toBe(words));
+
+  it.each([
+    [{ entity: 'branch', entity_id: '101', group: 'Akwaaba' }, 'Branch #101'],
+    [
+      { entity: 'member', entity_id: 102, entity_name: 'Ama Owusu', group: null },
+      'Member: Ama Owusu',
+    ],
+    [{ entity: 'group', entity_id: '5', group: 'Akwaaba' }, ''],
+    [{ entity: 'group', entity_id: '5', group: null }, 'Group #5'],
+    [{ entity: 'gizmo', entity_id: '9', group: null }, 'gizmo #9'],
+    [{ entity: '', entity_id: '', group: null }, ''],
+    [{ entity: null, entity_id: 7, group: null }, '#7'],
+  ])('the record of %j reads "%s"', (row, text) => expect(historyRecord(row)).toBe(text));
+
+  it.each([
+    ['group', 3, 'Group 3'],
+    ['featured', 1200, 'Featured place 1,200'],
+    ['p7', 1207, 'p7 1,207'],
+  ])('the chip of %s with %d reads "%s"', (prefix, n, label) =>
+    expect(historyChipLabel(prefix, n)).toBe(label),
+  );
 
   it.each([
     ['', null, '/admin/history'],

@@ -1,6 +1,7 @@
 import type { BadgeTone } from '@/design';
 import { cedis, fmtDate, fmtWhen, toIsoDate } from '@/design/format';
 import { plural as countPlural } from '@/core/plural';
+import { PERSON_ACTION_LABELS } from './consoleRules';
 import type {
   AdReview,
   AdsAnswer,
@@ -183,3 +184,92 @@ export const HISTORY_CHIPS = 8;
 
 export const historyChips = (answer: HistoryAnswer | null) =>
   (answer?.actions ?? []).slice(0, HISTORY_CHIPS);
+
+type HistoryRow = HistoryAnswer['rows'][number];
+
+/** The record kinds the console knows, as words; any other kind is shown as it comes. */
+export const KIND_WORDS: Record<string, string> = {
+  group: 'Group',
+  branch: 'Branch',
+  member: 'Member',
+  user: 'Account',
+  support: 'Support',
+  admin: 'Administrator',
+  role: 'Appointment',
+  application: 'Application',
+  ad: 'Ad',
+  featured: 'Featured place',
+  post: 'Post',
+  live: 'Live video',
+  dues: 'Dues',
+  payment: 'Payment',
+  costume: 'Costume',
+  booking: 'Booking',
+  handout: 'Handout',
+  event: 'Event',
+  announcement: 'Announcement',
+  site: 'Web site',
+  inquiry: 'Message',
+  settings: 'Settings',
+};
+
+const VERB_WORDS: Record<string, string> = {
+  change: 'changed',
+  update: 'changed',
+  create: 'made',
+  add: 'added',
+  remove: 'removed',
+  delete: 'deleted',
+  approve: 'approved',
+  reject: 'declined',
+  decline: 'declined',
+  confirm: 'confirmed',
+  suspend: 'suspended',
+  reactivate: 'reactivated',
+  verify: 'verified',
+  unverify: 'verification removed',
+  hide: 'hidden',
+  unhide: 'shown again',
+  publish: 'published',
+  open: 'opened',
+  close: 'closed',
+  end: 'ended',
+};
+
+/** A history chip: the kind's word, or the prefix itself for a kind the console does not know. */
+export const historyChipLabel = (prefix: string, n: number): string =>
+  (own(KIND_WORDS, prefix) ?? prefix) + ' ' + nf(n);
+
+/**
+ * An action code in words: "group.change" reads "Group changed". A code of a kind the console
+ * does not know is shown as it comes.
+ */
+export function historyAction(code: string): string {
+  const known = own(PERSON_ACTION_LABELS, code);
+  if (known) return known;
+  const dot = code.indexOf('.');
+  const kind = own(KIND_WORDS, dot < 0 ? code : code.slice(0, dot));
+  if (!kind) return code;
+  const verb = dot < 0 ? '' : code.slice(dot + 1);
+  if (!verb) return kind;
+  return kind + ' ' + (own(VERB_WORDS, verb) ?? verb.replace(/[._-]+/g, ' ').trim());
+}
+
+/**
+ * What a history row changed: the kind's word with the record's name when the answer has one,
+ * else its number ("Branch #101"). A change to a group names the group already, so it adds
+ * nothing; a kind the console does not know is shown as it comes.
+ */
+export function historyRecord(
+  r: Pick<HistoryRow, 'entity' | 'entity_id' | 'entity_name' | 'group'>,
+) {
+  const entity = (r.entity ?? '').trim();
+  const name = (r.entity_name ?? '').trim();
+  const id = r.entity_id === null || r.entity_id === undefined ? '' : String(r.entity_id).trim();
+  if (!entity && !id && !name) return '';
+  if (entity === 'group' && r.group) return '';
+  const kind = own(KIND_WORDS, entity) ?? entity;
+  if (name) return kind ? kind + ': ' + name : name;
+  const number = id ? '#' + id : '';
+  return [kind, number].filter(Boolean).join(' ');
+}

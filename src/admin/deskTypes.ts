@@ -119,6 +119,8 @@ export interface HistoryAnswer {
     group: string | null;
     entity?: string | null;
     entity_id?: string | number | null;
+    /** The changed record's name, when the answer gives it. */
+    entity_name?: string | null;
   }[];
   actions?: { prefix: string; n: number }[];
   next?: string | number | null;

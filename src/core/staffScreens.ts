@@ -12,10 +12,11 @@ import { SCREENS as SITE } from '@/staff/siteScreens';
 
 /**
  * The loaders of one staff module's screens, keyed by route name: `() => import('./Screen')`
- * of a module whose default export is the screen. A module names only its own routes.
+ * of a module whose default export is the screen. A module names only its own routes, and each
+ * route it names must have its loader; the joined table must hold every staff route.
  */
 export type StaffScreens<K extends StaffRouteName = StaffRouteName> = {
-  [R in K]?: ScreenLoader<ScreenProps<R>>;
+  [R in K]: ScreenLoader<ScreenProps<R>>;
 };
 
 export type StaffScreenMap = StaffScreens;

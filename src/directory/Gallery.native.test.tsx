@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { get } from '@/core/api';
 import type { ScreenProps } from '@/core/routes';
@@ -54,14 +54,23 @@ describe('the gallery screen', () => {
       },
     );
     open();
+    const pages = () =>
+      (get as jest.Mock).mock.calls.map((c) => c[0] as string).filter((p) => p.includes('before'));
+    const busy = () => screen.getByTestId('gallery-more').props.accessibilityState.busy;
     fireEvent.press(await screen.findByTestId('gallery-more'));
-    await waitFor(() => expect(get).toHaveBeenCalledWith('/groups/akwaaba/gallery?before=20'));
-    // The next press asks for the page after the last photo of the added page.
-    await waitFor(() => {
-      fireEvent.press(screen.getByTestId('gallery-more'));
-      expect(get).toHaveBeenCalledWith('/groups/akwaaba/gallery?before=22');
-    });
-    await waitFor(() => expect(screen.queryByTestId('gallery-more')).toBeNull());
+    expect(pages()).toEqual(['/groups/akwaaba/gallery?before=20']);
+    expect(busy()).toBe(true);
+    await act(async () => undefined);
+    // One press, once the added page is in: a lost press would ask for nothing.
+    expect(busy()).toBe(false);
+    fireEvent.press(screen.getByTestId('gallery-more'));
+    expect(pages()).toEqual([
+      '/groups/akwaaba/gallery?before=20',
+      '/groups/akwaaba/gallery?before=22',
+    ]);
+    // The empty page that answers it ends the paging.
+    await act(async () => undefined);
+    expect(screen.queryByTestId('gallery-more')).toBeNull();
   });
 
   it('opens the viewer at the tapped photo with its caption, and none under a bare photo', async () => {

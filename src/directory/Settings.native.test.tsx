@@ -188,6 +188,28 @@ describe('the settings screen', () => {
     expect(within(fold('blocked')).getByText('Loud Drummer')).toBeTruthy();
   });
 
+  it.each([
+    ['Following', 'settings-unfollow-akwaaba', 'settings-unfollow-kwahu', '/groups/akwaaba/follow'],
+    ['Blocked', 'settings-unblock-7', 'settings-unblock-8', '/me/blocks/7/remove'],
+  ])('in %s, each row sends one request however often it is tapped', async (title, a, b, aPath) => {
+    const answers: ((v: unknown) => void)[] = [];
+    (post as jest.Mock).mockImplementation(() => new Promise((done) => answers.push(done)));
+    open();
+    fireEvent.press(await screen.findByRole('button', { name: title }));
+    const first = await screen.findByTestId(a);
+    fireEvent.press(first);
+    fireEvent.press(first);
+    fireEvent.press(screen.getByTestId(b));
+    fireEvent.press(screen.getByTestId(b));
+    fireEvent.press(first);
+    await act(async () => undefined);
+    expect(post).toHaveBeenCalledTimes(2);
+    expect((post as jest.Mock).mock.calls.filter((c) => c[0] === aPath)).toHaveLength(1);
+    // The first row stays busy while the second row's request runs beside it.
+    expect(screen.getByTestId(a)).toHaveProp('accessibilityState', { disabled: true, busy: true });
+    await act(async () => answers.forEach((done) => done({})));
+  });
+
   it('shows no Live video fold to someone who is neither an officer nor a super user', async () => {
     mockAuth.me = me({}, false);
     open();

@@ -43,7 +43,7 @@ import {
   type BranchDetailsForm,
   type BranchValues,
 } from './branchForm';
-import { InfoLabel, Toggle } from './DeskLabels';
+import { InfoIcon, InfoLabel, Toggle } from './DeskLabels';
 import { branchTone, shrink, why } from './desk';
 import { dotted } from './people';
 
@@ -228,7 +228,7 @@ function FormBody({ g, id, form }: { g: string; id?: number; form: BranchDetails
             <View style={styles.badgeRow}>
               {b.status_label ? <Badge label={b.status_label} tone={branchTone(b.status)} /> : null}
               {b.status === 'pending' ? (
-                <InfoLabel label="Awaiting approval" info="Hidden from the public." />
+                <InfoIcon label="Awaiting approval" info="Hidden from the public." />
               ) : null}
             </View>
           </View>

@@ -4,7 +4,7 @@ import { branchPaths, paths, setBranchStatus } from '@/core/endpoints';
 import { useGet, type FetchState } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Badge, Button, Card, Empty, Message, Page, Tile, Txt } from '@/design';
+import { Async, Badge, Button, Card, Empty, FONT, Message, Page, Tile, Txt } from '@/design';
 import { fmtDate } from '@/design/format';
 import { branchTone, sure, useRefreshOnReturn, why } from './desk';
 import { dotted, type BranchAction, type StaffBranch } from './people';
@@ -32,7 +32,7 @@ export function BranchItem({ b, onPress, showStatus }: BranchItemProps) {
       <View style={styles.item}>
         <Tile name={b.name} logo={b.logo || null} id={b.id} size={52} />
         <View style={styles.grow}>
-          <Txt bold size={17} numberOfLines={1}>
+          <Txt size={17} numberOfLines={1} style={styles.name}>
             {b.name}
           </Txt>
           <Txt sub size={14} numberOfLines={1}>
@@ -219,6 +219,7 @@ function ReviewBody({ g, b }: { g: string; b: StaffBranch }) {
 }
 
 const styles = StyleSheet.create({
+  name: { fontFamily: FONT.title },
   item: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   grow: { flex: 1, minWidth: 0, gap: 2 },
   badge: { marginTop: 6 },

@@ -12,24 +12,34 @@ export interface InfoLabelProps {
 
 /** A bold field label with an information icon that explains the field in an alert. */
 export function InfoLabel({ label, info, title }: InfoLabelProps) {
-  const t = useTheme();
   return (
     <View style={styles.row}>
       <Txt bold size={14}>
         {label}
       </Txt>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={'About ' + label}
-        hitSlop={10}
-        onPress={() => {
-          tap();
-          dialogs.tell(title ?? label, info);
-        }}
-      >
-        <Ionicons name="information-circle-outline" size={18} color={t.faint} />
-      </Pressable>
+      <InfoIcon label={label} info={info} title={title} />
     </View>
+  );
+}
+
+/**
+ * The information icon alone, for a thing that already shows its name (a badge): named
+ * "About {label}", it explains in an alert titled with the label.
+ */
+export function InfoIcon({ label, info, title }: InfoLabelProps) {
+  const t = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={'About ' + label}
+      hitSlop={10}
+      onPress={() => {
+        tap();
+        dialogs.tell(title ?? label, info);
+      }}
+    >
+      <Ionicons name="information-circle-outline" size={18} color={t.faint} />
+    </Pressable>
   );
 }
 

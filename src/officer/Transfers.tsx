@@ -12,6 +12,7 @@ import {
   Card,
   Chip,
   Empty,
+  FONT,
   Field,
   Message,
   Page,
@@ -155,7 +156,7 @@ export function TransferItem({
 
   const who = (
     <View>
-      <Txt bold size={17} numberOfLines={1}>
+      <Txt size={17} numberOfLines={1} style={styles.name}>
         {x.member.name}
       </Txt>
       <Txt sub size={14}>
@@ -227,6 +228,7 @@ export function TransferItem({
 }
 
 const styles = StyleSheet.create({
+  name: { fontFamily: FONT.title },
   chips: { flexDirection: 'row', gap: 8, marginBottom: 16 },
   block: { marginBottom: 12 },
   route: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },

@@ -5,8 +5,9 @@ import type { ScreenProps } from '@/core/routes';
 import { clipboard } from '@/platform/clipboard';
 import { dialogs } from '@/platform/dialog';
 import { Application } from './Applications';
+import { BranchReview } from './Branches';
 import { BranchEdit } from './BranchForm';
-import { AddMember, AppointOfficer, InviteLink } from './People';
+import { AddMember, AppointOfficer, InviteLink, Officers } from './People';
 
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
@@ -61,7 +62,14 @@ const show = (el: React.ReactElement) => {
   return settle();
 };
 const props = <
-  R extends 'Application' | 'AddMember' | 'InviteLink' | 'AppointOfficer' | 'BranchEdit',
+  R extends
+    | 'Application'
+    | 'AddMember'
+    | 'InviteLink'
+    | 'AppointOfficer'
+    | 'BranchEdit'
+    | 'BranchReview'
+    | 'Officers',
 >(
   params: object,
 ) => ({ route: { key: 'k', name: 'x', params }, navigation: mockNav }) as unknown as ScreenProps<R>;
@@ -137,6 +145,156 @@ describe('an application', () => {
     expect(screen.getByText('Already decided by another officer.')).toBeTruthy();
     expect(screen.getByLabelText('Reason (optional)').props.value).toBe('Too young');
     expect(mockNav.goBack).not.toHaveBeenCalled();
+  });
+});
+
+/** A request that answers only when the test says so. */
+function held() {
+  let answer: (v: unknown) => void = () => undefined;
+  let refuse: (e: unknown) => void = () => undefined;
+  const promise = new Promise((ok, no) => ((answer = ok), (refuse = no)));
+  return { promise, answer, refuse };
+}
+
+describe('a branch status change', () => {
+  const review = {
+    branch: {
+      id: 4,
+      name: 'Winneba',
+      logo: '',
+      town: 'Winneba',
+      region: 'Central',
+      created_at: '2026-12-01 09:00',
+      status: 'pending',
+      status_label: 'Awaiting approval',
+      actions: [
+        { to: 'active', label: 'Approve', danger: false },
+        { to: 'rejected', label: 'Reject', danger: true },
+      ],
+      can_edit: true,
+      fields: [],
+    },
+  };
+  const open = () => show(<BranchReview {...props<'BranchReview'>({ g: 'aa', id: 4 })} />);
+
+  it('asks first, sends one change at a time, and goes back once it is made', async () => {
+    answer({ '/groups/aa/staff/branches/4': review });
+    const req = held();
+    posts.mockReturnValue(req.promise);
+    await open();
+    fireEvent.press(screen.getByText('Reject'));
+    await settle();
+    expect(asks).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        title: 'Reject',
+        message: 'Reject Winneba?',
+        cancel: 'Cancel',
+        confirm: 'Reject',
+        destructive: true,
+      }),
+    );
+    expect(posts).toHaveBeenCalledWith('/groups/aa/staff/branches/4/status', {
+      status: 'rejected',
+    });
+    // While it runs, no other step can start, nor the form open.
+    fireEvent.press(screen.getByText('Approve'));
+    fireEvent.press(screen.getByText('Edit'));
+    await settle();
+    expect(asks).toHaveBeenCalledTimes(1);
+    expect(posts).toHaveBeenCalledTimes(1);
+    expect(mockNav.navigate).not.toHaveBeenCalled();
+    await act(async () => req.answer({}));
+    expect(mockNav.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the refusal, keeps the branch, and lets the officer try again', async () => {
+    answer({ '/groups/aa/staff/branches/4': review });
+    posts.mockRejectedValueOnce(
+      new ApiError(409, 'conflict', 'Another officer approved this branch already.'),
+    );
+    await open();
+    fireEvent.press(screen.getByText('Approve'));
+    await settle();
+    expect(asks).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        title: 'Approve',
+        message: 'Approve Winneba?',
+        destructive: false,
+      }),
+    );
+    expect(screen.getByTestId('branch-review-error')).toHaveTextContent(
+      'Another officer approved this branch already.',
+    );
+    expect(screen.getByText('Awaiting approval')).toBeTruthy();
+    expect(mockNav.goBack).not.toHaveBeenCalled();
+    posts.mockResolvedValueOnce({});
+    fireEvent.press(screen.getByText('Approve'));
+    await settle();
+    expect(posts).toHaveBeenCalledTimes(2);
+    expect(mockNav.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ending an appointment', () => {
+  const officer = (id: number, name: string, branch: string) => ({
+    id,
+    name,
+    position: 'Secretary',
+    position_id: 3,
+    scope: 'branch',
+    branch: { name: branch },
+    contact: '024 000 000' + id,
+    is_self: false,
+  });
+  const list = {
+    officers: [officer(1, 'Kojo Mensah', 'Elmina'), officer(2, 'Efua Quaye', 'Saltpond')],
+    positions: [],
+    branches: [],
+  };
+  const open = async () => {
+    await show(<Officers {...props<'Officers'>({ g: 'aa' })} />);
+    fireEvent.press(screen.getByLabelText('Secretary'));
+  };
+
+  it('asks, ends one appointment at a time, and loads the list again', async () => {
+    answer({ '/groups/aa/officers': list });
+    const req = held();
+    posts.mockReturnValue(req.promise);
+    await open();
+    fireEvent.press(screen.getByLabelText('End appointment of Kojo Mensah'));
+    await settle();
+    expect(asks).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        title: 'End appointment',
+        message: 'End Kojo Mensah as Secretary, Elmina?',
+        confirm: 'End appointment',
+        destructive: true,
+      }),
+    );
+    expect(posts).toHaveBeenCalledWith('/groups/aa/officers/1/end');
+    // While it runs, no row is a button to press.
+    expect(screen.getByText('Efua Quaye')).toBeTruthy();
+    expect(screen.queryByLabelText('End appointment of Efua Quaye')).toBeNull();
+    expect(posts).toHaveBeenCalledTimes(1);
+    const loads = gets.mock.calls.length;
+    await act(async () => req.answer({}));
+    expect(gets.mock.calls.length).toBe(loads + 1);
+    expect(screen.getByLabelText('End appointment of Efua Quaye')).toBeTruthy();
+  });
+
+  it('shows the refusal and gives the rows back', async () => {
+    answer({ '/groups/aa/officers': list });
+    posts.mockRejectedValueOnce(new ApiError(403, 'forbidden', 'Only the chairman can do that.'));
+    await open();
+    fireEvent.press(screen.getByLabelText('End appointment of Efua Quaye'));
+    await settle();
+    expect(screen.getByTestId('officers-error')).toHaveTextContent(
+      'Only the chairman can do that.',
+    );
+    expect(screen.getByText('Efua Quaye')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('End appointment of Kojo Mensah'));
+    await settle();
+    expect(asks).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -284,6 +442,18 @@ describe('the branch details form', () => {
     expect(parts).toContainEqual(['name', 'Elmina Town']);
     expect(parts).toContainEqual(['show_phone', '1']);
     expect(mockNav.goBack).toHaveBeenCalled();
+  });
+
+  it('heads a pending branch with its badge once, and the info icon that explains it', async () => {
+    const pending = {
+      ...form,
+      branch: { ...form.branch, status: 'pending', status_label: 'Awaiting approval' },
+    };
+    answer({ '/groups/aa/staff/branch-details/3': pending });
+    await show(<BranchEdit {...props<'BranchEdit'>({ g: 'aa', id: 3 })} />);
+    expect(screen.getAllByText('Awaiting approval')).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('About Awaiting approval'));
+    expect(dialogs.tell).toHaveBeenCalledWith('Awaiting approval', 'Hidden from the public.');
   });
 
   it.each([

@@ -354,6 +354,9 @@ const PREFIXES = [
   'site',
 ];
 
+// Some rows name the record they changed; the others give its number only.
+const HISTORY_NAMES = { branch: 'Cape Coast Central', member: 'Efua Quaye' };
+
 function history() {
   const rows = [];
   for (let i = 0; i < 30; i++) {
@@ -365,6 +368,7 @@ function history() {
       group: i % 5 === 0 ? null : 'Akwaaba Masqueraders',
       entity: i % 3 === 0 ? '' : prefix,
       entity_id: i % 3 === 0 ? '' : String(100 + i),
+      entity_name: i % 3 === 0 || i >= 12 ? '' : (HISTORY_NAMES[prefix] ?? ''),
     });
   }
   return rows;

@@ -7,7 +7,6 @@ import type { ScreenProps } from '@/core/routes';
 import {
   Async,
   Button,
-  C,
   Chip,
   Field,
   Img,
@@ -32,7 +31,7 @@ import {
   type CostumeAnswer,
   type CostumeOptions,
 } from './desk';
-import { Chips, Lines } from './parts';
+import { Chips, Lines, VIOLET, useInk } from './parts';
 import { pickPhotos } from './photos';
 
 const OWNERSHIP_INFO =
@@ -136,6 +135,7 @@ interface FormProps {
 
 function Form(p: FormProps) {
   const t = useTheme();
+  const violet = useInk(VIOLET);
   const v = p.values;
   const set =
     <K extends keyof CostumeFields>(k: K) =>
@@ -286,7 +286,7 @@ function Form(p: FormProps) {
         <TextAction
           label={mainLabel}
           glyph="camera-outline"
-          tone={C.violet}
+          tone={violet}
           onPress={() => {
             p.setError(null);
             pickPhotos(
@@ -324,7 +324,7 @@ function Form(p: FormProps) {
         <TextAction
           label="Add photos"
           glyph="images-outline"
-          tone={C.violet}
+          tone={violet}
           onPress={() => {
             p.setError(null);
             pickPhotos(

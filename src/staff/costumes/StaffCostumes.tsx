@@ -3,12 +3,12 @@ import { costumePaths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
-import { Async, C, Chevron, Empty, Page, Txt, tap, useTheme } from '@/design';
+import { Async, Chevron, Empty, Page, Txt, tap, useTheme } from '@/design';
 import { LiveFold, TextAction } from '@/design/LiveMarks';
 import { links } from '@/platform/linking';
 import { plural, useRefreshOnReturn } from '@/officer/desk';
 import { csvAddress, join, type CostumeHub, type ListTab } from './desk';
-import { BookingItem, Fact } from './parts';
+import { BookingItem, Fact, VIOLET, useInk } from './parts';
 
 const countOf = (tabs: readonly ListTab[], key: string): number =>
   tabs.find((t) => t.key === key)?.count ?? 0;
@@ -65,6 +65,7 @@ export default function StaffCostumes({ route }: ScreenProps<'StaffCostumes'>) {
 function Hub({ g, d }: { g: string; d: CostumeHub }) {
   const nav = useNav();
   const t = useTheme();
+  const violet = useInk(VIOLET);
   const tabs = d.bookings ?? [];
   const c = d.costumes;
   const waiting = d.waiting ?? [];
@@ -110,7 +111,7 @@ function Hub({ g, d }: { g: string; d: CostumeHub }) {
           <TextAction
             label="Assign a costume"
             glyph="add"
-            tone={C.violet}
+            tone={violet}
             onPress={() => nav.navigate('StaffAssign', { g })}
           />
         ) : null}
@@ -134,7 +135,7 @@ function Hub({ g, d }: { g: string; d: CostumeHub }) {
           <TextAction
             label="Add costume"
             glyph="add"
-            tone={C.violet}
+            tone={violet}
             onPress={() => nav.navigate('StaffCostumeForm', { g })}
           />
         ) : null}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { costumePaths, updateRepair } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
@@ -109,6 +109,8 @@ export function RepairItem({ g, m, open, onToggle, statuses, onDone }: RepairIte
     back: true,
   });
   const [busy, setBusy] = useState(false);
+  // Set before the request leaves, so a second tap in the same frame sends nothing.
+  const running = useRef(false);
   const [error, setError] = useState<string | null>(null);
   const set =
     <K extends keyof RepairEdit>(k: K) =>
@@ -116,6 +118,8 @@ export function RepairItem({ g, m, open, onToggle, statuses, onDone }: RepairIte
       setEdit((e) => ({ ...e, [k]: v }));
 
   const save = async () => {
+    if (running.current) return;
+    running.current = true;
     setBusy(true);
     setError(null);
     try {
@@ -125,6 +129,8 @@ export function RepairItem({ g, m, open, onToggle, statuses, onDone }: RepairIte
     } catch (e) {
       setError(why(e));
       setBusy(false);
+    } finally {
+      running.current = false;
     }
   };
 

@@ -450,6 +450,21 @@ describe('repairs', () => {
     expect(screen.getByText('Repair updated.')).toBeTruthy();
   });
 
+  it('two taps on Save in one frame send one update', async () => {
+    answering([[/maintenance/, list]]);
+    posts.mockResolvedValue({ message: 'Repair updated.' });
+    await show(<StaffRepairs {...props<'StaffRepairs'>({ g: 'aa' })} />);
+    fireEvent.press(screen.getByLabelText('MK-07 · Lion Mask'));
+    const save = screen.getByTestId('repair-save-3');
+    // Both taps land before the screen draws the busy button.
+    act(() => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    await settle();
+    expect(posts).toHaveBeenCalledTimes(1);
+  });
+
   it('a refused save keeps the row open with what was typed', async () => {
     answering([[/maintenance/, list]]);
     posts.mockRejectedValue(new ApiError(422, 'invalid', 'Give the cost in cedis.', {}));

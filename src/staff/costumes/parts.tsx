@@ -165,6 +165,7 @@ export function CostumeItem({ x, onPress }: { x: InventoryItem; onPress: () => v
 // The staff desks' shared rows.
 export { Fact } from '@/staff/handouts/Fact';
 export { FoldRow } from '@/staff/handouts/FoldRow';
+export { VIOLET, useInk } from '@/staff/handouts/tone';
 
 const styles = StyleSheet.create({
   more: { alignItems: 'center', paddingTop: 12 },

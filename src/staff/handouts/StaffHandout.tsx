@@ -13,6 +13,7 @@ import {
   Message,
   Page,
   Txt,
+  titleOf,
   useFolds,
   type PageList,
 } from '@/design';
@@ -91,14 +92,13 @@ export default function StaffHandout({ route }: ScreenProps<'StaffHandout'>) {
 
   const move = (m: StatusMove) => {
     if (!h) return;
-    const from = h.status;
     sure(
       m.title,
       m.message,
       m.confirm,
       () =>
         void once('status', async () => {
-          const sendFeed = feedFor(from, data?.can_post_feed === true, feed);
+          const sendFeed = feedFor(data?.can_post_feed === true, feed);
           const answer = await setHandoutStatus(g, id, m.to, sendFeed);
           setDone(movedText(m.to, answer?.told));
           refresh();
@@ -163,7 +163,7 @@ export default function StaffHandout({ route }: ScreenProps<'StaffHandout'>) {
 
   return (
     <Page
-      title={h ? '*' + h.title + '*' : '*Handout*'}
+      title={titleOf(h?.title, '*Handout*')}
       kicker="Handout"
       offline={state.offline}
       refreshing={state.refreshing}

@@ -103,7 +103,10 @@ beforeEach(() => {
 describe('StaffHandout status', () => {
   const ONE = '/groups/akw/staff/handouts/9';
 
-  it('posts the opening on the feed only with the switch on, never with the later close', async () => {
+  it.each([
+    ['left on', true],
+    ['turned off', false],
+  ])('keeps the feed switch %s over open, close and reopen', async (_n, on) => {
     let status = 'draft';
     serve({ [ONE]: () => handout(status), [ONE + '/members']: { members: [], total: 0 } });
     // The server moves the handout as it answers; the screen's refresh then reads the move.
@@ -112,23 +115,30 @@ describe('StaffHandout status', () => {
       return { told: body.to === 'open' ? 1 : 0 };
     });
     await show(<StaffHandout {...props<'StaffHandout'>({ g: 'akw', id: 9 })} />);
+    if (!on) fireEvent(screen.getByTestId('handout-feed'), 'valueChange', false);
 
     fireEvent.press(screen.getByText('Open and tell members'));
     await settle();
     expect(ask).toHaveBeenLastCalledWith(
       expect.objectContaining({ title: 'Open handout', confirm: 'Open', destructive: false }),
     );
-    expect(posts).toHaveBeenLastCalledWith(ONE + '/status', { to: 'open', feed: true });
+    expect(posts).toHaveBeenLastCalledWith(ONE + '/status', { to: 'open', feed: on });
     expect(screen.getByText('Open. 1 member told.')).toBeTruthy();
 
+    // Hidden once the handout is open, the switch still holds what it was left at.
     expect(screen.queryByTestId('handout-feed')).toBeNull();
     fireEvent.press(screen.getByText('Close handout'));
     await settle();
     expect(ask).toHaveBeenLastCalledWith(
       expect.objectContaining({ title: 'Close handout', destructive: true }),
     );
-    expect(posts).toHaveBeenLastCalledWith(ONE + '/status', { to: 'closed', feed: false });
+    expect(posts).toHaveBeenLastCalledWith(ONE + '/status', { to: 'closed', feed: on });
     expect(screen.getByText('Closed.')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Reopen'));
+    await settle();
+    expect(posts).toHaveBeenLastCalledWith(ONE + '/status', { to: 'open', feed: on });
+    expect(posts).toHaveBeenCalledTimes(3);
   });
 
   it.each([
@@ -145,6 +155,14 @@ describe('StaffHandout status', () => {
     await settle();
     expect(posts).toHaveBeenLastCalledWith(ONE + '/status', { to: 'open', feed: false });
     expect(screen.getByText('Open. 0 members told.')).toBeTruthy();
+  });
+
+  it('titles a handout named with stars without drawing them', async () => {
+    const h = handout('draft');
+    serve({ [ONE]: { ...h, handout: { ...h.handout, title: '*Big* Christmas **drop**' } } });
+    await show(<StaffHandout {...props<'StaffHandout'>({ g: 'akw', id: 9 })} />);
+    expect(screen.getAllByText('Big Christmas drop').length).toBeGreaterThan(0);
+    expect(screen.queryAllByText(/\*/)).toEqual([]);
   });
 
   it('shows a refused move and refetches nothing', async () => {

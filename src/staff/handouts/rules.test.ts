@@ -50,14 +50,12 @@ describe('status moves', () => {
   });
 
   it.each([
-    ['draft', true, true, true],
-    ['draft', true, false, false],
-    ['draft', false, true, false],
-    // A switch left on while the handout was a draft does not ride along later.
-    ['open', true, true, false],
-    ['closed', true, true, false],
-  ])('from %s, may post %s, switch %s: feed %s', (from, may, on, feed) => {
-    expect(feedFor(from, may, on)).toBe(feed);
+    [true, true, true],
+    [true, false, false],
+    [false, true, false],
+    [false, false, false],
+  ])('may post %s, switch %s: feed %s', (may, on, feed) => {
+    expect(feedFor(may, on)).toBe(feed);
   });
 
   it.each([

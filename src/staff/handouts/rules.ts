@@ -79,11 +79,12 @@ export const statusMove = (status: string): StatusMove | null =>
   Object.prototype.hasOwnProperty.call(MOVES, status) ? MOVES[status] : null;
 
 /**
- * Whether the feed post goes with a status change: only an opening of a draft, by an officer who
- * may post, with the switch on. A switch left on never rides along with a later close or reopen.
+ * Whether a status change asks for the feed post: for an officer who may post, with the switch
+ * on. The switch keeps its value once hidden, so a later close or reopen carries it too; what the
+ * server does with it then is the server's.
  */
-export const feedFor = (from: string, canPostFeed: boolean, switchOn: boolean): boolean =>
-  from === 'draft' && canPostFeed && switchOn;
+export const feedFor = (canPostFeed: boolean, switchOn: boolean): boolean =>
+  canPostFeed && switchOn;
 
 /** What the screen says after a status change. */
 export const movedText = (to: 'open' | 'closed', told: number | null | undefined): string =>

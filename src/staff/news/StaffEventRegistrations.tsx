@@ -132,7 +132,7 @@ export default function StaffEventRegistrations({ route }: ScreenProps<'StaffEve
     <Page
       title="*Registrations*"
       kicker="Events"
-      lead={title || d?.event.title}
+      lead={title || d?.event?.title || undefined}
       offline={state.offline}
       refreshing={state.refreshing}
       onRefresh={state.refresh}
@@ -166,7 +166,7 @@ export default function StaffEventRegistrations({ route }: ScreenProps<'StaffEve
           <View style={styles.head}>
             <Fact label="Registered" value={String(a.counts?.registered ?? 0)} />
             <Fact label="Checked in" value={String(a.counts?.checked_in ?? 0)} />
-            {a.counts?.left !== null && a.counts?.left !== undefined ? (
+            {typeof a.counts?.left === 'number' ? (
               <Fact label="Places left" value={String(a.counts.left)} />
             ) : null}
             {error ? <Message tone="error" text={error} testID="reg-error" /> : null}

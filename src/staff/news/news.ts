@@ -97,9 +97,10 @@ export interface EventRegistration {
 }
 
 export interface RegistrationsAnswer {
-  event: { title: string };
-  counts: { registered: number; checked_in: number; left: number | null };
-  registrations: EventRegistration[];
+  /** May be missing: the route's own title stands in, else no lead line. */
+  event?: { title?: string | null } | null;
+  counts?: { registered?: number; checked_in?: number; left?: number | null } | null;
+  registrations?: EventRegistration[] | null;
 }
 
 export interface StaffAnnouncementRow {

@@ -426,13 +426,20 @@ describe('short answers', () => {
     expect(screen.queryByText('Participating branches')).toBeNull();
   });
 
-  it('reads registrations without counts or rows as nobody yet', async () => {
-    answer({ event: { title: 'Parade' } });
+  it.each<[string, object, string | undefined, string | null]>([
+    ['without counts or rows', { event: { title: 'Parade' } }, undefined, 'Parade'],
+    ['without the event', { counts: { registered: 0 } }, undefined, null],
+    ['with the event as null', { event: null, registrations: null }, undefined, null],
+    ['without the event, under the route title', {}, 'Odwira night', 'Odwira night'],
+  ])('reads registrations %s as nobody yet', async (_what, data, title, lead) => {
+    answer(data);
     const props = {
-      route: { params: { g: 'akwaaba', id: 7 } },
+      route: { params: { g: 'akwaaba', id: 7, title } },
     } as ScreenProps<'StaffEventRegistrations'>;
     render(<StaffEventRegistrations {...props} />);
     expect(await screen.findByText('Nobody has registered yet.')).toBeTruthy();
     expect(screen.queryByText('Places left')).toBeNull();
+    if (lead) expect(screen.getByText(lead)).toBeTruthy();
+    expect(screen.queryByTestId('async-error')).toBeNull();
   });
 });

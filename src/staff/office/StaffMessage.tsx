@@ -11,6 +11,7 @@ import {
   Page,
   Tile,
   Txt,
+  titleOf,
   type ButtonKind,
   type IconName,
 } from '@/design';
@@ -38,7 +39,7 @@ export default function StaffMessage({ route }: ScreenProps<'StaffMessage'>) {
   return (
     <Page
       kicker="Message"
-      title={m ? '*' + m.name + '*' : '*Message*'}
+      title={titleOf(m?.name, '*Message*')}
       offline={state.offline}
       testID="staff-message"
     >

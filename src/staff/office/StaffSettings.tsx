@@ -133,24 +133,29 @@ export function SectionForm({
 }) {
   const [edits, setEdits] = useState<Record<string, string>>({});
   const [saving, setSaving] = useState(false);
+  // Set before the request leaves, so a second tap in the same frame sends nothing.
+  const running = useRef(false);
   const [saved, setSaved] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const pending = pendingOf(sec.fields, edits);
 
   const save = () => {
-    if (saving || !pending.length) return;
+    if (running.current || !pending.length) return;
+    running.current = true;
     const body: SettingValues = saveBody(sec.fields, edits);
     setSaving(true);
     setError(null);
     setSaved(false);
     saveSettings(g, body).then(
       () => {
+        running.current = false;
         setSaving(false);
         setEdits((e) => afterSave(e, body));
         setSaved(true);
         onSaved();
       },
       (e: unknown) => {
+        running.current = false;
         setSaving(false);
         setError(why(e));
       },
@@ -393,18 +398,22 @@ export function WhoCanPost({
 }) {
   const [chosen, setChosen] = useState(w.who);
   const [saving, setSaving] = useState(false);
+  const running = useRef(false);
   const [error, setError] = useState<string | null>(null);
   useEffect(() => setChosen(w.who), [w.who]);
   const save = () => {
-    if (saving) return;
+    if (running.current) return;
+    running.current = true;
     setSaving(true);
     setError(null);
     setWhoCanPost(g, chosen).then(
       () => {
+        running.current = false;
         setSaving(false);
         onSaved();
       },
       (e: unknown) => {
+        running.current = false;
         setSaving(false);
         setError(why(e));
       },

@@ -65,6 +65,20 @@ describe('a section form', () => {
     });
   });
 
+  it('two taps on Save in one frame send one save', async () => {
+    await show(form(section('Akwaaba', '')));
+    fireEvent.changeText(screen.getByTestId('setting-org_name'), 'Akwaaba FC');
+    posts.mockResolvedValue({ ok: true });
+    const save = screen.getByTestId('section-save');
+    // Both taps land before the form draws the busy button.
+    act(() => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    await settle();
+    expect(posts).toHaveBeenCalledTimes(1);
+  });
+
   it('shows "Saved" once the answer holds the saved value, and the server message on failure', async () => {
     const onSaved = jest.fn();
     const view = await show(form(section('Akwaaba', ''), onSaved));
@@ -187,6 +201,16 @@ describe('a message', () => {
     gets.mockResolvedValueOnce({ data: msg(extra), offline: false });
     await show(<StaffMessage {...props<'StaffMessage'>({ g: 'aa', id: 7 })} />);
     expect(labels()).toEqual(shown);
+  });
+
+  it.each([
+    ['with stars in it', 'Ama *VIP* Owusu', 'Ama VIP Owusu'],
+    ['left empty', '', 'Message'],
+  ])('a name %s titles the page without stray stars', async (_what, name, title) => {
+    gets.mockResolvedValueOnce({ data: msg({ name }), offline: false });
+    await show(<StaffMessage {...props<'StaffMessage'>({ g: 'aa', id: 7 })} />);
+    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    expect(screen.queryAllByText(/\*/)).toEqual([]);
   });
 
   it('dials without spaces, asks before spam, goes back on success and shows a refusal', async () => {

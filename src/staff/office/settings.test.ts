@@ -62,6 +62,25 @@ describe('a closed section says', () => {
       sec('extras', [f('a', ''), f('b', 'One'), f('c', 'Two'), f('d', 'Three')]),
       'One · Two',
     ],
+    [
+      'another section: a choice by its label, a toggle by its name',
+      sec('extras', [
+        {
+          ...f('dues_day', 'first', 'choice'),
+          choices: [{ value: 'first', label: 'First Sunday' }],
+        },
+        { ...f('public_calendar', '1', 'toggle'), label: 'Public calendar' },
+      ]),
+      'First Sunday · Public calendar',
+    ],
+    [
+      'another section: a switched-off toggle, and a choice the list does not hold',
+      sec('extras', [
+        { ...f('public_calendar', '0', 'toggle'), label: 'Public calendar' },
+        { ...f('dues_day', 'third', 'choice'), choices: [] },
+      ]),
+      'Public calendar off · third',
+    ],
     ['another section without values', sec('extras', [f('a', '')]), 'Not set'],
   ])('%s', (_what, s, summary) => expect(summaryOf(s)).toBe(summary));
 });

@@ -124,13 +124,20 @@ export function summaryOf(sec: SettingsSection): string {
     case 'matcher':
       return (v.recommend_default_km || '0') + ' km';
     default:
-      return joined(
-        sec.fields
-          .map((f) => f.value ?? '')
-          .filter(Boolean)
-          .slice(0, 2),
-      );
+      return joined(sec.fields.map(valueWords).filter(Boolean).slice(0, 2));
   }
+}
+
+/**
+ * A stored value as the summary reads it: a choice by its label, a toggle by its field's label
+ * (on) or that label and "off", anything else as it is stored; empty when unset.
+ */
+function valueWords(f: SettingField): string {
+  const v = f.value ?? '';
+  if (!v) return '';
+  if (f.type === 'toggle') return v === '1' ? f.label : f.label + ' off';
+  if (f.type === 'choice') return f.choices?.find((c) => c.value === v)?.label || v;
+  return v;
 }
 
 /** What the form shows for a field: the officer's edit, else the stored value. */

@@ -17,7 +17,7 @@ import {
   type SiteOptions,
   type SiteOverview,
 } from './siteKit';
-import { LINK_REFUSED, deleteSite, linkAllowed, saveSite, sitePaths } from './sitePaths';
+import { LINK_REFUSED, deleteSite, saveSite, siteLink, sitePaths } from './sitePaths';
 
 type TextInput = 'text' | 'multi' | 'url' | 'number' | 'phone' | 'words';
 
@@ -98,15 +98,22 @@ export function SiteEditor<R>({
     (f) => 'required' in f && f.required && !String(values[f.key] ?? '').trim(),
   );
   const save = () => {
-    if (config.links?.some((k) => !linkAllowed(String(values[k] ?? '')))) {
-      s.setErr(LINK_REFUSED);
-      return;
+    const sent: FormValues = { ...values };
+    for (const k of config.links ?? []) {
+      const link = siteLink(String(values[k] ?? ''));
+      if (link === null) {
+        s.setErr(LINK_REFUSED);
+        return;
+      }
+      sent[k] = link;
+      // The officer sees the address that goes out (a bare domain gains its https://).
+      if (link !== values[k]) set(k)(link);
     }
     const to = recordPath ?? listPath;
     if (!to) return;
     const key = config.image?.key;
     void s.run('save', () =>
-      saveSite(to, { ...values, ...(key ? img.fields(key) : {}) }, key ? img.files(key) : {}),
+      saveSite(to, { ...sent, ...(key ? img.fields(key) : {}) }, key ? img.files(key) : {}),
     );
   };
   const remove =

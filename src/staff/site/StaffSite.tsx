@@ -5,7 +5,18 @@ import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import { useRefreshOnReturn } from '@/core/hooks/useRefreshOnReturn';
 import type { ScreenProps } from '@/core/routes';
-import { Async, C, Chip, Fold, Page, tap, useFolds, useTheme, type IconName } from '@/design';
+import {
+  Async,
+  C,
+  Chip,
+  Fold,
+  Page,
+  plainTitle,
+  tap,
+  useFolds,
+  useTheme,
+  type IconName,
+} from '@/design';
 import { fmtDate } from '@/design/format';
 import { LiveFold, TextAction } from '@/design/LiveMarks';
 import { plural, why } from '@/officer/desk';
@@ -16,7 +27,6 @@ import {
   ItemRow,
   SiteList,
   countLine,
-  plain,
   statusTone,
   type NamedRef,
   type SiteListKey,
@@ -58,7 +68,7 @@ function PagesList({ g }: { g: string }) {
                   <ItemRow
                     key={b.key}
                     testID={'block-' + p.key + '-' + b.key}
-                    title={plain(b.title) || b.key}
+                    title={plainTitle(b.title) || b.key}
                     sub={(b.body ?? '').trim() || 'Empty'}
                     image={b.image || null}
                     badge={

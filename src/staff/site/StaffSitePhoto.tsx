@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useGet } from '@/core/hooks/useGet';
 import type { ScreenProps } from '@/core/routes';
-import { Chip, Field, Fold, Img, Page, Txt, useFolds, useTheme } from '@/design';
+import { Chip, Field, Fold, Img, Page, Txt, titleOf, useFolds, useTheme } from '@/design';
 import { DateField } from '@/design/DateFields';
 import { fmtDate } from '@/design/format';
 import { TextAction } from '@/design/LiveMarks';
@@ -15,7 +15,6 @@ import {
   branchOptions,
   clock,
   firstBranch,
-  titleOf,
   useFields,
   useImage,
   useSave,

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/core/routes';
-import { Message, Txt } from '@/design';
+import { Message, Txt, titleOf } from '@/design';
 import { fmtDate } from '@/design/format';
 import { TextAction } from '@/design/LiveMarks';
 import { links } from '@/platform/linking';
 import { SiteEditor, type EditorConfig } from './SiteEditor';
-import { branchOptions, firstBranch, titleOf, type NamedRef } from './siteKit';
+import { branchOptions, firstBranch, type NamedRef } from './siteKit';
 import { sitePaths } from './sitePaths';
 
 const text = (v: string | null | undefined): string => v ?? '';

@@ -185,6 +185,22 @@ it('a partner with a javascript address is refused; a new profile needs a name a
   expect(mockFlash).not.toHaveBeenCalled();
 });
 
+it.each([
+  ['a bare domain gains its https://', 'www.coastcola.example', 'https://www.coastcola.example'],
+  ['a mail link goes as typed', 'mailto:ads@coastcola.example', 'mailto:ads@coastcola.example'],
+  ['a phone link goes as typed', 'tel:+233302000000', 'tel:+233302000000'],
+])('a partner website: %s', async (_what, typed, out) => {
+  answers({ '/': OVERVIEW });
+  await show(<StaffSitePartner {...props<'StaffSitePartner'>({ g: 'aa' })} />);
+  fireEvent.changeText(screen.getByTestId('site-name'), 'Coast Cola');
+  fireEvent.changeText(screen.getByTestId('site-url'), typed);
+  fireEvent.press(screen.getByTestId('site-save'));
+  await settle();
+  expect(uploads).toHaveBeenCalledTimes(1);
+  expect(sent()).toContainEqual(['url', out]);
+  expect(screen.queryByTestId('site-error')).toBeNull();
+});
+
 it('a new profile starts on the first branch and needs both a name and a title', async () => {
   answers({ '/': OVERVIEW });
   await show(<StaffSiteLeader {...props<'StaffSiteLeader'>({ g: 'aa' })} />);

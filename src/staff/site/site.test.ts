@@ -1,5 +1,5 @@
-import { branchOptions, clock, countLine, firstBranch, plain, titleOf } from './siteKit';
-import { linkAllowed, siteForm, sitePaths } from './sitePaths';
+import { branchOptions, clock, countLine, firstBranch } from './siteKit';
+import { siteForm, siteLink, sitePaths } from './sitePaths';
 
 describe('the site form encoding', () => {
   it('sends a leader profile field by field, then the removal flag, and no photo part', () => {
@@ -51,17 +51,32 @@ describe('the site form encoding', () => {
 
 describe('a link that goes onto the public site', () => {
   it.each([
-    ['', true],
-    ['/branches', true],
-    ['https://coastcola.example/about', true],
-    ['http://coastcola.example', true],
-    ['javascript:alert(1)', false],
-    ['JavaScript:alert(1)', false],
-    ['data:text/html,<b>hi</b>', false],
-    ['//evil.example/x', false],
-    ['mailto:a@b.test', false],
-    ['coastcola.example', false],
-  ])('%s is allowed: %s', (link, ok) => expect(linkAllowed(link)).toBe(ok));
+    ['nothing', '', ''],
+    ['a page of the site', '/branches', '/branches'],
+    ['a web address', 'https://coastcola.example/about', 'https://coastcola.example/about'],
+    ['a plain http address', 'http://coastcola.example', 'http://coastcola.example'],
+    ['a bare domain', 'www.example.com', 'https://www.example.com'],
+    [
+      'a bare domain with a page',
+      'coastcola.example/about?x=1',
+      'https://coastcola.example/about?x=1',
+    ],
+    ['a mail link', 'mailto:info@akwaaba.example', 'mailto:info@akwaaba.example'],
+    ['a phone link', 'tel:+233201234567', 'tel:+233201234567'],
+    ['blanks around it', '  /events ', '/events'],
+    ['a script', 'javascript:alert(1)', null],
+    ['a script in capitals', 'JavaScript:alert(1)', null],
+    ['another script scheme', 'vbscript:msgbox(1)', null],
+    ['a script split by a tab', 'java\tscript:alert(1)', null],
+    ['a script split by a line break', 'java\nscript:alert(1)', null],
+    ['a control character in front', '\u0001javascript:alert(1)', null],
+    ['a hidden zero-width space', '\u200Bjavascript:alert(1)', null],
+    ['a data address', 'data:text/html,<b>hi</b>', null],
+    ['a user name before the host', 'https://bank.example@evil.example/login', null],
+    ['a user name and password', 'http://user:pw@coastcola.example', null],
+    ['another host without a scheme', '//evil.example/x', null],
+    ['a backslash turned into a host', '/\\evil.example', null],
+  ])('%s: %j is sent as %j', (_what, typed, sent) => expect(siteLink(typed)).toBe(sent));
 });
 
 describe('the editor helpers', () => {
@@ -73,10 +88,7 @@ describe('the editor helpers', () => {
     [[{ total: 2, unpublished: 0 }, 'photo or video', 'photos and videos'], '2 photos and videos'],
   ])('counts %j as "%s"', (args, line) => expect(countLine(...args)).toBe(line));
 
-  it('titles, branches and clocks', () => {
-    expect(titleOf('Welcome to *Akwaaba* ', '*Section*')).toBe('*Welcome to Akwaaba*');
-    expect(titleOf(' * ', '*Section*')).toBe('*Section*');
-    expect(plain('*a* b')).toBe('a b');
+  it('branches and clocks', () => {
     const branches = [{ id: 3, name: 'Elmina' }];
     expect(branchOptions({ national: true, branches })).toEqual([
       { value: '', label: 'National' },

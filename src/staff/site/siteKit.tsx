@@ -78,14 +78,6 @@ export function countLine(
   return 'None yet';
 }
 
-/** The text without its emphasis stars. */
-export const plain = (text: string | null | undefined): string =>
-  (text ?? '').replace(/\*/g, '').trim();
-
-/** A record's title, all of it emphasised, or the fallback while there is none. */
-export const titleOf = (text: string | null | undefined, fallback: string): string =>
-  plain(text) ? '*' + plain(text) + '*' : fallback;
-
 export const statusTone = (status: string | null | undefined): BadgeTone => publishedTone(status);
 
 export function branchOptions(choice: BranchChoice | null | undefined): ChoiceOption[] {

@@ -58,18 +58,34 @@ export const moveActivity = (g: string, id: Key, dir: 'up' | 'down') =>
 
 export const LINK_REFUSED = 'Use a page such as /branches, or a full web address.';
 
+// Characters a browser drops or hides inside an address ("java\tscript:"), or that turn a path
+// into another host ("/\host"): none belongs in a link an officer types.
+const HIDDEN =
+  /[\s\u0000-\u001F\u007F-\u009F\u00AD\u200B-\u200F\u202A-\u202E\u2060-\u2069\uFEFF\\]/;
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+// A web address typed without its scheme: a dotted host, an optional port, then anything after.
+const BARE_HOST = /^[a-z0-9-]+(\.[a-z0-9-]+)+(:\d+)?([/?#].*)?$/i;
+
 /**
- * Whether a link may go onto the public site: nothing, a page of the site itself ("/branches",
- * never "//host"), or an http or https address. Anything else (javascript:, data:) is refused.
+ * The link to send for what an officer typed, or null when it is refused. Only what can harm a
+ * visitor is refused: script and data schemes, a user name before the host (which disguises the
+ * real host), and hidden or control characters. A bare domain is sent as an https address; every
+ * other link (a page of the site, mailto:, tel:, any web address) goes to the server as typed,
+ * and the server has the last word.
  */
-export function linkAllowed(text: string): boolean {
+export function siteLink(text: string): string | null {
   const v = text.trim();
-  if (!v) return true;
-  if (v.startsWith('/')) return !v.startsWith('//') && !v.startsWith('/\\');
-  try {
-    const u = new URL(v);
-    return (u.protocol === 'https:' || u.protocol === 'http:') && !!u.hostname;
-  } catch {
-    return false;
+  if (!v) return '';
+  if (HIDDEN.test(v)) return null;
+  if (v.startsWith('//')) return null;
+  if (BARE_HOST.test(v)) return 'https://' + v;
+  const scheme = SCHEME.exec(v)?.[1].toLowerCase();
+  if (scheme === undefined) return v;
+  if (scheme === 'data' || scheme.endsWith('script')) return null;
+  const rest = v.slice(scheme.length + 1);
+  if (rest.startsWith('//')) {
+    const authority = rest.slice(2).split(/[/?#]/)[0];
+    if (authority.includes('@')) return null;
   }
+  return v;
 }
