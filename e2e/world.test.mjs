@@ -325,3 +325,28 @@ describe('what one does, another sees', () => {
     await officer.context.close();
   });
 });
+
+describe('every place a list names opens', () => {
+  const app = withApp();
+
+  test('each branch on a group page opens its own page', async () => {
+    const { page, errors, context } = await openPage(app.browser);
+    await signInAs(page, app.svc, WORLD.newcomer.login);
+    await page.getByTestId('tab-Discover').waitFor({ timeout: 15_000 });
+    for (const b of ['kasoa', 'mankessim']) {
+      await page.goto(appUrl(app.svc, '/' + TWO));
+      await page.getByTestId('group-page').waitFor({ timeout: 15_000 });
+      const more = page.getByTestId('group-see-all-branches');
+      await more.scrollIntoViewIfNeeded({ timeout: 10_000 });
+      await more.click();
+      const card = page.getByTestId('branch-' + b);
+      await card.scrollIntoViewIfNeeded({ timeout: 10_000 });
+      await card.click();
+      await page.getByTestId('branch-title').waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByText('We could not find that.').count(), 0);
+    }
+    await screenshot(page, 'world-listed-branch');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
