@@ -46,7 +46,7 @@ export const SIGN_INS = [
   {
     login: WORLD.branch.login,
     password: PASSWORD,
-    who: "Esi, branch officer of Akwaaba's Elmina branch: Me > Officer tools > Costume handout, to confirm what reached Elmina",
+    who: "Esi, branch officer of Akwaaba's Elmina branch: Me > Officer tools > Costumes > Costume handout, to confirm what reached Elmina",
   },
   {
     login: WORLD.twoGroups.login,
