@@ -12,11 +12,9 @@ if (own.length) console.log(`\nUsing ${own.join(' and ')} from the environment, 
 const settings = buildWeb('dist-web', bases);
 
 const { createService } = await import(path.join(root, 'e2e/service/server.mjs'));
-const { SIGN_INS, TEST_CODE } = await import(path.join(root, 'e2e/service/seed/00-users.mjs'));
+const { NEW_ACCOUNT, SIGN_INS } = await import(path.join(root, 'e2e/service/seed/70-world.mjs'));
 const svc = await createService({ port: LOCAL_PORT, webDir: path.join(root, 'dist-web') });
 console.log(`\nVelko is running at ${svc.url}, talking to ${settings.apiBase}`);
-console.log('\nSeeded sign-ins (password sign-in):');
-for (const s of SIGN_INS) console.log(`  ${s.login.padEnd(24)} ${s.password}   ${s.who}`);
-console.log(
-  `\nPhone or e-mail code sign-in: any address, code ${TEST_CODE}.\nPress Ctrl+C to stop.`,
-);
+console.log(`\nSign in with a password (every one is ${SIGN_INS[0].password}):`);
+for (const s of SIGN_INS) console.log(`  ${s.login.padEnd(24)} ${s.who}`);
+console.log(`\nOr sign in by code: ${NEW_ACCOUNT}.\nPress Ctrl+C to stop.`);

@@ -94,14 +94,30 @@ function parseMultipart(raw, type) {
       const ctype = /Content-Type:\s*([^\r\n]+)/i.exec(head)?.[1];
       if (name !== undefined) {
         out.order.push(name);
-        if (filename !== undefined)
-          (out.files[name] ??= []).push({ filename, type: ctype, size: content.length });
-        else (out.fields[name] ??= []).push(content.toString('utf8'));
+        if (filename !== undefined) {
+          const file = { filename, type: ctype, size: content.length };
+          // The bytes stay off the record's own keys, so logs and comparisons see the same shape.
+          Object.defineProperty(file, 'data', { value: Buffer.from(content), enumerable: false });
+          (out.files[name] ??= []).push(file);
+        } else (out.fields[name] ??= []).push(content.toString('utf8'));
       }
     }
     pos = next;
   }
   return out;
+}
+
+/** The version of the terms the service asks for; a user record may name a later one (`terms_due`). */
+export const TERMS_VERSION = '2026-12-11';
+
+/** The terms a user is asked to accept. */
+export const termsDue = (user) => user.terms_due ?? TERMS_VERSION;
+
+/** A sign-in or the terms gate accepted `version`: it counts when it is the one asked for. */
+export function acceptTerms(user, version) {
+  if (version !== termsDue(user)) return false;
+  user.terms_accepted = true;
+  return true;
 }
 
 /** Public view of a user record as GET /me shows it. */
@@ -125,7 +141,7 @@ export function meRecord(db, user) {
       has_password: !!user.password,
       must_change_password: !!u.must_change_password,
     },
-    terms: { accepted: terms_accepted !== false, version: '2026-12-11' },
+    terms: { accepted: terms_accepted !== false, version: termsDue(user) },
     groups: groups.map((g) => (typeof g === 'function' ? g(db) : g)),
     unread,
     following,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import {
@@ -19,6 +19,7 @@ import { SignIn } from '@/core/SignIn';
 import { prefetchSignInMethods } from '@/core/signInMethods';
 import { TermsGate } from '@/core/TermsGate';
 import { takeRestore, unknownRoutes, type NavState } from '@/core/updates';
+import { leaveAddress, webLinking } from '@/core/webLinking';
 import { FONT, LoaderBlock, useTheme, type Palette } from '@/design';
 import { links } from '@/platform/linking';
 import { secureStore } from '@/platform/secureStore';
@@ -152,6 +153,12 @@ export function Root() {
     if (key === 'signed-in') mustChangeGuard(mustChange);
   }, [key, mustChange]);
 
+  const lastKey = useRef(key);
+  useEffect(() => {
+    if (lastKey.current === 'signed-in' && key !== 'signed-in') leaveAddress();
+    lastKey.current = key;
+  }, [key]);
+
   // Warm the signed-in screens while the user is still on the sign-in form, or as soon as a
   // stored token says someone is signed in.
   useEffect(() => {
@@ -198,6 +205,7 @@ export function Root() {
       ref={navRef}
       theme={theme}
       initialState={key === 'signed-in' && !restoreSpent ? restored : undefined}
+      linking={key === 'signed-in' ? webLinking : undefined}
       onReady={key === 'signed-in' ? onSignedInReady : undefined}
       onStateChange={key === 'signed-in' ? onSignedInChange : undefined}
     >

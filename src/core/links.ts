@@ -82,6 +82,7 @@ export function segmentsOf(link: string): string[] | null {
   return parts;
 }
 
+/** Pages of the service's administrators, under "admin" or "platform"; the first names the address. */
 const ADMIN_PAGES: Record<string, Target> = {
   groups: { name: 'AdminGroups', params: undefined },
   administrators: { name: 'AdminAdmins', params: undefined },
@@ -103,25 +104,67 @@ function adminTarget(rest: string[]): Target | null {
   return Object.prototype.hasOwnProperty.call(ADMIN_PAGES, r0) ? ADMIN_PAGES[r0] : null;
 }
 
-/** Officer pages of one group that the app has a screen for. */
-function officerTarget(s: string[]): Target | null | undefined {
+/**
+ * Officer pages of one group that the app has a screen for: `{g}/admin/{page}`, then a number
+ * (`id`), one given word, or nothing (`next` null). `last`: nothing may follow the number.
+ * The first match decides; the first entry of a screen is its address.
+ */
+type OfficerPage =
+  | {
+      page: string;
+      id: true;
+      last?: boolean;
+      route: 'Application' | 'BranchReview' | 'StaffBooking' | 'StaffMember';
+    }
+  | {
+      page: string;
+      next: string | null;
+      route: 'StaffDues' | 'StaffTransfers' | 'StaffMemberImport' | 'StaffMembers';
+    };
+
+const OFFICER_PAGES: OfficerPage[] = [
+  { page: 'applications', id: true, route: 'Application' },
+  { page: 'branches', id: true, route: 'BranchReview' },
+  { page: 'reservations', id: true, route: 'StaffBooking' },
+  { page: 'dues', next: null, route: 'StaffDues' },
+  { page: 'dues', next: 'confirm', route: 'StaffDues' },
+  { page: 'dues', next: 'sent', route: 'StaffDues' },
+  { page: 'dues', next: 'report', route: 'StaffDues' },
+  { page: 'members', id: true, last: true, route: 'StaffMember' },
+  { page: 'transfers', next: null, route: 'StaffTransfers' },
+  { page: 'members', next: 'import', route: 'StaffMemberImport' },
+  { page: 'members', next: null, route: 'StaffMembers' },
+];
+
+function officerTarget(s: string[]): Target | undefined {
   const [g, , s2, s3, s4] = s;
-  if (s2 === 'applications' && isDigits(s3))
-    return { name: 'Application', params: { g, id: Number(s3) } };
-  if (s2 === 'branches' && isDigits(s3))
-    return { name: 'BranchReview', params: { g, id: Number(s3) } };
-  if (s2 === 'reservations' && isDigits(s3))
-    return { name: 'StaffBooking', params: { g, id: Number(s3) } };
-  if (s2 === 'dues' && (s3 === undefined || s3 === 'confirm' || s3 === 'sent' || s3 === 'report')) {
-    return { name: 'StaffDues', params: { g } };
+  for (const p of OFFICER_PAGES) {
+    if (p.page !== s2) continue;
+    if ('id' in p) {
+      if (isDigits(s3) && (!p.last || s4 === undefined))
+        return { name: p.route, params: { g, id: Number(s3) } };
+    } else if (p.next === null ? s3 === undefined : s3 === p.next) {
+      return { name: p.route, params: { g } };
+    }
   }
-  if (s2 === 'members' && isDigits(s3) && s4 === undefined)
-    return { name: 'StaffMember', params: { g, id: Number(s3) } };
-  if (s2 === 'transfers' && s3 === undefined) return { name: 'StaffTransfers', params: { g } };
-  if (s2 === 'members' && s3 === 'import') return { name: 'StaffMemberImport', params: { g } };
-  if (s2 === 'members' && s3 === undefined) return { name: 'StaffMembers', params: { g } };
   return undefined;
 }
+
+/** Member-portal pages, `{g}/portal/{page}`; the first entry of a screen is its address. */
+const PORTAL_PAGES: Record<
+  string,
+  'Bookings' | 'Costumes' | 'Dues' | 'Announcements' | 'Pickup' | 'Card'
+> = {
+  reservations: 'Bookings',
+  bookings: 'Bookings',
+  costumes: 'Costumes',
+  dues: 'Dues',
+  payments: 'Dues',
+  announcements: 'Announcements',
+  pickup: 'Pickup',
+  pickups: 'Pickup',
+  card: 'Card',
+};
 
 function portalTarget(
   g: string,
@@ -130,13 +173,8 @@ function portalTarget(
 ): LinkOutcome {
   if (rest1 === 'reservations' && rest2 !== undefined)
     return route({ name: 'Booking', params: { g, ref: rest2 } });
-  if (rest1 === 'reservations' || rest1 === 'bookings')
-    return route({ name: 'Bookings', params: { g } });
-  if (rest1 === 'costumes') return route({ name: 'Costumes', params: { g } });
-  if (rest1 === 'dues' || rest1 === 'payments') return route({ name: 'Dues', params: { g } });
-  if (rest1 === 'announcements') return route({ name: 'Announcements', params: { g } });
-  if (rest1 === 'pickup' || rest1 === 'pickups') return route({ name: 'Pickup', params: { g } });
-  if (rest1 === 'card') return route({ name: 'Card', params: { g } });
+  if (rest1 !== undefined && Object.prototype.hasOwnProperty.call(PORTAL_PAGES, rest1))
+    return route({ name: PORTAL_PAGES[rest1], params: { g } });
   return { kind: 'member', g };
 }
 
@@ -185,6 +223,61 @@ export function linkOutcome(
   if (out.kind === 'route' && !safeTarget(out.target)) return NONE;
   if (out.kind === 'member' && !isSafeSegment(out.g)) return NONE;
   return out;
+}
+
+const piece = encodeURIComponent;
+
+const firstKey = <V>(table: Record<string, V>, value: V): string | undefined =>
+  Object.keys(table).find((k) => table[k] === value);
+
+/** The path the tables above give a screen, before it is read back. */
+function candidate(out: LinkOutcome): string | null {
+  if (out.kind === 'member') return `/${piece(out.g)}/portal`;
+  if (out.kind !== 'route') return null;
+  const t = out.target;
+  switch (t.name) {
+    case 'Post':
+      return `/p/${t.params.id}`;
+    case 'Group':
+      return `/${piece(t.params.g)}`;
+    case 'Event':
+      return `/${piece(t.params.g)}/events/${piece(t.params.e)}`;
+    case 'Booking':
+      return `/${piece(t.params.g)}/portal/reservations/${piece(t.params.ref)}`;
+    case 'Notifications':
+      return '/portal';
+    case 'AdminPerson':
+      return `/admin/support/${t.params.id}`;
+  }
+  const params = (t.params ?? {}) as { g?: unknown; id?: unknown };
+  const g = typeof params.g === 'string' ? piece(params.g) : null;
+  const portal = firstKey<string>(PORTAL_PAGES, t.name);
+  if (portal && g) return `/${g}/portal/${portal}`;
+  const officer = OFFICER_PAGES.find((p) => p.route === t.name);
+  if (officer && g) {
+    if ('id' in officer) return `/${g}/admin/${officer.page}/${String(params.id)}`;
+    return `/${g}/admin/${officer.page}` + (officer.next === null ? '' : '/' + officer.next);
+  }
+  const admin = Object.keys(ADMIN_PAGES).find((k) => ADMIN_PAGES[k].name === t.name);
+  return admin ? `/admin/${admin}` : null;
+}
+
+/** The read-back names the same screen, each of its parameters as given (more may be given). */
+function sameScreen(read: LinkOutcome, out: LinkOutcome): boolean {
+  if (read.kind === 'member') return out.kind === 'member' && read.g === out.g;
+  if (read.kind !== 'route' || out.kind !== 'route') return false;
+  if (read.target.name !== out.target.name) return false;
+  const given = (out.target.params ?? {}) as Record<string, unknown>;
+  return Object.entries(read.target.params ?? {}).every(([k, v]) => given[k] === v);
+}
+
+/**
+ * The site's path of a screen, or null when it has none: the path the link rules above read
+ * back as that same screen, so an address always opens what it names.
+ */
+export function addressOf(out: LinkOutcome): string | null {
+  const path = candidate(out);
+  return path !== null && sameScreen(linkOutcome(path, undefined, true), out) ? path : null;
 }
 
 function go(t: Target): void {
@@ -270,9 +363,9 @@ export function openDeepLink(url: string): void {
 const APP_SCHEME = /^velko:/i;
 
 /**
- * A link the app was opened with: an app-scheme link, or an address of the service's site
- * (the web build is opened at one). Site addresses wait for the navigator like deep links and
- * open only a screen the mounted container has; pages without one are already in a browser.
+ * A link the app was opened with: an app-scheme link, or an address of the service's site.
+ * Site addresses wait for the navigator like deep links and open only a screen the mounted
+ * container has; pages without one are already in a browser.
  */
 export function openLaunchLink(url: string): void {
   if (APP_SCHEME.test(url)) {

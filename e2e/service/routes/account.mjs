@@ -1,8 +1,6 @@
 // Sign-in methods, terms, forgotten and changed passwords, account deletion, and the site's
 // terms and privacy pages.
-import { fail } from '../lib.mjs';
-
-const TERMS_VERSION = '2026-12-11';
+import { TERMS_VERSION, acceptTerms, fail } from '../lib.mjs';
 
 /** The Google client ids the stand-in names; the web build has no Google sign-in of its own. */
 export const TEST_GOOGLE_IDS = {
@@ -32,8 +30,8 @@ export function register(r) {
   );
 
   r.post('/terms/accept', ({ user, body }) => {
-    if (body.version !== TERMS_VERSION) fail(422, 'old_terms', 'Those are not the current terms.');
-    user.terms_accepted = true;
+    if (!acceptTerms(user, body.version))
+      fail(422, 'old_terms', 'Those are not the current terms.');
     return { ok: true };
   });
 

@@ -1,4 +1,4 @@
-import { fail, meRecord } from '../lib.mjs';
+import { acceptTerms, fail, meRecord } from '../lib.mjs';
 import { TEST_CODE, TEST_GOOGLE_TOKEN } from '../seed/00-users.mjs';
 
 const norm = (s) =>
@@ -30,6 +30,8 @@ export function register(r) {
           password: 'Check your password.',
         });
       }
+      // Ticking the terms on the sign-in form accepts them, when they are the ones asked for.
+      acceptTerms(user, body.terms);
       return { token: db.issueToken(user) };
     },
     { auth: false },
@@ -67,10 +69,12 @@ export function register(r) {
           unread: 0,
           password: null,
           [c.kind]: c.to,
+          terms_accepted: false,
         };
         db.users.push(user);
         created = true;
       }
+      acceptTerms(user, body.terms);
       return { token: db.issueToken(user), created };
     },
     { auth: false },
@@ -95,10 +99,12 @@ export function register(r) {
           post_in: [],
           unread: 0,
           password: null,
+          terms_accepted: false,
         };
         db.users.push(user);
         created = true;
       }
+      acceptTerms(user, body.terms);
       return { token: db.issueToken(user), created };
     },
     { auth: false },

@@ -2,7 +2,8 @@
 // suggestions, the near search and listings. What an application sent is kept, so tests can
 // read it back from GET /_seen/applications.
 import { fail } from '../lib.mjs';
-import { NEAR } from '../seed/31-branches.mjs';
+import { NEAR, SHORT_FORM } from '../seed/31-branches.mjs';
+import { pageOf } from './social.mjs';
 
 const groupOf = (db, slug) => db.groups?.find((g) => g.slug === slug) ?? null;
 
@@ -29,6 +30,14 @@ function eventSummary(db, ev) {
   return { ...out, group: groupRef(db, ev.group) };
 }
 
+/** The group's events the user has registered for, in date order. */
+export function registrationsOf(db, user, g) {
+  return (db.events ?? [])
+    .filter((e) => e.group === g && e.registeredBy.has(user.id))
+    .sort((a, b) => (a.starts_at < b.starts_at ? -1 : 1))
+    .map((e) => eventSummary(db, e));
+}
+
 function eventDetail(db, ev, user) {
   const { registeredBy, group, calendar: _calendar, ...rest } = ev;
   return {
@@ -38,9 +47,29 @@ function eventDetail(db, ev, user) {
   };
 }
 
+/** A branch the group's page lists without a page of its own has a plain one from that row. */
+function listedBranch(db, g, b) {
+  const row = pageOf(db, g)?.branches.find((x) => x.slug === b);
+  if (!row) return null;
+  const { slug: _slug, lat: _lat, lng: _lng, ...shown } = row;
+  return {
+    branch: {
+      code: null,
+      meeting_info: null,
+      contact_phone: null,
+      about: null,
+      activities: [],
+      ...shown,
+    },
+    apply: { fields: SHORT_FORM },
+    events: [],
+  };
+}
+
 function findBranch(db, g, b) {
-  const page = db.branchPages[`${g}/${b}`];
-  if (!page || !groupOf(db, g)) fail(404, 'not_found', 'No such branch.');
+  if (!groupOf(db, g)) fail(404, 'not_found', 'No such branch.');
+  const page = db.branchPages[`${g}/${b}`] ?? listedBranch(db, g, b);
+  if (!page) fail(404, 'not_found', 'No such branch.');
   return page;
 }
 

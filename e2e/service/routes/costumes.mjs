@@ -24,9 +24,24 @@ const summary = ({ id, name, code, size, category, photo, available }) => ({
   available,
 });
 
-function detail(c) {
+// Bookings that no longer hold their costume.
+const LET_GO = ['cancelled', 'rejected', 'closed'];
+
+/** The days a costume is held: spans kept without a booking here, then its live bookings. */
+function busyOf(db, c) {
+  const spans = [...c.busy];
+  for (const b of db.memberBookings ?? []) {
+    if (b.costume_id !== c.id || LET_GO.includes(b.status)) continue;
+    const span = { start_date: b.start_date.slice(0, 10), end_date: b.end_date.slice(0, 10) };
+    if (!spans.some((s) => s.start_date === span.start_date && s.end_date === span.end_date))
+      spans.push(span);
+  }
+  return spans.sort((a, b) => (a.start_date < b.start_date ? -1 : 1));
+}
+
+function detail(db, c) {
   const { g: _g, id: _id, ...rest } = c;
-  return rest;
+  return { ...rest, busy: busyOf(db, c) };
 }
 
 const mine = (db, user, g) =>
@@ -63,7 +78,7 @@ export function register(r) {
   });
 
   r.get('/groups/:g/costumes/:id', ({ db, params }) => ({
-    costume: detail(findCostume(db, params.g, params.id)),
+    costume: detail(db, findCostume(db, params.g, params.id)),
     events: db.costumeEvents ?? [],
   }));
 
@@ -76,9 +91,9 @@ export function register(r) {
     if (!String(body?.occasion ?? '').trim()) fields.occasion = 'Say what it is for.';
     if (Object.keys(fields).length) fail(422, 'invalid', 'Check the form.', fields);
     const span = { start_date: body.start_date, end_date: body.end_date };
-    if (c.busy.some((s) => overlaps(s, span))) fail(409, 'clash', 'Not free on those days.');
+    if (busyOf(db, c).some((s) => overlaps(s, span))) fail(409, 'clash', 'Not free on those days.');
+    // The booking itself holds the days from now on.
     const ref = 'AKW-R' + db.newId();
-    c.busy.push(span);
     const event = (db.costumeEvents ?? []).find((e) => e.slug === body.event_slug);
     const booking = {
       ref,

@@ -25,11 +25,49 @@ function pendingOf(db, user, id) {
   fail(404, 'not_found', 'That post is not waiting.');
 }
 
+/**
+ * The group's announcements as a member reads them: those kept for the hub, and those the
+ * officers' news desk published for the whole group or for the member's branch, newest first.
+ */
+export function announcementsFor(db, user, g) {
+  const kept = db.hub?.announcements?.[g] ?? [];
+  const news = db.news?.group === g ? db.news : null;
+  const branch = (user.groups ?? []).find((x) => x.slug === g)?.member?.branch ?? null;
+  const hostOf = (id) => news?.options.hosts.find((h) => h.id === id)?.name ?? '';
+  const published = (news?.announcements ?? [])
+    .filter((a) => a.status === 'published' && a.published_at)
+    .filter((a) => a.branch_id === null || hostOf(a.branch_id) === branch)
+    .map((a) => ({
+      id: a.id,
+      published_at: a.published_at,
+      branch: a.branch_id === null ? '' : hostOf(a.branch_id),
+      title: a.title,
+      body: a.body,
+    }));
+  return [...kept, ...published].sort((a, b) => (a.published_at < b.published_at ? 1 : -1));
+}
+
+function approvedPost(g, item) {
+  return {
+    id: item.id,
+    kind: 'post',
+    event: null,
+    group: g,
+    // Authors of waiting posts have no account here; each gets a number of their own.
+    author: item.author ? { id: -item.id, name: item.author.name } : null,
+    branch: item.branch ?? '',
+    body: item.body ?? '',
+    media: item.media ?? [],
+    created_at: item.created_at,
+    deleted: false,
+  };
+}
+
 export function register(r) {
   r.get('/groups/:g/announcements', ({ db, user, params }) => {
     if (!isMember(db, user, params.g))
       fail(403, 'not_member', 'You are not a member of this group.');
-    return { items: db.hub?.announcements?.[params.g] ?? [] };
+    return { items: announcementsFor(db, user, params.g) };
   });
 
   r.get('/groups/:g/live/whip', ({ db, user, params }) => {
@@ -71,10 +109,12 @@ export function register(r) {
 
   for (const decision of ['approve', 'decline']) {
     r.post(`/posts/:id/${decision}`, ({ db, user, params, body, logEntry }) => {
-      const { list, at } = pendingOf(db, user, params.id);
+      const { g, list, at } = pendingOf(db, user, params.id);
       logEntry.body = body;
       db.hub.decisions.push({ id: Number(params.id), decision, body });
-      list.splice(at, 1);
+      const [item] = list.splice(at, 1);
+      // An approved post joins the feed: as it was written here, or from what waited.
+      if (decision === 'approve') db.social.posts.push(item.post ?? approvedPost(g, item));
       return { ok: true };
     });
   }

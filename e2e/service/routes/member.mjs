@@ -5,12 +5,25 @@ import { TEST_CODE } from '../seed/00-users.mjs';
 import { GROUPS } from '../seed/10-directory.mjs';
 import { groupSummary } from './directory.mjs';
 import { LINK_CONTACTS, MEMBER_GROUPS, cardRecord } from '../seed/36-members.mjs';
+import { registrationsOf } from './branches.mjs';
+import { announcementsFor } from './hub.mjs';
+import { profileMissing } from './profile.mjs';
 
+/** The card and the member's summary; what a record keeps for the hub wins over the desks'. */
 function memberCard({ db, user, params, origin }) {
-  const rec = db.memberCards?.get(`${user.id}:${params.g}`);
+  const g = params.g;
+  const rec = db.memberCards?.get(`${user.id}:${g}`);
   if (!rec) fail(403, 'not_member', 'You are not a member of this group.');
   const card = { ...rec.card, verify_url: rec.verify ? `${origin}/verify/${rec.verify}` : '' };
-  return { card, announcements: [], dues: null, registrations: [], missing: [], ...rec.home };
+  return {
+    card,
+    balance_pesewas: user.dues?.[g]?.balance_pesewas ?? 0,
+    announcements: announcementsFor(db, user, g),
+    dues: null,
+    registrations: registrationsOf(db, user, g),
+    missing: profileMissing(db, user, g),
+    ...rec.home,
+  };
 }
 
 const mine = (db, user, g) => (db.pickups ?? []).filter((p) => p.user_id === user.id && p.g === g);

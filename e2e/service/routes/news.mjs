@@ -157,8 +157,31 @@ function saveAnn(db, news, a, body) {
     status: String(body.status ?? 'draft'),
   });
   if (first) a.published_at = TODAY + ' 12:00';
+  if (first) tellMembers(db, news, a);
   const sent = first ? (news.members[a.branch_id ?? 'national'] ?? 0) : 0;
   return { published: first, sent };
+}
+
+/** The notice a first publication sends, to the members who sign in here. */
+function tellMembers(db, news, a) {
+  if (!news.group || !db.notices) return;
+  const host = news.options.hosts.find((h) => h.id === a.branch_id)?.name ?? null;
+  for (const u of db.users) {
+    const m = (u.groups ?? []).find((x) => x.slug === news.group)?.member;
+    if (!m || m.status !== 'active' || (host && m.branch !== host)) continue;
+    const list = db.notices.get(u.id) ?? [];
+    list.unshift({
+      id: db.newId(),
+      title: a.title,
+      body: a.body.split('\n')[0],
+      link: `/${news.group}/portal/announcements`,
+      group_slug: news.group,
+      read: false,
+      created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    });
+    db.notices.set(u.id, list);
+    u.unread = (u.unread ?? 0) + 1;
+  }
 }
 
 export function register(r) {

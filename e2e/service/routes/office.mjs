@@ -25,6 +25,13 @@ function inquiryOf(db, id) {
   );
 }
 
+/** New messages from the public; null where this officer cannot read the office. */
+export function messagesWaiting(db, user, g) {
+  const r = db.office?.rights.get(user.id);
+  if (!r?.read || !db.office.settings.has(g)) return null;
+  return db.office.inquiries.filter((m) => m.status === 'new').length;
+}
+
 const LABELS = { new: 'New', handled: 'Handled', spam: 'Spam' };
 
 export function register(r) {

@@ -294,6 +294,22 @@ function readSheet(d, sheet, defaultBranch) {
   };
 }
 
+/** What waits on the people desks for this officer to decide; null where the group has none. */
+export function peopleWaiting(db, user, g) {
+  const d = db.people?.[g];
+  if (!d) return null;
+  const st = rights(user, g);
+  return {
+    pending: st.review
+      ? d.applications.filter((a) => WAITING.has(a.status) && a.can_decide).length
+      : 0,
+    branches_pending: manages(st) ? d.branches.filter((b) => b.status === 'pending').length : 0,
+    transfers: st.add
+      ? d.transfers.filter((t) => t.status === 'pending' && t.can_decide).length
+      : 0,
+  };
+}
+
 export function register(r) {
   // Applications --------------------------------------------------------------------------------
   r.get('/groups/:g/applications', ({ db, user, params, query }) => {
@@ -545,7 +561,10 @@ export function register(r) {
       filters,
       can_manage: !!st.add,
       can_transfers: true,
-      waiting: { transfers: 1, changes: d.members.filter((m) => m.changes.length).length },
+      waiting: {
+        transfers: d.transfers.filter((t) => t.status === 'pending' && t.can_decide).length,
+        changes: d.members.filter((m) => m.changes.length).length,
+      },
     };
     if (query.q === LIMITED_SEARCH) return { ...base, members: [], more: false, limited: true };
     const q = (query.q ?? '').toLowerCase();

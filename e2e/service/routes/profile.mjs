@@ -17,6 +17,12 @@ function recordOf(db, user, g) {
   return rec;
 }
 
+/** Profile fields still empty; none without a profile. */
+export function profileMissing(db, user, g) {
+  const rec = db.profiles?.get(`${user.id}:${g}`);
+  return rec ? rec.missing.filter((k) => !rec.profile[k]) : [];
+}
+
 const answer = (rec, origin, message) => ({
   profile: { ...rec.profile, photo: rec.profile.photo ? origin + rec.profile.photo : null },
   missing: rec.missing.filter((k) => !rec.profile[k]),

@@ -29,7 +29,8 @@ function counts(db, id) {
   return out;
 }
 
-function pageOf(db, slug) {
+/** A group's page: its own, or a plain one built from its list row. */
+export function pageOf(db, slug) {
   const g = groupOf(db, slug);
   if (!g) return null;
   const own = db.social.pages[slug];

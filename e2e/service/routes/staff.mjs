@@ -1,12 +1,43 @@
 // Officers' records, card checks with check-in, pickup redemption and the hand-over without phone.
 import { fail } from '../lib.mjs';
+import { peopleWaiting } from './people.mjs';
+import { reportsWaiting } from './staffDues.mjs';
+import { bookingsWaiting } from './staffCostumes.mjs';
 import { handOverRecorded } from './staffHandouts.mjs';
+import { messagesWaiting } from './office.mjs';
 
 const staffOf = (user, g) =>
   user.staff?.[g] ?? fail(403, 'forbidden', 'You are not an officer of this group.');
 
+/**
+ * The officer's record, its counts of waiting work read from the desks that keep that work,
+ * so a decision made there shows here. A count the record does not carry stays out.
+ */
+function withCounts(db, user, g, st) {
+  const people = peopleWaiting(db, user, g);
+  const found = {
+    pending: people?.pending,
+    branches_pending: people?.branches_pending,
+    dues: reportsWaiting(db, user, g),
+    transfers: people?.transfers,
+    costumes: bookingsWaiting(db, user, g),
+    messages: messagesWaiting(db, user, g),
+  };
+  const now = (key, old) => (typeof found[key] === 'number' ? found[key] : old);
+  const out = { ...st };
+  for (const key of ['pending', 'branches_pending']) if (key in out) out[key] = now(key, out[key]);
+  if (out.counts) {
+    out.counts = { ...out.counts };
+    for (const key of ['dues', 'transfers', 'costumes', 'messages'])
+      if (key in out.counts) out.counts[key] = now(key, out.counts[key]);
+  }
+  return out;
+}
+
 export function register(r) {
-  r.get('/groups/:g/staff', ({ user, params }) => staffOf(user, params.g));
+  r.get('/groups/:g/staff', ({ db, user, params }) =>
+    withCounts(db, user, params.g, staffOf(user, params.g)),
+  );
 
   r.get('/verify/:token', ({ db, user, params }) => {
     const card = db.staffCards?.get(params.token) ?? fail(404, 'not_found', 'No such card.');

@@ -196,6 +196,12 @@ function whyWaiting(b) {
   return null;
 }
 
+/** Bookings the desk shows as waiting; null where this officer runs no desk. */
+export function bookingsWaiting(db, user, g) {
+  if (!db.costumeDesk?.get(user.id)) return null;
+  return bookingsOf(db, g).filter((b) => whyWaiting(b)).length;
+}
+
 function stateOf(c) {
   if (c.status === 'available' && c.available === false) return STATE.booked;
   return STATE[c.status] ?? STATE.available;

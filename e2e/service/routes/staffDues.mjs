@@ -161,6 +161,14 @@ function remitView(d, rights, r) {
   };
 }
 
+/** Members' reports this officer may decide; null where the group keeps no console here. */
+export function reportsWaiting(db, user, g) {
+  const d = db.staffDues;
+  if (!d || d.group !== g) return null;
+  if (!d.rights.get(user.id)?.confirm) return 0;
+  return claims(db, d).filter((c) => low(c.p.status) === 'pending' && c.userId !== user.id).length;
+}
+
 const amountOk = (n, least) => Number.isSafeInteger(n) && n >= least;
 
 export function register(r) {

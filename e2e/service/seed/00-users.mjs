@@ -1,24 +1,5 @@
-// People who can sign in. Passwords and codes here are test fixtures of the stand-in only.
-export const SIGN_INS = [
-  { login: 'ama@velko.test', password: 'masquerade1', who: 'a member' },
-  {
-    login: 'kofi@velko.test',
-    password: 'masquerade1',
-    who: 'a member who has not accepted the terms',
-  },
-  {
-    login: 'yaw@velko.test',
-    password: 'masquerade1',
-    who: 'a member who must change the password',
-  },
-  { login: 'admin@velko.test', password: 'masquerade1', who: 'a service administrator' },
-  {
-    login: 'staff.kojo@velko.test',
-    password: 'masquerade1',
-    who: 'a member and officer of Akwaaba Masqueraders with every right',
-  },
-  { login: 'esi@demo.velko.test', password: 'masquerade1', who: 'a demo-server login' },
-];
+// People who can sign in. Passwords and codes here are test fixtures of the stand-in only;
+// the sign-ins `npm start` prints are in 70-world.mjs.
 
 /** Bearer tokens that are valid from the start, so browser tests can begin signed in. */
 export const TEST_TOKENS = {

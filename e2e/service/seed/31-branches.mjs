@@ -78,7 +78,7 @@ export const FULL_FORM = [
   { name: 'face', label: 'A photo of your face', type: 'photo', required: true },
 ];
 
-const SHORT_FORM = [
+export const SHORT_FORM = [
   { name: 'full_name', label: 'Full name', type: 'text', required: true },
   { name: 'phone', label: 'Phone', type: 'phone', required: true },
 ];

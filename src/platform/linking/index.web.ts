@@ -10,14 +10,9 @@ function fragmentLink(): string | null {
   return APP_LINK.test(hash) ? hash : null;
 }
 
-// Opened at an address of the site other than its root, the page's own address is the link.
-function pageLink(): string | null {
-  const { pathname, href } = window.location;
-  return pathname === '/' || pathname === '/index.html' ? null : href;
-}
-
 export const links: AppLinks = {
-  launchURL: async () => fragmentLink() ?? pageLink(),
+  // The page's own address is no launch link: the signed-in screens open it themselves.
+  launchURL: async () => fragmentLink(),
   onURL(listener) {
     const onHash = () => {
       const link = fragmentLink();

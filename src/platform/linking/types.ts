@@ -3,7 +3,7 @@
  * the system an address of a scheme it did not mean to open.
  */
 export interface AppLinks {
-  /** The link that launched the app (app-scheme, or an address of the site), or null. */
+  /** The link that launched the app (app-scheme, or on the phone an address of the site), or null. */
   launchURL(): Promise<string | null>;
   /** Links that arrive while the app runs; returns the remover. */
   onURL(listener: (url: string) => void): () => void;
