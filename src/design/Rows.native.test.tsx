@@ -97,10 +97,9 @@ describe('GroupRow', () => {
     const onPress = jest.fn();
     render(<GroupRow g={g} onPress={onPress} />);
     expect(metaLine()).toBe(meta);
-    // The seal reserves its room with no-break spaces after the name.
-    expect(
-      screen.queryByText(/Akwaaba Masqueraders\u00a0+/, { normalizer: (text) => text }) !== null,
-    ).toBe(marks.seal);
+    // The seal keeps its room free after the name.
+    const name = screen.getByText('Akwaaba Masqueraders');
+    expect((StyleSheet.flatten(name.props.style).marginRight ?? 0) > 0).toBe(marks.seal);
     expect(screen.queryByLabelText('Live now, Akwaaba Masqueraders. Watch') !== null).toBe(
       marks.live,
     );

@@ -438,7 +438,7 @@ describe('the verified seal', () => {
   });
 
   it('appears after the last line once the text is laid out', () => {
-    render(<VerifiedName name="  Kakum Masqueraders  " verified testID="n" />);
+    render(<VerifiedName name="  Kakum Masqueraders  " verified numberOfLines={0} testID="n" />);
     const text = screen.getByTestId('n');
     expect(screen.queryByTestId('verified-seal')).toBeNull();
     // The name is trimmed, then room for the seal is reserved with no-break spaces.
@@ -450,7 +450,7 @@ describe('the verified seal', () => {
   });
 
   it('ignores re-layouts that move it by less than half a point', () => {
-    render(<VerifiedName name="Kings" verified testID="n" />);
+    render(<VerifiedName name="Kings" verified numberOfLines={0} testID="n" />);
     const text = screen.getByTestId('n');
     fireEvent(text, 'textLayout', lines(120));
     fireEvent(text, 'textLayout', lines(120.4));
@@ -461,12 +461,46 @@ describe('the verified seal', () => {
 
   it('grows and moves with the system font scale', () => {
     mockWindow.fontScale = 2;
-    render(<VerifiedName name="Kings" verified testID="n" />);
+    render(<VerifiedName name="Kings" verified numberOfLines={0} testID="n" />);
     fireEvent(screen.getByTestId('n'), 'textLayout', lines(120));
     // Seal 28.8 and gap 9.6 fill five spaces of 7.68.
     expect(style(screen.getByTestId('seal-spot'))).toMatchObject({ left: 120 - 5 * 7.68 + 9.6 });
     expect(style(screen.getByTestId('verified-seal').children[0] as never).width).toBeCloseTo(28.8);
   });
+
+  it.each([
+    ['one line, cut short', 1, [{ width: 260 }], 240, 0],
+    ['two lines, the second cut short', 2, [{ width: 240 }, { width: 300 }], 240, 23],
+    ['two lines, the name ending early', 2, [{ width: 240 }, { width: 90 }], 90, 23],
+  ])(
+    'keeps the line limit with the seal on the last shown line: %s',
+    (_n, numberOfLines, shownLines, end, top) => {
+      render(
+        <VerifiedName
+          name="Kakum Masqueraders of the Central Region"
+          verified
+          numberOfLines={numberOfLines}
+          testID="n"
+        />,
+      );
+      const text = screen.getByTestId('n');
+      expect(text.props.numberOfLines).toBe(numberOfLines);
+      // No spaces an ellipsis would cut away: room for seal and gap stays free after the text.
+      expect(text.props.children).toEqual(['Kakum Masqueraders of the Central Region', '']);
+      expect(style(text).marginRight).toBeCloseTo(14.4 + 4.8);
+      fireEvent(text, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 240, height: 46 } },
+      });
+      fireEvent(text, 'textLayout', {
+        nativeEvent: {
+          lines: shownLines.map((l, i) => ({ x: 0, y: i * 23, ascender: 15, capHeight: 11, ...l })),
+        },
+      });
+      const spot = style(screen.getByTestId('seal-spot'));
+      expect(spot.left).toBeCloseTo(end + 4.8);
+      expect(spot.top).toBeCloseTo(top + 15 - 5.5 - 7.2);
+    },
+  );
 
   it('reserves nothing for a name that is not verified', () => {
     render(<VerifiedName name=" Kings " testID="n" />);

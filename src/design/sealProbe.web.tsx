@@ -17,7 +17,12 @@ export function measure(probe: HTMLElement, page: Page = document): LastLine | n
   if (!box || !text || typeof page.createRange !== 'function') return null;
   const range = page.createRange();
   range.selectNodeContents(text);
-  const rects = Array.from(range.getClientRects?.() ?? []).filter((r) => r.width > 0);
+  // Lines a line limit hides still have boxes, below the text's own: only the shown ones count.
+  const shown =
+    typeof text.getBoundingClientRect === 'function' ? text.getBoundingClientRect() : null;
+  const rects = Array.from(range.getClientRects?.() ?? []).filter(
+    (r) => r.width > 0 && (!shown?.height || (r.top + r.bottom) / 2 <= shown.bottom),
+  );
   if (rects.length === 0) return null;
   const lowest = rects.reduce((a, b) => (b.bottom > a.bottom ? b : a));
   const line = rects.filter((r) => {
