@@ -1,5 +1,5 @@
-import { Alert, StyleSheet, Text } from 'react-native';
-import type { ReactElement } from 'react';
+import { Alert, StyleSheet, Text, TextInput } from 'react-native';
+import { useState, type ReactElement } from 'react';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import {
   Badge,
@@ -22,6 +22,7 @@ import {
   Message,
   OfflineBadge,
   Row,
+  SearchField,
   SectionTitle,
   ThemeScope,
   Tile,
@@ -339,6 +340,39 @@ describe('Field', () => {
     fireEvent.changeText(screen.getByLabelText('Name'), 'Ama K');
     expect(onChangeText).toHaveBeenCalledWith('Ama K');
     expect(screen.getByLabelText('Name').props.value).toBe('Ama');
+  });
+});
+
+describe('SearchField', () => {
+  function Search({ start = '' }: { start?: string }) {
+    const [text, setText] = useState(start);
+    return (
+      <>
+        <SearchField value={text} onChangeText={setText} testID="q" />
+        <Text testID="shown">{text}</Text>
+      </>
+    );
+  }
+  const clearControl = () => screen.queryByLabelText('Clear search');
+
+  it('draws its clear control only while it holds text', () => {
+    render(<Search />);
+    expect(clearControl()).toBeNull();
+    fireEvent.changeText(screen.getByTestId('q'), 'kum');
+    expect(clearControl()).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('q'), '');
+    expect(clearControl()).toBeNull();
+  });
+
+  it('clearing ticks, hands on the empty text and keeps the box ready to type', () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => undefined);
+    render(<Search start="Kakum" />);
+    fireEvent.press(clearControl()!);
+    expect(mockTicks).toEqual(['tick']);
+    expect(screen.getByTestId('q').props.value).toBe('');
+    expect(screen.getByTestId('shown').props.children).toBe('');
+    expect(clearControl()).toBeNull();
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { C, FONT, Img, Tile, Txt, useTheme } from '@/design';
+import { C, FONT, Img, NO_FOCUS_RING, Tile, Txt, useTheme } from '@/design';
 import { TextAction } from '@/design/LiveMarks';
 import { ScreenStatusBar } from '@/design/PhotoDeck';
 import { COUNT_CHARS_FROM, MAX_CHARS, MAX_PHOTOS } from './composer';
@@ -170,7 +170,7 @@ export function Composer() {
                 accessibilityLabel="What's happening?"
                 placeholderTextColor={t.faint}
                 selectionColor={C.red}
-                style={[styles.text, { color: t.text }]}
+                style={[styles.text, NO_FOCUS_RING, { color: t.text }]}
                 testID="composer-text"
               />
             </Pressable>

@@ -8,10 +8,10 @@ import {
   C,
   Chip,
   Empty,
-  Field,
   Fold,
   Message,
   Page,
+  SearchField,
   Txt,
   useFolds,
   type PageList,
@@ -276,8 +276,7 @@ export default function StaffHandout({ route }: ScreenProps<'StaffHandout'>) {
                   ))}
                 </View>
               ) : null}
-              <Field
-                icon="search"
+              <SearchField
                 placeholder="Name or number"
                 value={search}
                 onChangeText={(v) => {
