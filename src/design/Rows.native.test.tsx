@@ -13,6 +13,7 @@ import {
 import { EventRow, GroupRow, ListingRow, SocialLinks, Tile2 } from '@/design/Rows';
 import { haptics } from '@/platform/haptics';
 import type { DisplayEvent, DisplayGroup, DisplayListing } from '@/design/display';
+import { fixToday } from '@/core/testing/today';
 
 const mockNavigate = jest.fn();
 jest.mock('@/core/hooks/useNav', () => ({ useNav: () => ({ navigate: mockNavigate }) }));
@@ -234,6 +235,7 @@ describe('poster rules', () => {
 });
 
 describe('EventBlock', () => {
+  fixToday(new Date(2026, 11, 30, 12));
   it.each([
     ['Carnival night (demo) ', 'Carnival night', true],
     ['Carnival (DEMO) night', 'Carnival night', true],
