@@ -190,7 +190,7 @@ function NearCard({ b, onPress }: { b: NearBranch; onPress(): void }) {
             />
             {where ? (
               <Text numberOfLines={1} style={[styles.where, { color: t.faint }]}>
-                {'· ' + where}
+                {'·\u00a0' + where}
               </Text>
             ) : null}
           </View>
@@ -209,6 +209,7 @@ const styles = StyleSheet.create({
   body: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   text: { flex: 1, minWidth: 0 },
   name: { fontFamily: FONT.title, fontSize: 19 },
-  meta: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
+  // One line: a place wrapped onto a line of its own would start with its separator.
+  meta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   where: { fontFamily: FONT.body, fontSize: 14, flexShrink: 1 },
 });
