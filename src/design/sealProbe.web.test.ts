@@ -34,7 +34,8 @@ describe('reading the last line in the browser', () => {
   it('takes the last shown line of a text cut to its line limit', () => {
     const rects = [rect(100, 200, 280, 24), rect(100, 226, 280, 24), rect(100, 252, 90, 24)];
     const read = fixture(rects, rect(100, 200, 290, 50));
-    expect(read()).toMatchObject({ y: 26, width: 280 });
+    // Room for the ellipsis that ends the cut line (the font size, where text is not measured).
+    expect(read()).toMatchObject({ y: 26, width: 280 + 20 });
   });
 
   it('gives nothing before the text has any layout', () => {
