@@ -182,12 +182,14 @@ function NearCard({ b, onPress }: { b: NearBranch; onPress(): void }) {
             {b.name}
           </Text>
           <View style={styles.meta}>
-            <VerifiedName
-              name={b.group.name ?? ''}
-              verified={b.group.verified}
-              size={14}
-              style={{ color: t.sub }}
-            />
+            <View style={styles.group}>
+              <VerifiedName
+                name={b.group.name ?? ''}
+                verified={b.group.verified}
+                size={14}
+                style={{ color: t.sub }}
+              />
+            </View>
             {where ? (
               <Text numberOfLines={1} style={[styles.where, { color: t.faint }]}>
                 {'·\u00a0' + where}
@@ -211,5 +213,7 @@ const styles = StyleSheet.create({
   name: { fontFamily: FONT.title, fontSize: 19 },
   // One line: a place wrapped onto a line of its own would start with its separator.
   meta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // Short of room, the place gives way before the group's name, which keeps most of the line.
+  group: { flexShrink: 0, maxWidth: '70%' },
   where: { fontFamily: FONT.body, fontSize: 14, flexShrink: 1 },
 });
