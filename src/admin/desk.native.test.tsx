@@ -197,7 +197,7 @@ describe('the moderated feed', () => {
 });
 
 describe('history', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 30, 10) }));
   afterEach(() => jest.useRealTimers());
 
   it('shows 8 chips, and the chip that is on clears the search back to the newest page', async () => {

@@ -25,6 +25,7 @@ import {
   versionName,
 } from './deskRules';
 import type { AdReview, FeaturedGroup, FeedAnswer } from './deskTypes';
+import { fixToday } from '@/core/testing/today';
 
 describe('numbers', () => {
   it.each([
@@ -210,6 +211,7 @@ describe('the moderated feed', () => {
 });
 
 describe('read-outs', () => {
+  fixToday(new Date(2026, 11, 30, 12));
   it.each([
     [
       { connected: true, error: 'Token expired', read_at: '2026-12-30T06:00:00Z' },

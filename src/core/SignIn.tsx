@@ -9,6 +9,7 @@ import { openAfterSignIn } from '@/core/links';
 import { useAuth } from '@/core/session';
 import { takeSignInMethods } from '@/core/signInMethods';
 import { Button, FONT, Field, Message, Page, Txt, useTheme, type FieldProps } from '@/design';
+import { checkedState } from '@/design/a11y';
 import { StartGlyph } from '@/design/StartGlyph';
 import { googleAvailable, googleSignIn } from '@/platform/googleSignIn';
 
@@ -65,7 +66,7 @@ export function TermsTick({ on, onToggle }: { on: boolean; onToggle: () => void 
         onPress={onToggle}
         hitSlop={10}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: on }}
+        {...checkedState(on)}
         accessibilityLabel={TERMS_LABEL}
       >
         <StartGlyph

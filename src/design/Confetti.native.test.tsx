@@ -51,6 +51,7 @@ describe('the confetti overlay', () => {
 
   it('lets touches through, hides from accessibility and holds 64 pieces', async () => {
     show();
+    await act(async () => undefined);
     const layer = screen.getByTestId('confetti', { includeHiddenElements: true });
     expect(layer.props.pointerEvents).toBe('none');
     expect(layer.props.importantForAccessibility).toBe('no-hide-descendants');
@@ -64,6 +65,31 @@ describe('the confetti overlay', () => {
     nav.emit('blur');
     expect(lastRun()).toBe(false);
     nav.emit('focus');
+    expect(lastRun()).toBe(true);
+  });
+
+  it.each([
+    ['on', true, [false]],
+    ['off', false, [false, true]],
+  ])(
+    'with reduce motion %s from the start it waits for the setting before it moves',
+    async (_on, reduced, runs) => {
+      let answer: (on: boolean) => void = () => undefined;
+      jest
+        .mocked(AccessibilityInfo.isReduceMotionEnabled)
+        .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      show();
+      expect(mockClock.setActive.mock.calls.map(([on]) => on)).toEqual([false]);
+      await act(async () => answer(reduced));
+      expect(mockClock.setActive.mock.calls.map(([on]) => on)).toEqual(runs);
+      expect(screen.getByTestId('confetti', { includeHiddenElements: true })).toBeTruthy();
+    },
+  );
+
+  it('moves when the system cannot tell', async () => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockRejectedValue(new Error('no'));
+    show();
+    await act(async () => undefined);
     expect(lastRun()).toBe(true);
   });
 

@@ -9,7 +9,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { clockStep, makePieces, pieceAt, pieceBox, type Piece } from './confetti';
-import { useReduceMotion } from './useReduceMotion';
+import { useReduceMotionSetting } from './useReduceMotion';
 
 export interface ConfettiProps {
   height: number;
@@ -40,13 +40,14 @@ export function Confetti({ height, count = 64, style }: ConfettiProps) {
   const pieces = useMemo(() => makePieces(count, width, height), [count, width, height]);
   const t = useSharedValue(0);
   const focused = useFocused();
-  const still = useReduceMotion();
+  // Not a frame of motion before the system has said whether motion is wanted.
+  const still = useReduceMotionSetting();
   // Runs on the display thread; the script thread only starts and stops it.
   const clock = useFrameCallback((frame) => {
     'worklet';
     t.value = clockStep(t.value, frame.timeSincePreviousFrame);
   }, false);
-  const run = focused && !still;
+  const run = focused && still === false;
   useEffect(() => {
     clock.setActive(run);
   }, [clock, run]);

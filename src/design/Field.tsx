@@ -1,6 +1,7 @@
 import { forwardRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import type { TextInputProps } from 'react-native';
+import type { TextInputProps, TextStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { IconName } from './icons';
 import { Txt } from './Text';
@@ -12,11 +13,31 @@ export interface FieldProps extends TextInputProps {
   hint?: string;
   error?: string | null;
   icon?: IconName;
+  /** Drawn after the input, inside the box (a clear control, for one). */
+  after?: ReactNode;
 }
+
+/**
+ * For a text input inside a box that shows the focus itself: the browser's own focus ring would
+ * draw a second, square one inside the rounded box.
+ */
+export const NO_FOCUS_RING: TextStyle = { outlineStyle: 'solid', outlineWidth: 0 };
 
 /** A labelled text input; every text input property passes through. */
 export const Field = forwardRef<TextInput, FieldProps>(function Field(
-  { label, hint, error, icon, onFocus, onBlur, style, multiline, placeholderTextColor, ...input },
+  {
+    label,
+    hint,
+    error,
+    icon,
+    after,
+    onFocus,
+    onBlur,
+    style,
+    multiline,
+    placeholderTextColor,
+    ...input
+  },
   ref,
 ) {
   const t = useTheme();
@@ -68,8 +89,15 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(
             onBlur?.(e);
           }}
           {...input}
-          style={[styles.input, { color: t.text }, multiline ? styles.multiline : null, style]}
+          style={[
+            styles.input,
+            NO_FOCUS_RING,
+            { color: t.text },
+            multiline ? styles.multiline : null,
+            style,
+          ]}
         />
+        {after}
       </View>
       {error ? (
         <Txt size={13} style={[styles.error, { color: t.action }]}>
@@ -86,8 +114,7 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', borderRadius: 14, paddingHorizontal: 14, borderWidth: 1.5 },
   icon: { marginRight: 8 },
   iconTop: { marginTop: 15 },
-  // The box's border shows the focus; the browser's own ring inside it would be a second one.
-  input: { flex: 1, fontFamily: FONT.body, fontSize: 16, paddingVertical: 15, outlineWidth: 0 },
+  input: { flex: 1, fontFamily: FONT.body, fontSize: 16, paddingVertical: 15 },
   multiline: { minHeight: 104 },
   error: { marginTop: 6 },
 });

@@ -13,6 +13,7 @@ import {
 import { EventRow, GroupRow, ListingRow, SocialLinks, Tile2 } from '@/design/Rows';
 import { haptics } from '@/platform/haptics';
 import type { DisplayEvent, DisplayGroup, DisplayListing } from '@/design/display';
+import { fixToday } from '@/core/testing/today';
 
 const mockNavigate = jest.fn();
 jest.mock('@/core/hooks/useNav', () => ({ useNav: () => ({ navigate: mockNavigate }) }));
@@ -97,10 +98,9 @@ describe('GroupRow', () => {
     const onPress = jest.fn();
     render(<GroupRow g={g} onPress={onPress} />);
     expect(metaLine()).toBe(meta);
-    // The seal reserves its room with no-break spaces after the name.
-    expect(
-      screen.queryByText(/Akwaaba Masqueraders\u00a0+/, { normalizer: (text) => text }) !== null,
-    ).toBe(marks.seal);
+    // The seal keeps its room free after the name.
+    const name = screen.getByText('Akwaaba Masqueraders');
+    expect((StyleSheet.flatten(name.props.style).marginRight ?? 0) > 0).toBe(marks.seal);
     expect(screen.queryByLabelText('Live now, Akwaaba Masqueraders. Watch') !== null).toBe(
       marks.live,
     );
@@ -235,6 +235,7 @@ describe('poster rules', () => {
 });
 
 describe('EventBlock', () => {
+  fixToday(new Date(2026, 11, 30, 12));
   it.each([
     ['Carnival night (demo) ', 'Carnival night', true],
     ['Carnival (DEMO) night', 'Carnival night', true],

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { get } from '@/core/api';
 import { paths } from '@/core/endpoints';
+import { NO_FOCUS_RING } from './Field';
 import type { IconName } from './icons';
 import { VelkoDots } from './loaders';
 import { tap } from './tap';
@@ -143,7 +144,7 @@ export function SearchCard({
           autoCapitalize="words"
           autoCorrect={false}
           returnKeyType="search"
-          style={[styles.input, { color: t.text }]}
+          style={[styles.input, NO_FOCUS_RING, { color: t.text }]}
         />
         <Pressable
           testID={testID + '-search'}

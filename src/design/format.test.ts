@@ -1,4 +1,5 @@
 import {
+  balanceOf,
   cedis,
   credit,
   dayParts,
@@ -21,7 +22,13 @@ import {
 
 type Text = string | null | undefined;
 
+// The short forms name the year only when it is not the current one.
+const THIS_YEAR = Date.parse('2026-12-30T16:00:00Z');
+
 describe('dates and times print the digits as written', () => {
+  beforeEach(() => jest.useFakeTimers({ now: THIS_YEAR }));
+  afterEach(() => jest.useRealTimers());
+
   it.each<[Text, string, string, string, string]>([
     // text, fmtDate, fmtTime, fmtWhen, dayText
     ['2026-03-07 18:30', '7 Mar 2026', '6:30 pm', 'Sat 7 Mar at 6:30 pm', 'Sat 7 Mar'],
@@ -50,6 +57,24 @@ describe('dates and times print the digits as written', () => {
     expect(dayText(text)).toBe(day);
   });
 
+  it.each<[Text, string, string]>([
+    // text, fmtWhen, dayText
+    ['2027-01-02 15:00', 'Sat 2 Jan 2027 at 3:00 pm', 'Sat 2 Jan 2027'],
+    ['2027-01-02', 'Sat 2 Jan 2027', 'Sat 2 Jan 2027'],
+    ['2025-12-31 09:00', 'Wed 31 Dec 2025 at 9:00 am', 'Wed 31 Dec 2025'],
+    ['2026-01-02 15:00', 'Fri 2 Jan at 3:00 pm', 'Fri 2 Jan'],
+  ])('in 2026, %s reads as %s', (text, when, day) => {
+    expect(fmtWhen(text)).toBe(when);
+    expect(dayText(text)).toBe(day);
+  });
+
+  it('a date keeps its year until the new year begins, on the device clock', () => {
+    expect(dayText('2027-01-01')).toBe('Fri 1 Jan 2027');
+    jest.setSystemTime(new Date(2027, 0, 1, 0, 0, 1));
+    expect(dayText('2027-01-01')).toBe('Fri 1 Jan');
+    expect(dayText('2026-12-31')).toBe('Thu 31 Dec 2026');
+  });
+
   it.each<[Text, { day: string; mon: string }]>([
     ['2026-03-07', { day: '7', mon: 'Mar' }],
     ['2026-11-21 10:00', { day: '21', mon: 'Nov' }],
@@ -62,8 +87,14 @@ describe('calendar dates', () => {
   it.each<[Text, string]>([
     ['2026-03-07', 'Sat 7 Mar 2026'],
     ['2026-03-07 23:30', 'Sat 7 Mar 2026'],
-    ['2026-02-30', 'Mon 2 Mar 2026'],
-    ['2026-12-32', 'Fri 1 Jan 2027'],
+    ['2028-02-29', 'Tue 29 Feb 2028'],
+    // A day the calendar does not have reads as nothing, not as another day.
+    ['2027-02-30', ''],
+    ['2027-02-29', ''],
+    ['2026-12-32', ''],
+    ['2026-13-01', ''],
+    ['2026-00-10', ''],
+    ['2026-04-00', ''],
     ['junk', ''],
     [null, ''],
   ])('fmtLongDate %s', (text, out) => expect(fmtLongDate(text)).toBe(out));
@@ -181,6 +212,26 @@ describe('credit', () => {
     [null, ''],
     [undefined, ''],
   ])('%p pesewas', (p, out) => expect(credit(p)).toBe(out));
+});
+
+describe('a dues balance', () => {
+  it.each<[number | null | undefined, string]>([
+    [500, 'owed'],
+    [123456, 'owed'],
+    [-500, 'credit'],
+    [-1, 'credit'],
+    [0, 'paid'],
+    // Less than a pesewa either way is settled.
+    [-0.4, 'paid'],
+    [null, 'paid'],
+    [undefined, 'paid'],
+    [Number.NaN, 'paid'],
+  ])('%p pesewas: %s', (pesewas, kind) => expect(balanceOf(pesewas).kind).toBe(kind));
+
+  it('gives the amount without its sign, for a line of its own', () => {
+    expect(balanceOf(-500)).toEqual({ kind: 'credit', amount: 'GH₵ 5.00' });
+    expect(balanceOf(500)).toEqual({ kind: 'owed', amount: 'GH₵ 5.00' });
+  });
 });
 
 describe('texts', () => {

@@ -71,21 +71,28 @@ export function fmtTime(text: string | null | undefined): string {
   return clock(p.hour, p.minute);
 }
 
-/** Sat 7 Mar at 6:30 pm, or Sat 7 Mar for a date alone. */
+// The short forms leave out the year only for this year's dates: an event next January must not
+// read as one of this week's.
+function shortDay(p: DateParts, mon: string): string {
+  const day = `${weekdayOf(p)} ${p.day} ${mon}`;
+  return p.year === new Date().getFullYear() ? day : `${day} ${p.year}`;
+}
+
+/** Sat 7 Mar at 6:30 pm, or Sat 7 Mar for a date alone; another year's date adds its year. */
 export function fmtWhen(text: string | null | undefined): string {
   const p = partsOf(text);
   const mon = p && shortMonth(p.month);
   if (!p || !mon) return text ?? '';
-  const day = `${weekdayOf(p)} ${p.day} ${mon}`;
+  const day = shortDay(p, mon);
   return p.hour === null || p.minute === null ? day : `${day} at ${clock(p.hour, p.minute)}`;
 }
 
-/** Sat 7 Mar */
+/** Sat 7 Mar, or Sat 7 Mar 2027 for another year's date. */
 export function dayText(text: string | null | undefined): string {
   const p = partsOf(text);
   const mon = p && shortMonth(p.month);
   if (!p || !mon) return text ?? '';
-  return `${weekdayOf(p)} ${p.day} ${mon}`;
+  return shortDay(p, mon);
 }
 
 /** The day and short month, for a calendar leaf. */
@@ -102,10 +109,11 @@ export function fromIsoDate(text: string | null | undefined): Date | null {
   return p ? new Date(p.year, p.month - 1, p.day) : null;
 }
 
-/** Sat 7 Mar 2026, through the calendar. */
+/** Sat 7 Mar 2026; empty for a day the calendar does not have (30 Feb). */
 export function fmtLongDate(text: string | null | undefined): string {
+  const p = partsOf(text);
   const d = fromIsoDate(text);
-  if (!d || Number.isNaN(d.getTime())) return '';
+  if (!p || !d || d.getMonth() !== p.month - 1 || d.getDate() !== p.day) return '';
   return `${WEEKDAYS[d.getDay()]} ${d.getDate()} ${MONTHS_SHORT[d.getMonth()]} ${d.getFullYear()}`;
 }
 
@@ -149,10 +157,25 @@ export function cedis(pesewas: number | null | undefined): string {
   return `GH₵ ${amount < 0 ? '-' : ''}${whole}.${pad2(abs % 100)}`;
 }
 
-/** A balance below zero is money held for the member: In credit GH₵ 5.00; nothing otherwise. */
-export function credit(pesewas: number | null | undefined): string {
+/** A dues balance: above 0 is money owed, below 0 money paid ahead (a credit). */
+export interface Balance {
+  kind: 'owed' | 'credit' | 'paid';
+  /** The amount without a sign, as cedis. */
+  amount: string;
+}
+
+export function balanceOf(pesewas: number | null | undefined): Balance {
   const amount = typeof pesewas === 'number' && Number.isFinite(pesewas) ? Math.round(pesewas) : 0;
-  return amount < 0 ? 'In credit ' + cedis(-amount) : '';
+  return {
+    kind: amount > 0 ? 'owed' : amount < 0 ? 'credit' : 'paid',
+    amount: cedis(Math.abs(amount)),
+  };
+}
+
+/** Only a credit, for lines that say nothing of a debt: "In credit GH₵ 5.00", else "". */
+export function credit(pesewas: number | null | undefined): string {
+  const b = balanceOf(pesewas);
+  return b.kind === 'credit' ? 'In credit ' + b.amount : '';
 }
 
 /** in_repair -> In repair */

@@ -1,5 +1,5 @@
-import { Alert, StyleSheet, Text } from 'react-native';
-import type { ReactElement } from 'react';
+import { Alert, StyleSheet, Text, TextInput } from 'react-native';
+import { useState, type ReactElement } from 'react';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import {
   Badge,
@@ -22,6 +22,7 @@ import {
   Message,
   OfflineBadge,
   Row,
+  SearchField,
   SectionTitle,
   ThemeScope,
   Tile,
@@ -342,6 +343,39 @@ describe('Field', () => {
   });
 });
 
+describe('SearchField', () => {
+  function Search({ start = '' }: { start?: string }) {
+    const [text, setText] = useState(start);
+    return (
+      <>
+        <SearchField value={text} onChangeText={setText} testID="q" />
+        <Text testID="shown">{text}</Text>
+      </>
+    );
+  }
+  const clearControl = () => screen.queryByLabelText('Clear search');
+
+  it('draws its clear control only while it holds text', () => {
+    render(<Search />);
+    expect(clearControl()).toBeNull();
+    fireEvent.changeText(screen.getByTestId('q'), 'kum');
+    expect(clearControl()).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('q'), '');
+    expect(clearControl()).toBeNull();
+  });
+
+  it('clearing ticks, hands on the empty text and keeps the box ready to type', () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => undefined);
+    render(<Search start="Kakum" />);
+    fireEvent.press(clearControl()!);
+    expect(mockTicks).toEqual(['tick']);
+    expect(screen.getByTestId('q').props.value).toBe('');
+    expect(screen.getByTestId('shown').props.children).toBe('');
+    expect(clearControl()).toBeNull();
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('useFolds', () => {
   it('keeps at most one fold open', () => {
     const { result } = renderHook(() => useFolds('a'));
@@ -438,7 +472,7 @@ describe('the verified seal', () => {
   });
 
   it('appears after the last line once the text is laid out', () => {
-    render(<VerifiedName name="  Kakum Masqueraders  " verified testID="n" />);
+    render(<VerifiedName name="  Kakum Masqueraders  " verified numberOfLines={0} testID="n" />);
     const text = screen.getByTestId('n');
     expect(screen.queryByTestId('verified-seal')).toBeNull();
     // The name is trimmed, then room for the seal is reserved with no-break spaces.
@@ -450,7 +484,7 @@ describe('the verified seal', () => {
   });
 
   it('ignores re-layouts that move it by less than half a point', () => {
-    render(<VerifiedName name="Kings" verified testID="n" />);
+    render(<VerifiedName name="Kings" verified numberOfLines={0} testID="n" />);
     const text = screen.getByTestId('n');
     fireEvent(text, 'textLayout', lines(120));
     fireEvent(text, 'textLayout', lines(120.4));
@@ -461,12 +495,46 @@ describe('the verified seal', () => {
 
   it('grows and moves with the system font scale', () => {
     mockWindow.fontScale = 2;
-    render(<VerifiedName name="Kings" verified testID="n" />);
+    render(<VerifiedName name="Kings" verified numberOfLines={0} testID="n" />);
     fireEvent(screen.getByTestId('n'), 'textLayout', lines(120));
     // Seal 28.8 and gap 9.6 fill five spaces of 7.68.
     expect(style(screen.getByTestId('seal-spot'))).toMatchObject({ left: 120 - 5 * 7.68 + 9.6 });
     expect(style(screen.getByTestId('verified-seal').children[0] as never).width).toBeCloseTo(28.8);
   });
+
+  it.each([
+    ['one line, cut short', 1, [{ width: 260 }], 240, 0],
+    ['two lines, the second cut short', 2, [{ width: 240 }, { width: 300 }], 240, 23],
+    ['two lines, the name ending early', 2, [{ width: 240 }, { width: 90 }], 90, 23],
+  ])(
+    'keeps the line limit with the seal on the last shown line: %s',
+    (_n, numberOfLines, shownLines, end, top) => {
+      render(
+        <VerifiedName
+          name="Kakum Masqueraders of the Central Region"
+          verified
+          numberOfLines={numberOfLines}
+          testID="n"
+        />,
+      );
+      const text = screen.getByTestId('n');
+      expect(text.props.numberOfLines).toBe(numberOfLines);
+      // No spaces an ellipsis would cut away: room for seal and gap stays free after the text.
+      expect(text.props.children).toEqual(['Kakum Masqueraders of the Central Region', '']);
+      expect(style(text).marginRight).toBeCloseTo(14.4 + 4.8);
+      fireEvent(text, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 240, height: 46 } },
+      });
+      fireEvent(text, 'textLayout', {
+        nativeEvent: {
+          lines: shownLines.map((l, i) => ({ x: 0, y: i * 23, ascender: 15, capHeight: 11, ...l })),
+        },
+      });
+      const spot = style(screen.getByTestId('seal-spot'));
+      expect(spot.left).toBeCloseTo(end + 4.8);
+      expect(spot.top).toBeCloseTo(top + 15 - 5.5 - 7.2);
+    },
+  );
 
   it('reserves nothing for a name that is not verified', () => {
     render(<VerifiedName name=" Kings " testID="n" />);

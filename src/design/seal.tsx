@@ -1,7 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import type { StyleProp, TextLayoutEvent, TextStyle } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, TextLayoutEvent, TextStyle } from 'react-native';
 import { dialogs } from '@/platform/dialog';
 import { SealArt } from './sealArt';
 import { SealProbe } from './sealProbe';
@@ -67,41 +67,77 @@ export function sealSpot(line: LastLine, m: SealMetrics): { x: number; y: number
 export interface Seal {
   pad: string;
   onTextLayout: (e: TextLayoutEvent) => void;
+  /** For the text itself: its own width bounds where the seal may go. */
+  onLayout: (e: LayoutChangeEvent) => void;
+  /** Room to keep free after a text with a line limit (its right margin); 0 otherwise. */
+  room: number;
   seal: ReactNode;
 }
 
 /**
  * Places the seal after the last word of a wrapped text: append `pad` to the text, give the text
- * `onTextLayout`, and draw `seal` right after the text in the same container.
+ * `onTextLayout` and `onLayout`, and draw `seal` right after the text in the same container.
+ *
+ * A text with a line limit may end in an ellipsis, which would cut the reserved spaces away: with
+ * `limited` it reserves nothing in the text, keeps `room` free at its end instead, and the seal
+ * follows the end of its last shown line, after the ellipsis when there is one.
  */
-export function useSeal(fontSize: number, verified: boolean, letterSpacing = 0): Seal {
+export function useSeal(
+  fontSize: number,
+  verified: boolean,
+  letterSpacing = 0,
+  limited = false,
+): Seal {
   const { fontScale } = useWindowDimensions();
   const m = sealMetrics(fontSize, fontScale || 1, verified, letterSpacing);
   const [spot, setSpot] = useState<{ x: number; y: number } | null>(null);
-  const { spaces, cell, gap, sealSize } = m;
+  const { cell, gap, sealSize } = m;
+  const spaces = limited ? 0 : m.spaces;
+  const last = useRef<LastLine | null>(null);
+  const textWidth = useRef<number | null>(null);
 
-  const place = useCallback(
+  const place = useCallback(() => {
+    const line = last.current;
+    if (!line) return;
+    // A line cut short by an ellipsis may report the width of the whole text it stands for.
+    const width =
+      limited && textWidth.current !== null
+        ? Math.min(line.width, textWidth.current - line.x)
+        : line.width;
+    const next = sealSpot({ ...line, width }, { spaces, cell, gap, sealSize });
+    // Small moves are ignored so that a re-layout cannot loop.
+    setSpot((prev) =>
+      prev && Math.abs(prev.x - next.x) < 0.5 && Math.abs(prev.y - next.y) < 0.5 ? prev : next,
+    );
+  }, [limited, spaces, cell, gap, sealSize]);
+
+  const onLine = useCallback(
     (line: LastLine) => {
-      const next = sealSpot(line, { spaces, cell, gap, sealSize });
-      // Small moves are ignored so that a re-layout cannot loop.
-      setSpot((prev) =>
-        prev && Math.abs(prev.x - next.x) < 0.5 && Math.abs(prev.y - next.y) < 0.5 ? prev : next,
-      );
+      last.current = line;
+      place();
     },
-    [spaces, cell, gap, sealSize],
+    [place],
   );
 
   const onTextLayout = useCallback(
     (e: TextLayoutEvent) => {
       const lines = e.nativeEvent.lines;
-      if (lines.length > 0) place(lines[lines.length - 1]);
+      if (lines.length > 0) onLine(lines[lines.length - 1]);
+    },
+    [onLine],
+  );
+
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      textWidth.current = e.nativeEvent.layout.width;
+      place();
     },
     [place],
   );
 
   const seal = verified ? (
     <>
-      <SealProbe onLine={place} />
+      <SealProbe onLine={onLine} />
       {spot ? (
         <View
           testID="seal-spot"
@@ -114,7 +150,13 @@ export function useSeal(fontSize: number, verified: boolean, letterSpacing = 0):
     </>
   ) : null;
 
-  return { pad: '\u00a0'.repeat(spaces), onTextLayout, seal };
+  return {
+    pad: '\u00a0'.repeat(spaces),
+    onTextLayout,
+    onLayout,
+    room: limited && verified ? sealSize + gap : 0,
+    seal,
+  };
 }
 
 export interface VerifiedNameProps {
@@ -122,6 +164,7 @@ export interface VerifiedNameProps {
   verified?: boolean;
   style?: StyleProp<TextStyle>;
   size?: number;
+  /** At most this many lines, verified or not; 0 lets the name wrap freely. */
   numberOfLines?: number;
   testID?: string;
 }
@@ -136,19 +179,27 @@ export function VerifiedName({
 }: VerifiedNameProps) {
   const t = useTheme();
   const spacing = StyleSheet.flatten(style)?.letterSpacing ?? 0;
-  const seal = useSeal(size, !!verified, spacing);
+  const limited = numberOfLines > 0;
+  const seal = useSeal(size, !!verified, spacing, limited);
   const base = { fontFamily: FONT.bodyBold, fontSize: size, color: t.text };
+  const lines = limited ? numberOfLines : undefined;
 
   if (!verified) {
     return (
-      <Text testID={testID} style={[base, style]} numberOfLines={numberOfLines}>
+      <Text testID={testID} style={[base, style]} numberOfLines={lines}>
         {name}
       </Text>
     );
   }
   return (
     <View style={styles.shrink}>
-      <Text testID={testID} style={[base, style]} onTextLayout={seal.onTextLayout}>
+      <Text
+        testID={testID}
+        style={[base, style, seal.room ? { marginRight: seal.room } : null]}
+        numberOfLines={lines}
+        onTextLayout={seal.onTextLayout}
+        onLayout={seal.onLayout}
+      >
         {name.trim()}
         {seal.pad}
       </Text>

@@ -4,8 +4,8 @@ const rect = (left: number, top: number, width: number, height: number) =>
   ({ left, top, width, height, right: left + width, bottom: top + height }) as DOMRect;
 
 /** A text in a box at (100, 200) whose content boxes are the given rects, in page coordinates. */
-function fixture(rects: DOMRect[]) {
-  const text = {} as Element;
+function fixture(rects: DOMRect[], shown?: DOMRect) {
+  const text = (shown ? { getBoundingClientRect: () => shown } : {}) as Element;
   const box = {
     clientLeft: 0,
     clientTop: 0,
@@ -29,6 +29,13 @@ describe('reading the last line in the browser', () => {
       rect(210, 226, 30, 24),
     ]);
     expect(read()).toEqual({ x: 0, y: 26, width: 140, ascender: 24 * 0.79, capHeight: 14 });
+  });
+
+  it('takes the last shown line of a text cut to its line limit', () => {
+    const rects = [rect(100, 200, 280, 24), rect(100, 226, 280, 24), rect(100, 252, 90, 24)];
+    const read = fixture(rects, rect(100, 200, 290, 50));
+    // Room for the ellipsis that ends the cut line (the font size, where text is not measured).
+    expect(read()).toMatchObject({ y: 26, width: 280 + 20 });
   });
 
   it('gives nothing before the text has any layout', () => {

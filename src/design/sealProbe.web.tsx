@@ -17,8 +17,14 @@ export function measure(probe: HTMLElement, page: Page = document): LastLine | n
   if (!box || !text || typeof page.createRange !== 'function') return null;
   const range = page.createRange();
   range.selectNodeContents(text);
-  const rects = Array.from(range.getClientRects?.() ?? []).filter((r) => r.width > 0);
+  // Lines a line limit hides still have boxes, below the text's own: only the shown ones count.
+  const shown =
+    typeof text.getBoundingClientRect === 'function' ? text.getBoundingClientRect() : null;
+  const all = Array.from(range.getClientRects?.() ?? []).filter((r) => r.width > 0);
+  const rects = all.filter((r) => !shown?.height || (r.top + r.bottom) / 2 <= shown.bottom);
   if (rects.length === 0) return null;
+  // The last shown line of a cut text ends in an ellipsis after its last whole word.
+  const cut = rects.length < all.length;
   const lowest = rects.reduce((a, b) => (b.bottom > a.bottom ? b : a));
   const line = rects.filter((r) => {
     const mid = (r.top + r.bottom) / 2;
@@ -29,14 +35,34 @@ export function measure(probe: HTMLElement, page: Page = document): LastLine | n
   const top = Math.min(...line.map((r) => r.top));
   const bottom = Math.max(...line.map((r) => r.bottom));
   const origin = box.getBoundingClientRect();
-  const fontSize = parseFloat(page.defaultView?.getComputedStyle(text).fontSize ?? '') || 16;
+  const css = page.defaultView?.getComputedStyle(text);
+  const fontSize = parseFloat(css?.fontSize ?? '') || 16;
   return {
     x: left - origin.left - box.clientLeft,
     y: top - origin.top - box.clientTop,
-    width: right - left,
+    width: right - left + (cut ? ellipsisWidth(css?.font, fontSize) : 0),
     ascender: (bottom - top) * ASCENT,
     capHeight: fontSize * CAP,
   };
+}
+
+let ruler: CanvasRenderingContext2D | null | undefined;
+
+/** The width of "…" in the text's font; a close guess where the page cannot measure text. */
+function ellipsisWidth(font: string | undefined, fontSize: number): number {
+  if (!font) return fontSize;
+  try {
+    ruler ??=
+      typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+    if (ruler) {
+      ruler.font = font;
+      const w = ruler.measureText('\u2026').width;
+      if (w > 0) return w;
+    }
+  } catch {
+    // Fall back to the guess.
+  }
+  return fontSize;
 }
 
 // One observer for every probe on the page: it reports after layout, for all boxes at once, so

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Async, Empty, Page, Txt, useTheme } from '@/design';
+import { Async, Empty, Page, SearchField, Txt, useTheme } from '@/design';
 import { webBase } from '@/core/api';
 import { paths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
@@ -7,7 +7,7 @@ import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
 import { links } from '@/platform/linking';
 import { directoryRows } from './DirectoryList';
-import { SearchField } from './SearchField';
+
 import { useSearch } from './search';
 import { readBandsAnswer } from './records';
 
@@ -49,7 +49,7 @@ export function Bands({ route }: ScreenProps<'Bands'>) {
       onRefresh={state.refresh}
       list={directoryRows(bands, listings, nav)}
     >
-      <SearchField value={text} onChangeText={setText} />
+      <SearchField testID="directory-search" value={text} onChangeText={setText} />
       <Async state={state}>
         {() => {
           if (hasRows) return <View style={styles.beforeRows} />;

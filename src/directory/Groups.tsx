@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { Async, Empty, Page } from '@/design';
+import { Async, Empty, Page, SearchField } from '@/design';
 import { LogoWall } from '@/design/EventRail';
 import { paths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
 import { directoryRows } from './DirectoryList';
-import { SearchField } from './SearchField';
+
 import { useSearch } from './search';
 import { readGroupsAnswer } from './records';
 import { wallItems } from './wall';
@@ -43,7 +43,7 @@ export function Groups({ route }: ScreenProps<'Groups'>) {
           <LogoWall items={wall} />
         </View>
       ) : null}
-      <SearchField value={text} onChangeText={setText} />
+      <SearchField testID="directory-search" value={text} onChangeText={setText} />
       <Async state={state}>
         {hasRows ? (
           <View style={styles.beforeRows} />

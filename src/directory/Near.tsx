@@ -184,15 +184,17 @@ function NearCard({ b, onPress }: { b: NearBranch; onPress(): void }) {
             {b.name}
           </Text>
           <View style={styles.meta}>
-            <VerifiedName
-              name={b.group.name ?? ''}
-              verified={b.group.verified}
-              size={14}
-              style={{ color: t.sub }}
-            />
+            <View style={styles.group}>
+              <VerifiedName
+                name={b.group.name ?? ''}
+                verified={b.group.verified}
+                size={14}
+                style={{ color: t.sub }}
+              />
+            </View>
             {where ? (
               <Text numberOfLines={1} style={[styles.where, { color: t.faint }]}>
-                {'· ' + where}
+                {'·\u00a0' + where}
               </Text>
             ) : null}
           </View>
@@ -211,6 +213,9 @@ const styles = StyleSheet.create({
   body: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   text: { flex: 1, minWidth: 0 },
   name: { fontFamily: FONT.title, fontSize: 19 },
-  meta: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
+  // One line: a place wrapped onto a line of its own would start with its separator.
+  meta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // Short of room, the place gives way before the group's name, which keeps most of the line.
+  group: { flexShrink: 0, maxWidth: '70%' },
   where: { fontFamily: FONT.body, fontSize: 14, flexShrink: 1 },
 });

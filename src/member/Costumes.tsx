@@ -10,9 +10,9 @@ import {
   Button,
   Chip,
   Empty,
-  Field,
   Img,
   Page,
+  SearchField,
   Txt,
   tap,
   type PageList,
@@ -82,8 +82,7 @@ export function Costumes({ route }: ScreenProps<'Costumes'>) {
       list={list as PageList<unknown>}
       testID="costumes-screen"
     >
-      <Field
-        icon="search"
+      <SearchField
         placeholder="Search costumes"
         value={text}
         onChangeText={setText}

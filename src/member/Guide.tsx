@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { paths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
-import { Async, Button, Empty, Field, Page, SectionTitle } from '@/design';
+import { Async, Button, Empty, Page, SearchField, SectionTitle } from '@/design';
 import { GroupTile } from '@/design/EventRail';
 import { GroupRow } from '@/design/Rows';
 import type { LatLng } from '@/design/format';
@@ -189,17 +189,7 @@ export function Guide() {
         </>
       ) : (
         <View style={styles.search}>
-          <Field
-            testID="guide-search"
-            placeholder="Search by name or town"
-            icon="search"
-            autoCorrect={false}
-            autoCapitalize="none"
-            returnKeyType="search"
-            clearButtonMode="while-editing"
-            value={text}
-            onChangeText={setText}
-          />
+          <SearchField testID="guide-search" value={text} onChangeText={setText} />
           <Async state={groups}>
             {(d) =>
               d.groups.length ? null : <Empty text="Nothing matches that." icon="search-outline" />

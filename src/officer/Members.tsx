@@ -23,10 +23,10 @@ import {
   Card,
   Chip,
   Empty,
-  Field,
   Fold,
   Message,
   Page,
+  SearchField,
   Tile,
   Txt,
   tap,
@@ -282,16 +282,14 @@ export function StaffMembers({ route, navigation }: ScreenProps<'StaffMembers'>)
           ) : null}
         </View>
       ) : null}
-      <Field
+      <SearchField
         placeholder="Name, number, phone or email"
         accessibilityLabel="Search members"
-        icon="search"
         value={text}
         maxLength={80}
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
-        clearButtonMode="while-editing"
         onChangeText={(v) => {
           setText(v);
           if (!v.trim() && filters.q) set({ q: '' });

@@ -148,6 +148,57 @@ describe('Composer: groups and branches', () => {
     expect(send.mock.calls[0][1]).toMatchObject({ body: 'Parade tonight', branch: 'cc2' });
   });
 
+  it('says why Post waits while a branch is to be chosen', async () => {
+    await open([TWO_BRANCHES, ONE_BRANCH]);
+    const why = () => screen.queryByText('Choose a branch');
+    expect(why()).toBeTruthy();
+    type('Parade tonight');
+    expect(why()).toBeTruthy();
+    await press('composer-branch');
+    await press('composer-branch-cc1');
+    expect(why()).toBeNull();
+    await press('composer-group');
+    await press('composer-choice-winneba');
+    expect(why()).toBeNull();
+  });
+
+  it.each([
+    [
+      'group',
+      [ONE_BRANCH, REVIEWED],
+      'composer-group',
+      'composer-choice-sekondi',
+      'winneba',
+      'main',
+    ],
+    ['branch', [TWO_BRANCHES], 'composer-branch', 'composer-branch-cc2', 'akwaaba', 'cc1'],
+  ])(
+    'the %s chooser cannot change where a post goes while it is posting',
+    async (_which, groups, row, other, slug, branch) => {
+      await open(groups);
+      if (row === 'composer-branch') {
+        await press(row);
+        await press('composer-branch-cc1');
+      }
+      await press(row);
+      type('Parade tonight');
+      let fail: (e: Error) => void = () => undefined;
+      send.mockImplementationOnce(() => new Promise((_r, reject) => (fail = reject)));
+      await press('composer-post');
+      expect(screen.getByTestId(other).props.accessibilityState).toMatchObject({
+        disabled: true,
+      });
+      await press(other);
+      await act(async () => fail(new NetworkError('No connection')));
+      // The retry goes where the first try went.
+      await press('composer-post');
+      expect(send.mock.calls.map(([g, p]) => [g, p.branch])).toEqual([
+        [slug, branch],
+        [slug, branch],
+      ]);
+    },
+  );
+
   it('changing the group clears the chosen branch', async () => {
     await open([TWO_BRANCHES, ONE_BRANCH]);
     await press('composer-branch');

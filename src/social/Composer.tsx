@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { C, FONT, Img, Tile, Txt, useTheme } from '@/design';
+import { C, FONT, Img, NO_FOCUS_RING, Tile, Txt, useTheme } from '@/design';
 import { TextAction } from '@/design/LiveMarks';
 import { ScreenStatusBar } from '@/design/PhotoDeck';
 import { COUNT_CHARS_FROM, MAX_CHARS, MAX_PHOTOS } from './composer';
@@ -48,19 +48,26 @@ export function Composer() {
           <Ionicons name="close" size={30} color={t.text} />
         </Pressable>
         {composing ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={c.label}
-            accessibilityState={{ disabled: !c.sendable, busy: posting }}
-            onPress={c.send}
-            style={({ pressed }) => [
-              styles.post,
-              { opacity: posting || c.sendable ? (pressed ? 0.6 : 1) : 0.35 },
-            ]}
-            testID="composer-post"
-          >
-            <Text style={styles.postText}>{c.label}</Text>
-          </Pressable>
+          <View style={styles.postColumn}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={c.label}
+              accessibilityState={{ disabled: !c.sendable, busy: posting }}
+              onPress={c.send}
+              style={({ pressed }) => [
+                styles.post,
+                { opacity: posting || c.sendable ? (pressed ? 0.6 : 1) : 0.35 },
+              ]}
+              testID="composer-post"
+            >
+              <Text style={styles.postText}>{c.label}</Text>
+            </Pressable>
+            {c.needsBranch ? (
+              <Text style={[styles.postWhy, { color: t.sub }]} testID="composer-post-why">
+                Choose a branch
+              </Text>
+            ) : null}
+          </View>
         ) : null}
       </View>
 
@@ -111,6 +118,7 @@ export function Composer() {
                     on={g.slug === group.slug}
                     icon={<Tile name={g.name} logo={g.logo} id={g.slug} size={30} round />}
                     onPress={() => c.chooseGroup(i)}
+                    disabled={posting}
                     testID={`composer-choice-${g.slug}`}
                   />
                 ))}
@@ -143,6 +151,7 @@ export function Composer() {
                     label={b.name}
                     on={b.slug === branch}
                     onPress={() => c.chooseBranch(b.slug)}
+                    disabled={posting}
                     testID={`composer-branch-${b.slug}`}
                   />
                 ))}
@@ -170,7 +179,7 @@ export function Composer() {
                 accessibilityLabel="What's happening?"
                 placeholderTextColor={t.faint}
                 selectionColor={C.red}
-                style={[styles.text, { color: t.text }]}
+                style={[styles.text, NO_FOCUS_RING, { color: t.text }]}
                 testID="composer-text"
               />
             </Pressable>
@@ -273,13 +282,15 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   top: {
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'flex-start',
     justifyContent: 'space-between',
     paddingHorizontal: 10,
     paddingBottom: 4,
   },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  postColumn: { alignItems: 'flex-end' },
   post: { minHeight: 44, paddingHorizontal: 10, justifyContent: 'center' },
+  postWhy: { fontFamily: FONT.bodyMid, fontSize: 13, paddingHorizontal: 10, marginTop: -6 },
   postText: {
     fontFamily: FONT.bodyBold,
     fontSize: 18,

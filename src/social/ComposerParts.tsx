@@ -89,12 +89,14 @@ export function Choice({
   on,
   onPress,
   icon,
+  disabled,
   testID,
 }: {
   label: string;
   on: boolean;
   onPress(): void;
   icon?: ReactNode;
+  disabled?: boolean;
   testID?: string;
 }) {
   const t = useTheme();
@@ -102,12 +104,16 @@ export function Choice({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: on }}
+      accessibilityState={{ selected: on, disabled: !!disabled }}
+      disabled={disabled}
       onPress={() => {
         tap();
         onPress();
       }}
-      style={({ pressed }) => [styles.choice, pressed && { opacity: 0.6 }]}
+      style={({ pressed }) => [
+        styles.choice,
+        disabled ? styles.off : pressed ? { opacity: 0.6 } : null,
+      ]}
       testID={testID}
     >
       {icon}
@@ -172,6 +178,7 @@ const styles = StyleSheet.create({
   tool: { minHeight: 60, alignItems: 'center', justifyContent: 'center', gap: 2 },
   toolText: { fontFamily: FONT.bodyMid, fontSize: 13.5 },
   choice: { minHeight: 46, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  off: { opacity: 0.4 },
   choiceText: { flex: 1, fontSize: 16 },
   remove: { position: 'absolute', top: 4, right: 4 },
   removeShadow: {

@@ -351,11 +351,36 @@ describe('GoLive, the leave guard', () => {
     expect(current()).toBe('Tabs');
   });
 
-  it('a new load of the page (after its process ended) is not guarded until it reports again', async () => {
+  it('a new load of the page is not guarded until it reports again', async () => {
     await page.post({ type: 'live', state: 'live' });
     await page.loaded();
     await back();
     expect(dialogs.ask).not.toHaveBeenCalled();
     expect(current()).toBe('Tabs');
+  });
+
+  it.each([
+    ['on air', { type: 'live', state: 'live' }],
+    ['uploading', { type: 'upload', state: 'running' }],
+  ])('when the page process ends %s, the officer can leave by the cross', async (_what, report) => {
+    await page.post(report);
+    await page.processGone();
+    // The cover and its cross are back until the new view has drawn the page.
+    expect(screen.getByTestId('page-cover')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Close')));
+    expect(dialogs.ask).not.toHaveBeenCalled();
+    expect(current()).toBe('Tabs');
+  });
+
+  it('after the process ended, the reloaded page is guarded again once it reports', async () => {
+    await page.post({ type: 'live', state: 'live' });
+    await page.processGone();
+    await page.loaded();
+    expect(screen.queryByTestId('page-cover')).toBeNull();
+    await page.post({ type: 'live', state: 'live' });
+    answer(false);
+    await back();
+    expect(askedTitles()).toEqual(['End live?']);
+    expect(current()).toBe('GoLive');
   });
 });

@@ -168,6 +168,14 @@ export function GoLive({ route }: ScreenProps<'GoLive'>) {
     setUploading(false);
   };
 
+  // The web view has replaced itself and loads the page again: nothing the old page reported
+  // holds any more, and the cover (with its way out) shows until the new one has drawn.
+  const processGone = () => {
+    offAir();
+    feed.stop();
+    setCovered(true);
+  };
+
   return (
     <View style={styles.fill} testID="go-live">
       <ScreenStatusBar light />
@@ -184,6 +192,7 @@ export function GoLive({ route }: ScreenProps<'GoLive'>) {
           onMessage={onMessage}
           mediaCapture
           onLoadStart={offAir}
+          onProcessGone={processGone}
           onLoadEnd={() => setCovered(false)}
           onLoadError={() => {
             setCovered(false);

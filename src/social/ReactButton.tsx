@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 import { C, FONT, useReduceMotion, useTheme } from '@/design';
+import { pressedState } from '@/design/a11y';
 import type { ReactionKind } from '@/social/types';
 
 interface Look {
@@ -81,7 +82,7 @@ export function ReactButton({ kind, count, chosen, onPress }: ReactButtonProps) 
       testID={'react-' + kind}
       accessibilityRole="button"
       accessibilityLabel={reactionLabel(kind, count)}
-      accessibilityState={{ selected: chosen }}
+      {...pressedState(chosen)}
       hitSlop={4}
       onPress={press}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

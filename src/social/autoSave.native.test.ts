@@ -5,6 +5,7 @@ import { dialogs } from '@/platform/dialog';
 import { files } from '@/platform/files';
 import { links } from '@/platform/linking';
 import type { NetworkKind } from '@/platform/network';
+import { kindOf } from '@/platform/network/kinds';
 import { photoLibrary } from '@/platform/photoLibrary';
 import {
   PhotosDenied,
@@ -166,6 +167,25 @@ describe('a finished recording', () => {
     mockNet.kind = kind;
     mockNet.fail = fail;
     expect(await autoSaveRecording('akwaaba', 'r1')).toBe('saved');
+  });
+
+  // The network library's types, as the phone reports them.
+  it.each([
+    ['wifi', 'saved'],
+    ['ethernet', 'saved'],
+    ['cellular', 'wifi'],
+    ['bluetooth', 'wifi'],
+    ['vpn', 'wifi'],
+    ['wimax', 'wifi'],
+    ['other', 'wifi'],
+    ['none', 'wifi'],
+    ['unknown', 'saved'],
+    [undefined, 'saved'],
+  ])('over a network of type %s the answer is %s', async (type, answer) => {
+    drafts = { akwaaba: ['r1'] };
+    mockNet.kind = kindOf(type);
+    expect(await autoSaveRecording('akwaaba', 'r1')).toBe(answer);
+    expect(queue().length).toBe(answer === 'wifi' ? 1 : 0);
   });
 
   it('passes a failed immediate save to the caller and queues nothing', async () => {

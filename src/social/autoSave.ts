@@ -13,6 +13,7 @@ import {
   afterFailure,
   downloadName,
   enqueue,
+  freeNetwork,
   fresh,
   parseQueue,
   withoutId,
@@ -59,8 +60,7 @@ const mobileOn = async (): Promise<boolean> => (await read(SAVE_MOBILE_KEY)) ===
 async function maySaveNow(): Promise<boolean> {
   if (await mobileOn()) return true;
   try {
-    const kind = await network.current();
-    return kind === 'wifi' || kind === 'ethernet' || kind === 'unknown';
+    return freeNetwork(await network.current());
   } catch {
     return true;
   }

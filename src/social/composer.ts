@@ -48,16 +48,16 @@ export interface Draft {
 export const hasContent = (d: Draft): boolean =>
   d.text.trim() !== '' || d.photos.length > 0 || d.video !== null;
 
+/** The group asks for a branch and none is chosen yet. */
+export const branchMissing = (g: PostableGroup | undefined, chosen: string | null): boolean =>
+  !!g && branchesOf(g).length >= 2 && branchToSend(g, chosen) === null;
+
 export const canSend = (
   d: Draft,
   g: PostableGroup | undefined,
   chosen: string | null,
   posting: boolean,
-): boolean =>
-  !!g &&
-  !posting &&
-  hasContent(d) &&
-  (branchesOf(g).length < 2 || branchToSend(g, chosen) !== null);
+): boolean => !!g && !posting && hasContent(d) && !branchMissing(g, chosen);
 
 /** How many more photos the library may hand over. */
 export const photosAllowed = (held: number): number => Math.max(0, MAX_PHOTOS - held);

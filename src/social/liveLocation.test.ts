@@ -1,4 +1,5 @@
 import { memoryKv, memorySecure, scriptedHttp } from '@/core/testing/fakes';
+import type { AppStatus } from '@/platform/appState/types';
 import type { HttpRequest } from '@/platform/http/types';
 import type { OutingWindow } from '@/social/liveLocation';
 import { fakeLocation, fakeTasks, outing, serverTime } from '@/social/liveTesting';
@@ -32,6 +33,10 @@ jest.mock('@/platform/location/background', () => ({
   backgroundLocation: proxy(() => mockHolder.loc.background),
 }));
 jest.mock('@/platform/tasks', () => ({ tasks: proxy(() => mockHolder.tasks.tasks) }));
+const mockApp: { status: AppStatus } = { status: 'active' };
+jest.mock('@/platform/appState', () => ({
+  appState: { current: () => mockApp.status, onChange: () => () => undefined },
+}));
 
 // Loaded after the fakes exist: loading defines the tasks.
 const live: typeof import('@/social/liveLocation') = require('@/social/liveLocation');
@@ -59,6 +64,7 @@ beforeEach(async () => {
   mockHolder.kv = memoryKv();
   mockHolder.secure = memorySecure();
   mockHolder.loc = fakeLocation();
+  mockApp.status = 'active';
   mockHolder.secure.data.set('velko.token', 'tok-1');
   net().json('POST /live/ping', 200, { ok: true });
 });
@@ -243,13 +249,58 @@ describe('the notice', () => {
     expect(loc().updateStarts).toHaveLength(starts);
     expect(loc().updates?.notice.body).toBe(`Velko is showing where ${names} is`);
   });
+});
 
-  it('updates found running after a fresh start are started again with the notice', async () => {
-    loc().updates = { notice: { body: 'old' } } as never;
-    serve([win('a', -5, 60, { name: 'Ajax' })]);
+describe('restarting running updates for a new notice', () => {
+  const ajax = [win('a', -5, 60, { name: 'Ajax' })];
+  const both = [...ajax, win('b', -1, 60, { name: 'Bobos' })];
+  const body = (names: string) => `Velko is showing where ${names} is`;
+
+  it.each<[string, AppStatus, OutingWindow[], number, string]>([
+    ['in the foreground, the same names: kept', 'active', ajax, 1, 'Ajax'],
+    ['in the foreground, other names: restarted', 'active', both, 2, 'Ajax, Bobos'],
+    ['in the background, the same names: kept', 'background', ajax, 1, 'Ajax'],
+    ['in the background, other names: kept', 'background', both, 1, 'Ajax'],
+    ['while the app is being left, other names: kept', 'inactive', both, 1, 'Ajax'],
+  ])('%s', async (_n, status, next, starts, names) => {
+    serve(ajax);
     await live.syncLive();
-    expect(loc().updates?.notice.body).toBe('Velko is showing where Ajax is');
+    mockApp.status = status;
+    serve(next);
+    await live.syncLive();
+    expect(loc().updateStarts).toHaveLength(starts);
+    expect(loc().updates?.notice.body).toBe(body(names));
   });
+
+  it('other names found in the background are put right on the next pass in the foreground', async () => {
+    serve(ajax);
+    await live.syncLive();
+    mockApp.status = 'background';
+    serve(both);
+    await live.syncLive();
+    mockApp.status = 'active';
+    await live.syncLive();
+    expect(loc().updateStarts).toHaveLength(2);
+    expect(loc().updates?.notice.body).toBe(body('Ajax, Bobos'));
+  });
+
+  it.each<[AppStatus]>([['active'], ['background']])(
+    'after a cold start (%s) the running updates are kept and their names taken as known',
+    async (status) => {
+      // Updates left running by the app's last run: their notice is not known to this one.
+      loc().updates = { notice: { body: body('Ajax') } } as never;
+      mockApp.status = status;
+      serve(ajax);
+      await live.syncLive();
+      expect(loc().updateStarts).toHaveLength(0);
+      // Known now: another group joining in the foreground restarts them.
+      mockApp.status = 'active';
+      serve(both);
+      await live.syncLive();
+      expect(loc().updateStarts).toHaveLength(1);
+      expect(loc().updates?.notice.body).toBe(body('Ajax, Bobos'));
+    },
+  );
 });
 
 describe('sharing modes', () => {

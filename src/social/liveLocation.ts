@@ -9,6 +9,7 @@
  * API client. Keep its imports light: it sits on the start path.
  */
 import { apiBase, loadServer, TOKEN_KEY } from '@/core/api';
+import { appState } from '@/platform/appState';
 import { http } from '@/platform/http';
 import { kv } from '@/platform/kv';
 import { location, type Position, type StopWatch } from '@/platform/location';
@@ -199,6 +200,17 @@ async function startWatch(gen: number): Promise<void> {
   watch = stop;
 }
 
+/**
+ * Whether running updates are stopped and started again so that their notice names the groups
+ * running now. The notice is fixed when updates start, so only a restart changes it; but from the
+ * background Android may refuse to start the foreground service again and sharing would end
+ * mid-outing. So: only in the foreground, and only when the notice is known to name other groups.
+ * After a cold start its names are unknown: the running updates are kept and their names taken
+ * to be the wanted ones.
+ */
+const restartsUpdates = (shown: string | null, wanted: string, foreground: boolean) =>
+  foreground && shown !== null && shown !== wanted;
+
 async function applyWindows(list: OutingWindow[], gen: number): Promise<void> {
   const now = Date.now();
   const running = list.filter((w) => isActive(w, now));
@@ -219,10 +231,11 @@ async function applyWindows(list: OutingWindow[], gen: number): Promise<void> {
   } catch {
     on = false;
   }
-  // The notice is fixed when updates start: when it would name other groups now, start them
-  // again. After a fresh start the names are unknown, which counts as different.
-  if (on && noticeNames === names) return;
   if (on) {
+    if (!restartsUpdates(noticeNames, names, appState.current() === 'active')) {
+      noticeNames ??= names;
+      return;
+    }
     await backgroundLocation.stopUpdates(LIVE_TASK);
     noticeNames = null;
   }

@@ -1,3 +1,5 @@
+import type { NetworkKind } from '@/platform/network';
+
 /** A finished recording waiting to be saved to the phone's photos. */
 export interface PendingSave {
   g: string;
@@ -7,6 +9,14 @@ export interface PendingSave {
 }
 
 export const PENDING_LIFE_MS = 604_800_000;
+
+/**
+ * Whether a network costs nothing to download over: Wi-Fi and Ethernet only. A tethered phone or
+ * a VPN may well run over mobile data. A network the phone cannot tell at all does not hold the
+ * recording back.
+ */
+export const freeNetwork = (kind: NetworkKind): boolean =>
+  kind === 'wifi' || kind === 'ethernet' || kind === 'unknown';
 
 /** A stored value that is not a list reads as an empty queue; broken entries are dropped. */
 export function parseQueue(stored: string | null): PendingSave[] {

@@ -12,6 +12,7 @@ import {
   VIDEO_SECONDS,
   branchToSend,
   branchesOf,
+  branchMissing,
   canSend,
   groupAt,
   hasContent,
@@ -67,6 +68,7 @@ export function useComposer() {
   const draft = { text, photos, video };
   const content = hasContent(draft);
   const sendable = canSend(draft, group, branch, posting);
+  const needsBranch = !posting && branchMissing(group, branch);
   const full = photos.length >= MAX_PHOTOS;
   const label = postLabel(posting, progress, photos.length > 0 || video !== null);
 
@@ -191,12 +193,17 @@ export function useComposer() {
     }
   };
 
-  const chooseGroup = (index: number) =>
+  // While posting, the upload (and a retry) must go where it started.
+  const chooseGroup = (index: number) => {
+    if (posting) return;
     choose(() => {
       setGroupIndex(index);
       setBranch(null);
     });
-  const chooseBranch = (slug: string) => choose(() => setBranch(slug));
+  };
+  const chooseBranch = (slug: string) => {
+    if (!posting) choose(() => setBranch(slug));
+  };
   const removePhoto = (index: number) => setPhotos((held) => held.filter((_, k) => k !== index));
 
   const close = async () => {
@@ -231,6 +238,7 @@ export function useComposer() {
     keyboard,
     content,
     sendable,
+    needsBranch,
     full,
     label,
     toggle,

@@ -6,6 +6,7 @@ import type { ScreenProps } from '@/core/routes';
 import PickupScan from '@/staff/PickupScan';
 import type { CardVerification } from '@/staff/types';
 import Verify, { duesBadge } from '@/staff/Verify';
+import { fixToday } from '@/core/testing/today';
 
 const mockApi = {
   redeemPickup: jest.fn(),
@@ -158,6 +159,7 @@ describe('Verify', () => {
 });
 
 describe('PickupScan', () => {
+  fixToday(new Date(2026, 11, 30, 12));
   it('redeems once per visit, even when effects run twice', async () => {
     mockApi.redeemPickup.mockResolvedValue({
       member: { name: 'Yaa Member', membership_no: 'AKW-0200', branch: 'Cape Coast' },

@@ -48,4 +48,6 @@ export const page = {
     }),
   httpError: (status: number) => act(() => current().onHttpError?.(status)),
   failed: () => act(() => current().onLoadError?.()),
+  /** The page's content process ends (the real view then replaces itself). */
+  processGone: () => act(() => current().onProcessGone?.()),
 };

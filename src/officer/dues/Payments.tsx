@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNav } from '@/core/hooks/useNav';
-import { Badge, Chip, Field, Txt, useTheme } from '@/design';
+import { Badge, Chip, SearchField, Txt, useTheme } from '@/design';
 import { cedis, fmtDate } from '@/design/format';
 import { LiveFold, TextAction } from '@/design/LiveMarks';
 import { claimTone, plural } from '@/officer/desk';
@@ -84,9 +84,8 @@ export function Payments({ g, d }: { g: string; d: DuesOverview }) {
                 ))}
               </View>
             ) : null}
-            <Field
+            <SearchField
               placeholder="Search"
-              icon="search"
               autoCorrect={false}
               autoCapitalize="none"
               value={search}

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useCopy } from '@/core/hooks/useCopy';
-import { C, FONT, Field, Txt, pastelOf, tap, useTheme } from '@/design';
+import { C, FONT, SearchField, Txt, pastelOf, tap, useTheme } from '@/design';
 import type { Palette } from '@/design';
 import { cedis, credit } from '@/design/format';
 import { TextAction } from '@/design/LiveMarks';
@@ -241,10 +241,9 @@ export function MemberPicker({
   const found = members.filter((m) => matches(m, search));
   return (
     <View testID="member-picker">
-      <Field
+      <SearchField
         label="Member"
         placeholder="Search"
-        icon="search"
         autoCorrect={false}
         autoCapitalize="none"
         value={search}

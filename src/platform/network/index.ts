@@ -1,12 +1,7 @@
-import type { NetInfoState } from '@react-native-community/netinfo';
-import type { NetworkKind, NetworkType } from './types';
+import { kindOf } from './kinds';
+import type { NetworkType } from './types';
 
 export type { NetworkKind, NetworkType } from './types';
-
-const kindOf = (s: Pick<NetInfoState, 'type'>): NetworkKind =>
-  s.type === 'wifi' || s.type === 'ethernet' || s.type === 'cellular' || s.type === 'none'
-    ? s.type
-    : 'unknown';
 
 // Loaded on first use, so the library stays off the start path. Only the kind of network is
 // read: no reachability requests to outside hosts, no Wi-Fi name.
@@ -24,13 +19,13 @@ const load = (): Promise<Lib> =>
 
 // The library reads the phone's network on Android and navigator.connection in a browser.
 export const network: NetworkType = {
-  current: async () => kindOf(await (await load()).fetch()),
+  current: async () => kindOf((await (await load()).fetch()).type),
   onChange(fn) {
     let off: (() => void) | null = null;
     let live = true;
     load()
       .then((NetInfo) => {
-        if (live) off = NetInfo.addEventListener((s) => fn(kindOf(s)));
+        if (live) off = NetInfo.addEventListener((s) => fn(kindOf(s.type)));
       })
       .catch(() => undefined);
     return () => {

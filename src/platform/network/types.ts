@@ -1,5 +1,8 @@
-/** The kind of network the phone is on; "unknown" when the platform cannot tell. */
-export type NetworkKind = 'wifi' | 'ethernet' | 'cellular' | 'none' | 'unknown';
+/**
+ * The kind of network the phone is on: "other" for one it can see but not name (a tethered phone,
+ * a VPN), "unknown" when the platform cannot tell at all.
+ */
+export type NetworkKind = 'wifi' | 'ethernet' | 'cellular' | 'other' | 'none' | 'unknown';
 
 export interface NetworkType {
   current(): Promise<NetworkKind>;

@@ -1,15 +1,18 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { WebViewProps } from 'react-native-webview';
 import { WebPage } from './index.native';
 import { NO_CAPTURE } from './scripts';
 
-const mockShown: { props: WebViewProps | null } = { props: null };
+const mockShown: { props: WebViewProps | null; mounts: number } = { props: null, mounts: 0 };
 jest.mock('react-native-webview', () => {
-  const { forwardRef } = require('react');
+  const { forwardRef, useEffect } = require('react');
   const { View } = require('react-native');
   return {
     WebView: forwardRef((props: WebViewProps, _ref: unknown) => {
       mockShown.props = props;
+      useEffect(() => {
+        mockShown.mounts += 1;
+      }, []);
       return <View />;
     }),
   };
@@ -46,6 +49,23 @@ describe('the phone form of the web view', () => {
     expect(request('https://ads.example/frame', false)).toBe(false);
     expect(onRefused.mock.calls).toEqual([['https://elsewhere.example/']]);
   });
+
+  it.each([
+    ['Android', 'onRenderProcessGone'],
+    ['iOS', 'onContentProcessDidTerminate'],
+  ] as const)(
+    'on %s, a page whose process ended gets a new view that loads it again',
+    (_os, event) => {
+      const onProcessGone = jest.fn();
+      mockShown.mounts = 0;
+      render(<WebPage uri="https://velko.test/go" onProcessGone={onProcessGone} />);
+      expect(mockShown.mounts).toBe(1);
+      act(() => props()[event]?.({ nativeEvent: {} } as never));
+      expect(mockShown.mounts).toBe(2);
+      expect(props().source).toEqual({ uri: 'https://velko.test/go' });
+      expect(onProcessGone).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('reports only HTTP error statuses', () => {
     const onHttpError = jest.fn();

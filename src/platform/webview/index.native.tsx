@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { WebView } from 'react-native-webview';
 import { beforeLoadScript } from './scripts';
 import type { WebPageHandle, WebPageProps } from './types';
@@ -22,6 +22,7 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
     onLoadEnd,
     onLoadError,
     onHttpError,
+    onProcessGone,
     passThrough,
     noScroll,
     testID,
@@ -29,6 +30,13 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
   ref,
 ) {
   const view = useRef<WebView>(null);
+  // A view whose content process ended cannot be reloaded (Android refuses it for good): a new
+  // key makes a new view, which loads the page again.
+  const [life, setLife] = useState(0);
+  const processGone = () => {
+    setLife((n) => n + 1);
+    onProcessGone?.();
+  };
   useImperativeHandle(ref, () => ({
     inject: (script) => view.current?.injectJavaScript(script),
     reload: () => view.current?.reload(),
@@ -36,6 +44,7 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
   const bleed = !!edgeToEdge;
   return (
     <WebView
+      key={life}
       ref={view}
       testID={testID}
       source={{ uri }}
@@ -72,8 +81,8 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
       hideKeyboardAccessoryView={bleed}
       keyboardDisplayRequiresUserAction={!bleed}
       allowsBackForwardNavigationGestures={false}
-      onContentProcessDidTerminate={() => view.current?.reload()}
-      onRenderProcessGone={() => view.current?.reload()}
+      onContentProcessDidTerminate={processGone}
+      onRenderProcessGone={processGone}
     />
   );
 });

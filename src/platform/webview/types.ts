@@ -48,6 +48,11 @@ export interface WebPageProps extends WebPageSettings {
   onLoadError?: () => void;
   /** The page arrived with an HTTP error status (400 or above). */
   onHttpError?: (status: number) => void;
+  /**
+   * The page's content process ended. The view cannot be used again, so a new one takes its
+   * place and loads the page afresh; whatever the old page had reported is gone with it.
+   */
+  onProcessGone?: () => void;
   testID?: string;
 }
 

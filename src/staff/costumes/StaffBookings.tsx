@@ -3,7 +3,7 @@ import { costumePaths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Empty, Field, Page, type PageList } from '@/design';
+import { Async, Empty, Page, SearchField, type PageList } from '@/design';
 import { useDebounced, useRefreshOnReturn } from '@/officer/desk';
 import { usePage, type BookingRow, type BookingsPage, type ListTab } from './desk';
 import { usePagedList } from './paging';
@@ -66,8 +66,7 @@ export default function StaffBookings({ route }: ScreenProps<'StaffBookings'>) {
           testID="bookings-tab"
         />
       ) : null}
-      <Field
-        icon="search"
+      <SearchField
         placeholder="Reference, member or costume"
         value={text}
         onChangeText={setText}

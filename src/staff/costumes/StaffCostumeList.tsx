@@ -4,7 +4,7 @@ import { costumePaths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Button, Empty, Field, Page, type PageList } from '@/design';
+import { Async, Button, Empty, Page, SearchField, type PageList } from '@/design';
 import { useDebounced, useRefreshOnReturn } from '@/officer/desk';
 import { usePage, type InventoryItem, type InventoryPage } from './desk';
 import { usePagedList } from './paging';
@@ -69,8 +69,7 @@ export default function StaffCostumeList({ route }: ScreenProps<'StaffCostumeLis
           />
         </View>
       ) : null}
-      <Field
-        icon="search"
+      <SearchField
         placeholder="Costume ID or name"
         value={text}
         onChangeText={setText}

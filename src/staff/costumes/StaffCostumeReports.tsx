@@ -4,7 +4,7 @@ import { costumePaths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Button, Field, Page, Txt, tap } from '@/design';
+import { Async, Button, Page, SearchField, Txt, tap } from '@/design';
 import { LiveFold } from '@/design/LiveMarks';
 import { plural } from '@/officer/desk';
 import type { CostumeReports } from './desk';
@@ -122,8 +122,7 @@ function Report({ g, d, member, text, setText, ask }: ReportProps) {
         title="Member history"
         summary={member ? 'Bookings for ' + member : 'Bookings by membership number or name'}
       >
-        <Field
-          icon="search"
+        <SearchField
           placeholder="Membership number or name"
           value={text}
           onChangeText={setText}

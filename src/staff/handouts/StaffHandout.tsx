@@ -8,10 +8,10 @@ import {
   C,
   Chip,
   Empty,
-  Field,
   Fold,
   Message,
   Page,
+  SearchField,
   Txt,
   titleOf,
   useFolds,
@@ -279,8 +279,7 @@ export default function StaffHandout({ route }: ScreenProps<'StaffHandout'>) {
                   ))}
                 </View>
               ) : null}
-              <Field
-                icon="search"
+              <SearchField
                 placeholder="Name or number"
                 value={search}
                 onChangeText={(v) => {

@@ -7,9 +7,9 @@ import {
   Async,
   Button,
   Empty,
-  Field,
   Message,
   Page,
+  SearchField,
   Txt,
   tap,
   useTheme,
@@ -91,8 +91,7 @@ export default function StaffHandoutPick({ route, navigation }: ScreenProps<'Sta
           <Empty text="Every active member is on the list." icon="checkmark-done-outline" />
         ) : (
           <View>
-            <Field
-              icon="search"
+            <SearchField
               placeholder="Name or number"
               value={search}
               onChangeText={setSearch}

@@ -12,6 +12,7 @@ import StaffHandout from './StaffHandout';
 import StaffHandoutNew from './StaffHandoutNew';
 import StaffHandoutPick from './StaffHandoutPick';
 import type { HandoutAnswer, HandoutBranch, HandoutMember } from './types';
+import { fixToday } from '@/core/testing/today';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -417,6 +418,7 @@ describe('BranchRow', () => {
 });
 
 describe('MemberRow', () => {
+  fixToday(new Date(2026, 11, 30, 12));
   const draw = (m: Partial<HandoutMember>, onDone = jest.fn()) =>
     show(
       <MemberRow

@@ -3,7 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { get } from '@/core/api';
 import { useGet } from '@/core/hooks/useGet';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Chip, Empty, Field, Message, Page, Txt, type PageList } from '@/design';
+import {
+  Async,
+  Chip,
+  Empty,
+  Field,
+  Message,
+  Page,
+  SearchField,
+  Txt,
+  type PageList,
+} from '@/design';
 import { fmtWhen, humanize, validDate } from '@/design/format';
 import { LiveFold, TextAction } from '@/design/LiveMarks';
 import { useDebounced, why } from '@/officer/desk';
@@ -186,8 +196,7 @@ export default function StaffAudit({ route }: ScreenProps<'StaffAudit'>) {
       testID="staff-audit"
     >
       <View style={styles.top}>
-        <Field
-          icon="search"
+        <SearchField
           placeholder="Person, action or record"
           value={text}
           onChangeText={setText}
