@@ -190,7 +190,7 @@ describe('code forms', () => {
   });
 
   it.each<[string, { sms?: boolean; email?: boolean }, string, string | null, string]>([
-    ['a phone code', { sms: true }, 'signin-phone', null, 'Check your phone'],
+    ['a phone code', { sms: true }, 'signin-phone', null, 'Check your texts'],
     [
       'a phone code with a note',
       { sms: true },

@@ -18,9 +18,12 @@ export type CodeKind = 'phone' | 'email';
 
 export const digitCount = (s: string): number => s.replace(/\D/g, '').length;
 export const isEmail = (s: string): boolean => /^\S+@\S+\.\S+$/.test(s.trim());
-/** The code form's kicker: where the code was sent, whatever the server's note says. */
-export const codeKicker = (kind: CodeKind): string =>
-  kind === 'phone' ? 'Check your phone' : 'Check your email';
+/**
+ * The code form's kicker follows the channel. A phone code with a note may have come some other
+ * way than a text, but it is still on the phone.
+ */
+export const codeKicker = (kind: CodeKind, note: string | null): string =>
+  kind === 'email' ? 'Check your email' : note ? 'Check your phone' : 'Check your texts';
 
 /** A typed or pasted code reduced to its first six digits. */
 export const codeDigits = (s: string): string => s.replace(/\D/g, '').slice(0, 6);
@@ -381,7 +384,7 @@ export function SignIn() {
   );
 
   if (mode === 'code') {
-    const kicker = codeKicker(codeKind);
+    const kicker = codeKicker(codeKind, note);
     const onTheWay =
       note ||
       (codeKind === 'phone'
