@@ -1,4 +1,14 @@
-import { del, get, getFresh, post, qs, upload, type Json, type MultipartForm } from '@/core/api';
+import {
+  del,
+  get,
+  getFresh,
+  keepAnswersOf,
+  post,
+  qs,
+  upload,
+  type Json,
+  type MultipartForm,
+} from '@/core/api';
 import type { FilePart } from '@/platform/http';
 
 /** The version of the terms that the sign-in requests accept. */
@@ -46,6 +56,7 @@ export interface Point {
 
 type Before = Key | null | undefined;
 
+/** GET paths. Which answers the phone may keep for offline use is said in `KEPT` below. */
 export const paths = {
   home: '/home',
   blocks: '/me/blocks',
@@ -93,6 +104,44 @@ export const paths = {
   liveDrafts: (g: string) => path`/groups/${g}/live/drafts`,
   liveWhip: (g: string) => path`/groups/${g}/live/whip`,
 };
+
+const G = '/groups/[^/]+';
+const family = (pattern: string): RegExp => new RegExp('^' + pattern + '$');
+
+/**
+ * The answers the phone may keep for offline use, as patterns of the path without its query:
+ * what any visitor may read, and the signed-in person's own records. Every other answer is never
+ * written to the device: what officers, desks and administrators read about other people
+ * (applications, officers, posts to approve, registers, handouts, the console), card checks, and
+ * anything that carries another person's contact.
+ */
+export const KEPT: readonly RegExp[] = [
+  // The sign-in ways on offer.
+  family('/auth/methods'),
+  // The signed-in person: the record, alerts, linked sign-ins, the people they blocked.
+  family('/me'),
+  family('/me/(alerts|identities|blocks)'),
+  // The directory: followed groups, searches, near me, getting started, ads, the calendar.
+  family('/(home|groups|bands|suggest|near|start|sponsored|calendar)'),
+  family('/listings/[^/]+'),
+  // A group's public page, its branches, events and gallery.
+  family(G),
+  family(G + '/(branches|events)/[^/]+'),
+  family(G + '/gallery'),
+  // The feed, a post, who is live now, the person's own notices.
+  family('/(feed|live|notifications)'),
+  family('/posts/[^/]+'),
+  // The member's own card and hub, profile, pickups, dues statement and bookings; the group's
+  // notices and costume store that a member reads.
+  family(G + '/me(/profile|/pickups(/[^/]+)?)?'),
+  family(G + '/(dues|announcements)'),
+  family(G + '/reservations(/[^/]+)?'),
+  family(G + '/costumes(/[^/]+)?'),
+  // The officer's own rights and counters (no one else's record).
+  family(G + '/staff'),
+];
+
+keepAnswersOf(KEPT);
 
 // Session --------------------------------------------------------------------------------------
 
