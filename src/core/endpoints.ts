@@ -87,6 +87,7 @@ export const paths = {
   reservation: (g: string, ref: Key) => path`/groups/${g}/reservations/${ref}`,
   pickups: (g: string) => path`/groups/${g}/me/pickups`,
   pickup: (g: string, id: Key) => path`/groups/${g}/me/pickups/${id}`,
+  // Card checks and the officers' reads below are not kept; `staff` (the own rights) is.
   verify: (token: string) => path`/verify/${token}`,
   handouts: (g: string) => path`/groups/${g}/handouts`,
   handout: (g: string, id: Key, show?: string | null) =>
@@ -468,6 +469,7 @@ export const endOfficer = (g: string, id: Key) => post(path`/groups/${g}/officer
 
 // Branch details form ----------------------------------------------------------------------------
 
+/** Officers' reads: not kept on the phone. */
 export const branchPaths = {
   /** The branches this officer may edit. */
   mine: (g: string) => path`/groups/${g}/staff/branch-details`,
@@ -532,6 +534,7 @@ export interface MemberFilters {
   page?: number;
 }
 
+/** The register's reads, about other people: not kept on the phone. */
 export const memberPaths = {
   list: (g: string, f: MemberFilters = {}) =>
     path`/groups/${g}/staff/members` +
@@ -653,6 +656,7 @@ export const mergeAccounts = (id: Key, withId: Key, keep: Key) =>
 /** "?q=" and the trimmed text, or nothing for a blank search. */
 const search = (q: string) => qs({ q: q.trim() });
 
+/** The console's reads: not kept on the phone. */
 export const adminPaths = {
   summary: '/admin/summary',
   branches: '/admin/branches',
@@ -729,7 +733,10 @@ export interface InventoryQuery {
   page?: number | null;
 }
 
-/** The desk's reads. Fixed pieces come before "/{id}", so a stock id never reads as a page. */
+/**
+ * The desk's reads, not kept on the phone. Fixed pieces come before "/{id}", so a stock id never
+ * reads as a page.
+ */
 export const costumePaths = {
   home: (g: string) => deskBase(g),
   bookings: (g: string, query: BookingsQuery = {}) =>
