@@ -1,7 +1,7 @@
 // What the phone keeps of what it reads: a member, an officer with every right and an
 // administrator open every screen they can reach, and then nothing in the browser's storage may
 // hold another person's details or the answer of a path that may not be kept.
-import { describe, test } from 'node:test';
+import { after, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { SECURE, appUrl, openPage, withApp } from './harness.mjs';
 import { TEST_TOKENS } from './service/seed/00-users.mjs';
@@ -47,7 +47,7 @@ const KEPT = [
 
 const TOKENS = { [M]: STAFF_TOKENS.member, [O]: STAFF_TOKENS.officer, [A]: TEST_TOKENS.admin };
 
-// Steps, each a control to press (a text is a button's exact name).
+// Steps: a control to press, a field to type into, or (first) a web address to start at.
 const tab = (name) => (p) => p.getByTestId('tab-' + name);
 const id = (testId, within) => (p) =>
   (within ? p.getByTestId(within) : p).getByTestId(testId).first();
@@ -65,7 +65,6 @@ const OFFICE = [...TOOLS, press('Group page and office')];
 const ADMIN = [...ME, id('me-admin')];
 const CONSOLE = [...ADMIN, press('Console')];
 const GROUP = [tab('Groups'), id('group-row-akwaaba-masqueraders', 'groups-tab')];
-const G = '/groups/akwaaba-masqueraders';
 
 /**
  * [screens, who, steps, what the last screen reads]. Each trip starts afresh at the app's first
@@ -231,81 +230,96 @@ function settler(page) {
   };
 }
 
-async function stored(page) {
-  return page.evaluate(() => Object.entries(localStorage));
+/** Each person's trips, shared out over this many pages that run side by side. */
+const PAGES = { [M]: 1, [O]: 3, [A]: 2 };
+const WHO = { [M]: 'a member', [O]: 'an officer with every right', [A]: 'an administrator' };
+
+/** Walks the trips on one page: every one must reach the screen whose read it names. */
+async function walk(app, who, trips, answers) {
+  const { page, context, errors } = await openPage(app.browser, {
+    storage: { [SECURE + 'velko.token']: TOKENS[who] },
+  });
+  // Confirmations are the browser's own; nothing here is confirmed.
+  page.on('dialog', (d) => d.dismiss());
+  const settle = settler(page);
+  const read = [];
+  page.on('request', (r) => {
+    if (r.method() === 'GET' && r.url().includes('/api/v1/'))
+      read.push(r.url().split('/api/v1')[1]);
+  });
+  page.on('response', (r) => {
+    if (r.url().includes('/api/v1/') && !r.url().includes('/media/'))
+      r.text().then(
+        (t) => answers.push(t),
+        () => undefined,
+      );
+  });
+  for (const [screens, , steps, reads] of trips) {
+    read.length = 0;
+    await page.goto(appUrl(app.svc, typeof steps[0] === 'string' ? steps[0] : '/'));
+    await page.getByTestId('tab-bar').waitFor({ state: 'attached', timeout: 15_000 });
+    await settle();
+    for (const step of steps) {
+      if (typeof step === 'string') continue;
+      const done =
+        typeof step === 'function'
+          ? step(page).click({ timeout: 10_000 })
+          : page.getByLabel(step.label).pressSequentially(step.text, { delay: 60 });
+      await done.catch((e) => assert.fail(`${screens}: ${e.message}`));
+      await settle();
+    }
+    await settle(() => read.some((p) => reads.test(p)));
+    assert.ok(
+      read.some((p) => reads.test(p)),
+      `${screens}: read only ${read.join(' ')}`,
+    );
+  }
+  const entries = await page.evaluate(() => Object.entries(localStorage));
+  assert.deepEqual(errors, []);
+  await context.close();
+  return entries;
 }
 
-describe('what the phone keeps', { concurrency: 3 }, () => {
+describe('what the phone keeps', { concurrency: true }, () => {
   const app = withApp();
+  const answers = { [M]: [], [O]: [], [A]: [] };
+  const walked = { [M]: 0, [O]: 0, [A]: 0 };
 
   for (const who of [M, O, A]) {
-    test(`as ${who === A ? 'an' : 'a'} ${who}, every screen leaves nobody else's details behind`, async () => {
-      const { page, context, errors } = await openPage(app.browser, {
-        storage: { [SECURE + 'velko.token']: TOKENS[who] },
-      });
-      // Confirmations are the browser's own; nothing here is confirmed.
-      page.on('dialog', (d) => d.dismiss());
-      const settle = settler(page);
-      // The API paths read on the way, for the check that each trip reached its screens, and
-      // the answers, for the check that the markers were there to be kept.
-      const read = [];
-      const answers = [];
-      page.on('request', (r) => {
-        if (r.method() === 'GET' && r.url().includes('/api/v1/'))
-          read.push(r.url().split('/api/v1')[1]);
-      });
-      page.on('response', (r) => {
-        if (r.url().includes('/api/v1/') && !r.url().includes('/media/'))
-          r.text().then(
-            (t) => answers.push(t),
-            () => undefined,
-          );
-      });
-      for (const [screens, , steps, reads] of TRIPS.filter(([, roles]) => roles.includes(who))) {
-        const start = typeof steps[0] === 'string' ? steps[0] : '/';
-        read.length = 0;
-        await page.goto(appUrl(app.svc, start));
-        await page.getByTestId('tab-bar').waitFor({ state: 'attached', timeout: 15_000 });
-        await settle();
-        for (const step of steps) {
-          if (typeof step === 'string') continue;
-          const done =
-            typeof step === 'function'
-              ? step(page).click({ timeout: 10_000 })
-              : page.getByLabel(step.label).pressSequentially(step.text, { delay: 60 });
-          await done.catch((e) => assert.fail(`${who}, ${screens}: ${e.message}`));
-          await settle();
-        }
-        await settle(() => read.some((p) => reads.test(p)));
-        assert.ok(
-          read.some((p) => reads.test(p)),
-          `${who}, ${screens}: read ${read.join(' ')}`,
-        );
-      }
-
-      const entries = await stored(page);
-      const cached = entries.filter(([k]) => k.startsWith('velko.cache.'));
-      assert.ok(cached.length > 0, 'something was kept');
-      for (const [key] of cached) {
-        const bare = key.replace(/^velko\.cache\.[ua]:/, '').replace(/\?.*$/, '');
-        assert.ok(
-          KEPT.some((p) => p.test(bare)),
-          `kept an answer that may not be kept: ${key}`,
-        );
-      }
-      for (const [what, marker, readBy] of MARKERS) {
-        if (readBy.includes(who))
+    const mine = TRIPS.filter(([, roles]) => roles.includes(who));
+    for (let part = 0; part < PAGES[who]; part += 1) {
+      const trips = mine.filter((_, i) => i % PAGES[who] === part);
+      const of = PAGES[who] > 1 ? ` (${part + 1} of ${PAGES[who]})` : '';
+      test(`as ${WHO[who]}${of}, the screens leave nobody else's details behind`, async () => {
+        const entries = await walk(app, who, trips, answers[who]);
+        walked[who] += 1;
+        const kept = entries.filter(([k]) => k.startsWith('velko.cache.'));
+        assert.ok(kept.length > 0, 'nothing was kept at all');
+        for (const [key] of kept) {
+          const bare = key.replace(/^velko\.cache\.[ua]:/, '').replace(/\?.*$/, '');
           assert.ok(
-            answers.some((t) => t.includes(marker)),
-            `${what} (${marker}) was never read`,
+            KEPT.some((p) => p.test(bare)),
+            `the answer of ${key} may not be kept`,
           );
-        const holders = entries.filter(([, v]) => v.includes(marker)).map(([k]) => k);
-        assert.deepEqual(holders, [], `${what} (${marker}) lies on the phone`);
-      }
-      assert.deepEqual(errors, []);
-      await context.close();
-    });
+        }
+        for (const [what, marker] of MARKERS) {
+          const holders = entries.filter(([, v]) => v.includes(marker)).map(([k]) => k);
+          assert.deepEqual(holders, [], `${what} (${marker}) lies on the phone`);
+        }
+      });
+    }
   }
+
+  // Each marker was there to be kept: the screens of those named read it (once all their pages
+  // have been walked).
+  after(() => {
+    for (const [what, marker, readBy] of MARKERS)
+      for (const who of readBy.filter((w) => walked[w] === PAGES[w]))
+        assert.ok(
+          answers[who].some((t) => t.includes(marker)),
+          `${what} (${marker}) was never read by ${WHO[who]}`,
+        );
+  });
 });
 
 /** The service cannot be reached; the app itself is on the phone and starts as it would. */
@@ -327,11 +341,10 @@ describe('offline, as the officer', () => {
       .getByTestId('post-body')
       .first()
       .waitFor({ timeout: 15_000 });
-    for (const steps of [PEOPLE, [id('tool-applications')], [press('Back'), id('tool-officers')]])
-      for (const step of steps) {
-        await step(page).click({ timeout: 10_000 });
-        await settle();
-      }
+    for (const step of [...PEOPLE, id('tool-applications'), press('Back'), id('tool-officers')]) {
+      await step(page).click({ timeout: 10_000 });
+      await settle();
+    }
 
     await cutOff(context);
     await page.goto(appUrl(app.svc));
