@@ -8,10 +8,14 @@ const mockApi = {
   authMethods: jest.fn(),
   codeStart: jest.fn(),
 };
-jest.mock('@/core/endpoints', () => ({
-  authMethods: () => mockApi.authMethods(),
-  codeStart: (to: string) => mockApi.codeStart(to),
-}));
+jest.mock('@/core/endpoints', () => {
+  // The real catalogue still names the answers that may be kept, the sign-in ways among them.
+  jest.requireActual('@/core/endpoints');
+  return {
+    authMethods: () => mockApi.authMethods(),
+    codeStart: (to: string) => mockApi.codeStart(to),
+  };
+});
 const mockAuth = {
   signIn: jest.fn(async (_l: string, _p: string) => undefined),
   signInCode: jest.fn(async (_to: string, _code: string) => false),

@@ -28,6 +28,8 @@ beforeEach(() => {
   jest.doMock('@/platform/kv', () => ({ kv }));
   jest.doMock('@/platform/secureStore', () => ({ secureStore: secure }));
   api = require('@/core/api');
+  // The catalogue names the answers that may be kept.
+  require('@/core/endpoints');
 });
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -188,23 +190,23 @@ describe('get through the offline cache', () => {
     ['503 with a copy raises the ApiError', 503, '', 'Something went wrong. Try again.'],
     ['404 with a copy raises the ApiError', 404, '', 'That did not work.'],
   ])('%s', async (_n, status, text, message) => {
-    kv.data.set('velko.cache.a:/p', '{"old":true}');
-    net.on('GET /p', () => ({ status, text }));
-    expect((await caught(api.get('/p'))).message).toBe(message);
+    kv.data.set('velko.cache.a:/feed', '{"old":true}');
+    net.on('GET /feed', () => ({ status, text }));
+    expect((await caught(api.get('/feed'))).message).toBe(message);
   });
 
   it('an empty 200 serves the copy when there is one, else raises Bad response', async () => {
-    net.on('GET /p', () => ({ status: 200, text: '' }));
-    expect((await caught(api.get('/p'))).message).toBe('Bad response');
-    kv.data.set('velko.cache.a:/p', '{"old":true}');
-    expect(await api.get('/p')).toEqual({ data: { old: true }, offline: true });
+    net.on('GET /feed', () => ({ status: 200, text: '' }));
+    expect((await caught(api.get('/feed'))).message).toBe('Bad response');
+    kv.data.set('velko.cache.a:/feed', '{"old":true}');
+    expect(await api.get('/feed')).toEqual({ data: { old: true }, offline: true });
   });
 
   it('no connection and no copy raises No connection; an unreadable store counts as no copy', async () => {
-    net.on('GET /p', () => 'drop');
-    kv.data.set('velko.cache.a:/p', '{"old":true}');
+    net.on('GET /feed', () => 'drop');
+    kv.data.set('velko.cache.a:/feed', '{"old":true}');
     kv.failing = true;
-    expect((await caught(api.get('/p'))).message).toBe('No connection');
+    expect((await caught(api.get('/feed'))).message).toBe('No connection');
   });
 
   it('keeps signed-in and signed-out copies apart', async () => {
@@ -219,15 +221,15 @@ describe('get through the offline cache', () => {
   });
 
   it('the same path with its query in another order is another entry', async () => {
-    kv.data.set('velko.cache.a:/f?a=1&b=2', '1');
-    net.on('GET /f?b=2&a=1', () => 'drop');
-    await expect(api.get('/f?b=2&a=1')).rejects.toThrow('No connection');
+    kv.data.set('velko.cache.a:/near?lat=1&lng=2', '1');
+    net.on('GET /near?lng=2&lat=1', () => 'drop');
+    await expect(api.get('/near?lng=2&lat=1')).rejects.toThrow('No connection');
   });
 
   it('a failing cache write does not fail the request', async () => {
     kv.failing = true;
-    net.json('GET /p', 200, { a: 1 });
-    expect(await api.get('/p')).toEqual({ data: { a: 1 }, offline: false });
+    net.json('GET /feed', 200, { a: 1 });
+    expect(await api.get('/feed')).toEqual({ data: { a: 1 }, offline: false });
   });
 
   it('clearCache removes only cache keys, and swallows store failures', async () => {
@@ -241,31 +243,83 @@ describe('get through the offline cache', () => {
   });
 });
 
-describe('answers never kept on the device', () => {
+describe('what the phone may keep', () => {
+  const G = '/groups/akwaaba';
   it.each([
+    // What any visitor may read.
+    ['the sign-in ways', '/auth/methods', true],
+    ['a directory search', '/groups?q=ama', true],
+    ['the bands', '/bands', true],
+    ['near a town', '/near?town=Elmina', true],
+    ['getting started', '/start?lat=5&lng=-1', true],
+    ['an ad', '/sponsored?place=discover', true],
+    ['the calendar', '/calendar?month=2026-12&group=akwaaba', true],
+    ['a listing', '/listings/old-town', true],
+    ['a group page', G, true],
+    ['a group named like the console', '/groups/admin', true],
+    ['a branch page', G + '/branches/elmina', true],
+    ['an event page', G + '/events/parade', true],
+    ['the gallery', G + '/gallery?before=9', true],
+    ['the feed', '/feed?before=5&group=akwaaba', true],
+    ['a post', '/posts/12', true],
+    ['who is live', '/live', true],
+    // The signed-in person's own records.
+    ['the own record', '/me', true],
+    ['the own alerts', '/me/alerts', true],
+    ['the own linked sign-ins', '/me/identities', true],
+    ['the own blocked people', '/me/blocks', true],
+    ['the own notices', '/notifications?before=4', true],
+    ['the own card and hub', G + '/me', true],
+    ['the own profile', G + '/me/profile', true],
+    ['the own pickups', G + '/me/pickups', true],
+    ['one own pickup', G + '/me/pickups/3', true],
+    ['the own dues statement', G + '/dues', true],
+    ['the own bookings', G + '/reservations', true],
+    ['one own booking', G + '/reservations/R-12', true],
+    ['the notices to members', G + '/announcements', true],
+    ['the costume store', G + '/costumes?q=lion', true],
+    ['a costume of the store', G + '/costumes/4', true],
+    ['the officer own rights', G + '/staff', true],
+    // What officers, desks and administrators read about other people.
+    ['the pending applications', G + '/applications?status=pending', false],
+    ['all applications', G + '/applications?status=all', false],
+    ['the applications without a query', G + '/applications', false],
+    ['an application page', G + '/applications/31', false],
+    ['the office holders', G + '/officers', false],
+    ['the posts to approve', G + '/posts/pending', false],
+    ['a site leader', G + '/staff/site/leaders/801', false],
+    ['the site leaders', G + '/staff/site/leaders', false],
+    ['the web-site editor', G + '/staff/site', false],
+    ['a branch officer handout', G + '/handouts/3?show=flagged', false],
+    ['a branch officer handout without a query', G + '/handouts/3', false],
+    ['the branch officer handouts', G + '/handouts', false],
+    ['the staff handouts', G + '/staff/handouts/3', false],
+    ['a handout list of members', G + '/staff/handouts/3/members?show=waiting', false],
+    ['a branch pick list', G + '/staff/handouts/3/branches/2/members', false],
+    ['the join links', G + '/join-links', false],
+    ['the recordings waiting', G + '/live/drafts', false],
+    ['the streaming settings', G + '/live/whip', false],
+    ['the branch desk', G + '/staff/branches?status=all', false],
+    ['the member register', G + '/staff/members?q=ama', false],
+    ['a member page', G + '/staff/members/12', false],
+    ['the dues console', G + '/staff/dues?tab=confirm', false],
+    ['a dues receipt', G + '/staff/dues/receipt/4', false],
+    ['the costume desk', G + '/staff/costumes/reservations', false],
+    ['the registrations of an event', G + '/staff/news/events/7/registrations', false],
+    ['an event of the staff desk', G + '/staff/news/events/7', false],
+    ['messages from the public', G + '/staff/office/inquiries?status=new', false],
+    ['the activity log', G + '/staff/office/audit?q=ama', false],
+    ['the group settings', G + '/staff/office/settings', false],
+    ['the console', '/admin/summary', false],
+    ['a person in the console', '/admin/people/4', false],
+    // Card checks, and what the catalogue does not name.
     ['a card check', '/verify/tok-1', false],
     ['a card check with a query', '/verify/tok-1?event=x', false],
-    ['the own card of the member', '/groups/akwaaba/me', true],
-    ['a path that only begins alike', '/verifyx/1', true],
-    ['the dues console', '/groups/akwaaba/staff/dues?tab=confirm', false],
-    ['a dues receipt', '/groups/akwaaba/staff/dues/receipt/4', false],
-    ['the costume desk', '/groups/akwaaba/staff/costumes/bookings', false],
-    ['the member register', '/groups/akwaaba/staff/members/12', false],
-    ['an application page', '/groups/akwaaba/applications/31', false],
-    ['a handout list of members', '/groups/akwaaba/staff/handouts/3/members?show=waiting', false],
-    ['a branch pick list', '/groups/akwaaba/staff/handouts/3/branches/2/members', false],
-    ['a branch officer handout', '/groups/akwaaba/handouts/3?show=flagged', false],
-    ['the staff handouts', '/groups/akwaaba/staff/handouts/3', true],
-    ['the branch officer handouts', '/groups/akwaaba/handouts', true],
-    ['the console', '/admin/summary', false],
-    ['messages from the public', '/groups/akwaaba/staff/office/inquiries?status=new', false],
-    ['the activity log', '/groups/akwaaba/staff/office/audit?q=ama', false],
-    ['the group settings', '/groups/akwaaba/staff/office/settings', true],
-    ['the member own costume store', '/groups/akwaaba/costumes', true],
-    ['a staff path of another desk', '/groups/akwaaba/staff/news/events', true],
-    ['the registrations of an event', '/groups/akwaaba/staff/news/events/7/registrations', false],
-    ['an event of the staff desk', '/groups/akwaaba/staff/news/events/7', true],
-    ['a group named like the console', '/groups/admin', true],
+    ['an unknown path', '/unknown', false],
+    ['an unknown path of a group', G + '/secret', false],
+    ['a path that only begins like the own record', '/meet', false],
+    ['a path that only begins like a group page', G + '/members', false],
+    ['a kept path with more after it', G + '/me/profile/extra', false],
   ])('%s: %s', async (_n, path, kept) => {
     await api.saveToken('tok');
     kv.data.set('velko.cache.u:' + path, '{"stale":true}');
@@ -273,9 +327,33 @@ describe('answers never kept on the device', () => {
     expect(await api.get(path)).toEqual({ data: { fresh: true }, offline: false });
     await flush();
     expect(kv.data.get('velko.cache.u:' + path)).toBe(kept ? '{"fresh":true}' : '{"stale":true}');
+    expect(await api.storedCopy(path)).toEqual(kept ? { fresh: true } : null);
     net.on('GET ' + path, () => 'drop');
     if (kept) expect((await api.get(path)).offline).toBe(true);
     else expect((await caught(api.get(path))).message).toBe('No connection');
+  });
+
+  it('before the catalogue names its families nothing is kept', async () => {
+    jest.resetModules();
+    const bare: typeof import('@/core/api') = require('@/core/api');
+    net.json('GET /feed', 200, { fresh: true });
+    await bare.get('/feed');
+    await flush();
+    expect(kv.data.size).toBe(0);
+  });
+
+  it('dropUnkept removes the copies that may not be kept, in both scopes, and nothing else', async () => {
+    const keep = ['velko.cache.u:/me', 'velko.cache.a:/feed?before=3', 'velko.appearance'];
+    const drop = [
+      'velko.cache.u:/groups/akwaaba/officers',
+      'velko.cache.u:/groups/akwaaba/applications?status=pending',
+      'velko.cache.a:/verify/tok-1',
+    ];
+    for (const k of [...keep, ...drop]) kv.data.set(k, '{}');
+    await api.dropUnkept();
+    expect([...kv.data.keys()].sort()).toEqual([...keep].sort());
+    kv.failing = true;
+    await expect(api.dropUnkept()).resolves.toBeUndefined();
   });
 });
 

@@ -224,27 +224,38 @@ export interface Cached<T> {
   offline: boolean;
 }
 
+let keepable: readonly RegExp[] = [];
+
 /**
- * Paths whose answers hold other people's personal data: never written to the device and
- * never served offline. Matched against the path without its query.
+ * Names the answers that may be kept on the device for offline use: patterns of the path without
+ * its query. The endpoint catalogue declares them; an answer that no pattern names is never
+ * written to the device and never served offline.
  */
-// Answers holding other people's personal data (card checks, registers, money, the console) are
-// never kept on the phone.
-export const NEVER_CACHE: readonly RegExp[] = [
-  /^\/verify(\/|$)/,
-  /^\/groups\/[^/]+\/staff\/(dues|costumes|members)(\/|$)/,
-  /^\/groups\/[^/]+\/staff\/office\/(inquiries|audit)(\/|$)/,
-  /^\/groups\/[^/]+\/applications\/[^/]+/,
-  /^\/groups\/[^/]+\/staff\/news\/events\/[^/]+\/registrations(\/|$)/,
-  /^\/groups\/[^/]+\/staff\/handouts\/[^/]+\/(members|branches)(\/|$)/,
-  /^\/groups\/[^/]+\/handouts\/[^/]+/,
-  /^\/admin(\/|$)/,
-];
+export function keepAnswersOf(families: readonly RegExp[]): void {
+  keepable = families;
+}
 
 export const cacheable = (path: string): boolean => {
-  const bare = path.split('?')[0];
-  return !NEVER_CACHE.some((p) => p.test(bare));
+  const bare = path.replace(/[?#][\s\S]*$/, '');
+  return keepable.some((p) => p.test(bare));
 };
+
+/** The path of a stored answer's key: the prefix and the scope cut off. */
+const pathOfKey = (key: string): string => key.slice(CACHE_PREFIX.length).replace(/^[ua]:/, '');
+
+/**
+ * Removes the stored answers that may no longer be kept (an earlier build kept more), so they
+ * do not wait on the device for the next sign-out. Best effort.
+ */
+export async function dropUnkept(): Promise<void> {
+  try {
+    const keys = await kv.keys();
+    const stale = keys.filter((k) => k.startsWith(CACHE_PREFIX) && !cacheable(pathOfKey(k)));
+    if (stale.length) await kv.removeMany(stale);
+  } catch {
+    // Best effort.
+  }
+}
 
 export async function get<T = Json>(path: string): Promise<Cached<T>> {
   if (!cacheable(path)) return { data: await request<T>('GET', path), offline: false };
@@ -288,6 +299,7 @@ export const forgetHandedOut = (): Promise<void> => forgetCopies(handedOut);
 
 /** The stored copy of a GET's last answer, without asking the server; null when there is none. */
 export async function storedCopy<T = Json>(path: string): Promise<T | null> {
+  if (!cacheable(path)) return null;
   try {
     const copy = await kv.get(cacheKey(path));
     if (copy !== null) handedOut.add(path);

@@ -1,4 +1,14 @@
-import { del, get, getFresh, post, qs, upload, type Json, type MultipartForm } from '@/core/api';
+import {
+  del,
+  get,
+  getFresh,
+  keepAnswersOf,
+  post,
+  qs,
+  upload,
+  type Json,
+  type MultipartForm,
+} from '@/core/api';
 import type { FilePart } from '@/platform/http';
 
 /** The version of the terms that the sign-in requests accept. */
@@ -46,6 +56,7 @@ export interface Point {
 
 type Before = Key | null | undefined;
 
+/** GET paths. Which answers the phone may keep for offline use is said in `KEPT` below. */
 export const paths = {
   home: '/home',
   blocks: '/me/blocks',
@@ -76,6 +87,7 @@ export const paths = {
   reservation: (g: string, ref: Key) => path`/groups/${g}/reservations/${ref}`,
   pickups: (g: string) => path`/groups/${g}/me/pickups`,
   pickup: (g: string, id: Key) => path`/groups/${g}/me/pickups/${id}`,
+  // Card checks and the officers' reads below are not kept; `staff` (the own rights) is.
   verify: (token: string) => path`/verify/${token}`,
   handouts: (g: string) => path`/groups/${g}/handouts`,
   handout: (g: string, id: Key, show?: string | null) =>
@@ -93,6 +105,44 @@ export const paths = {
   liveDrafts: (g: string) => path`/groups/${g}/live/drafts`,
   liveWhip: (g: string) => path`/groups/${g}/live/whip`,
 };
+
+const G = '/groups/[^/]+';
+const family = (pattern: string): RegExp => new RegExp('^' + pattern + '$');
+
+/**
+ * The answers the phone may keep for offline use, as patterns of the path without its query:
+ * what any visitor may read, and the signed-in person's own records. Every other answer is never
+ * written to the device: what officers, desks and administrators read about other people
+ * (applications, officers, posts to approve, registers, handouts, the console), card checks, and
+ * anything that carries another person's contact.
+ */
+export const KEPT: readonly RegExp[] = [
+  // The sign-in ways on offer.
+  family('/auth/methods'),
+  // The signed-in person: the record, alerts, linked sign-ins, the people they blocked.
+  family('/me'),
+  family('/me/(alerts|identities|blocks)'),
+  // The directory: followed groups, searches, near me, getting started, ads, the calendar.
+  family('/(home|groups|bands|suggest|near|start|sponsored|calendar)'),
+  family('/listings/[^/]+'),
+  // A group's public page, its branches, events and gallery.
+  family(G),
+  family(G + '/(branches|events)/[^/]+'),
+  family(G + '/gallery'),
+  // The feed, a post, who is live now, the person's own notices.
+  family('/(feed|live|notifications)'),
+  family('/posts/[^/]+'),
+  // The member's own card and hub, profile, pickups, dues statement and bookings; the group's
+  // notices and costume store that a member reads.
+  family(G + '/me(/profile|/pickups(/[^/]+)?)?'),
+  family(G + '/(dues|announcements)'),
+  family(G + '/reservations(/[^/]+)?'),
+  family(G + '/costumes(/[^/]+)?'),
+  // The officer's own rights and counters (no one else's record).
+  family(G + '/staff'),
+];
+
+keepAnswersOf(KEPT);
 
 // Session --------------------------------------------------------------------------------------
 
@@ -419,6 +469,7 @@ export const endOfficer = (g: string, id: Key) => post(path`/groups/${g}/officer
 
 // Branch details form ----------------------------------------------------------------------------
 
+/** Officers' reads: not kept on the phone. */
 export const branchPaths = {
   /** The branches this officer may edit. */
   mine: (g: string) => path`/groups/${g}/staff/branch-details`,
@@ -483,6 +534,7 @@ export interface MemberFilters {
   page?: number;
 }
 
+/** The register's reads, about other people: not kept on the phone. */
 export const memberPaths = {
   list: (g: string, f: MemberFilters = {}) =>
     path`/groups/${g}/staff/members` +
@@ -604,6 +656,7 @@ export const mergeAccounts = (id: Key, withId: Key, keep: Key) =>
 /** "?q=" and the trimmed text, or nothing for a blank search. */
 const search = (q: string) => qs({ q: q.trim() });
 
+/** The console's reads: not kept on the phone. */
 export const adminPaths = {
   summary: '/admin/summary',
   branches: '/admin/branches',
@@ -680,7 +733,10 @@ export interface InventoryQuery {
   page?: number | null;
 }
 
-/** The desk's reads. Fixed pieces come before "/{id}", so a stock id never reads as a page. */
+/**
+ * The desk's reads, not kept on the phone. Fixed pieces come before "/{id}", so a stock id never
+ * reads as a page.
+ */
 export const costumePaths = {
   home: (g: string) => deskBase(g),
   bookings: (g: string, query: BookingsQuery = {}) =>

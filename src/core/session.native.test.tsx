@@ -158,6 +158,42 @@ describe('start restore', () => {
   });
 });
 
+describe('kept answers and accounts', () => {
+  it('at start the copies that may not be kept are removed; the kept ones serve offline', async () => {
+    secure.data.set('velko.token', 'tok');
+    kv.data.set('velko.cache.u:/me', JSON.stringify(me(3)));
+    kv.data.set('velko.cache.u:/feed', '[]');
+    kv.data.set('velko.cache.u:/groups/akwaaba/officers', '{}');
+    kv.data.set('velko.cache.u:/groups/akwaaba/applications?status=pending', '{}');
+    kv.data.set('velko.appearance', 'dark');
+    net.on('GET /me', () => 'drop');
+    const { result } = await ready();
+    expect(result.current.me?.user.id).toBe(3);
+    await waitFor(() =>
+      expect([...kv.data.keys()].sort()).toEqual([
+        'velko.appearance',
+        'velko.cache.u:/feed',
+        'velko.cache.u:/me',
+      ]),
+    );
+  });
+
+  it('an account switch keeps nothing of the previous account', async () => {
+    secure.data.set('velko.token', 'tok');
+    net.json('GET /me', 200, me(1));
+    net.json('GET /groups/akwaaba/me', 200, { card: { membership_no: 'AKW-1' } });
+    const { result } = await ready();
+    await api.get('/groups/akwaaba/me');
+    await waitFor(() => expect(kv.data.has('velko.cache.u:/groups/akwaaba/me')).toBe(true));
+    net.json('POST /me/claim/verify', 200, { switched: true, token: 'other' });
+    net.json('GET /me', 200, me(2));
+    await act(() => result.current.claim('0200', '1'));
+    await waitFor(() => expect(result.current.me?.user.id).toBe(2));
+    await waitFor(() => expect([...kv.data.keys()]).toEqual(['velko.cache.u:/me']));
+    expect(JSON.parse(kv.data.get('velko.cache.u:/me') ?? 'null').user.id).toBe(2);
+  });
+});
+
 describe('sign-in variants', () => {
   beforeEach(() => {
     net.json('GET /me', 200, me(1));

@@ -11,6 +11,7 @@ import type { ReactNode } from 'react';
 import {
   chooseServer,
   clearCache,
+  dropUnkept,
   get,
   loadToken,
   saveToken,
@@ -75,6 +76,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setUnauthorizedHandler(() => {
       void localSignOut();
     });
+    // Answers that an earlier build kept and this one may not leave the device now.
+    void dropUnkept();
     (async () => {
       const token = await loadToken();
       if (token) await refreshMe();

@@ -2,12 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiError } from '@/core/api';
 import { DraftItem } from './DraftItem';
 import { ComputerStream, LiveTools } from './LiveTools';
-import { PendingItem } from './PendingPosts';
+import { PendingItem, PostsToApprove } from './PendingPosts';
 import type { LiveDraft, PendingPost, WhipSettings } from './liveRules';
 
 let mockWhip: WhipSettings | null = null;
 let mockDrafts: { drafts: LiveDraft[] } | null = null;
+let mockPending: object = {};
 const mockRefresh = jest.fn();
+const mockReload = jest.fn();
 jest.mock('@/core/hooks/useGet', () => ({
   useGet: (path: string) => ({
     data: path.endsWith('/live/drafts') ? mockDrafts : mockWhip,
@@ -17,8 +19,9 @@ jest.mock('@/core/hooks/useGet', () => ({
     status: null,
     code: null,
     offline: false,
-    reload: jest.fn(),
+    reload: mockReload,
     refresh: mockRefresh,
+    ...(path.endsWith('/posts/pending') ? mockPending : {}),
   }),
 }));
 const mockPost = jest.fn();
@@ -300,6 +303,31 @@ const pending = (over: Partial<PendingPost> = {}): PendingPost => ({
     { kind: 'video', url: 'b.webm', thumb: '' },
   ],
   ...over,
+});
+
+describe('the posts to approve', () => {
+  const NONE = { data: null, error: null, status: null };
+  it.each<[string, object, boolean]>([
+    ['loading', { ...NONE, loading: true }, false],
+    ['refused', { ...NONE, error: 'Officers only.', status: 403 }, false],
+    ['without a connection', { ...NONE, error: 'No connection', status: 0 }, true],
+  ])('%s: the block tells why only when the server could not be reached', (_n, state, told) => {
+    mockPending = state;
+    render(<PostsToApprove g="ho" />);
+    expect(screen.queryByLabelText('Posts to approve') !== null).toBe(told);
+    if (!told) return;
+    fireEvent.press(screen.getByLabelText('Posts to approve'));
+    expect(screen.getByText('No connection')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(mockReload).toHaveBeenCalledTimes(1);
+  });
+
+  it('lists the loaded posts under their count', () => {
+    mockPending = { data: { items: [pending()] } };
+    render(<PostsToApprove g="ho" />);
+    fireEvent.press(screen.getByLabelText('Posts to approve (1)'));
+    expect(screen.getByText('Rehearsal')).toBeTruthy();
+  });
 });
 
 describe('a post waiting for approval', () => {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { approvePost, declinePost, paths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { feedChanged } from '@/core/hooks/events';
-import { Field, Img, Txt, useTheme } from '@/design';
+import { Async, Field, Img, Txt, useTheme } from '@/design';
 import { LiveFold, TextAction } from '@/design/LiveMarks';
 import { useRefreshOnReturn, why } from '@/officer/desk';
 import { dialogs } from '@/platform/dialog';
@@ -15,7 +15,16 @@ export function PostsToApprove({ g }: { g: string }) {
   const state = useGet<{ items?: PendingPost[] }>(paths.pendingPosts(g));
   useRefreshOnReturn(state.refresh);
   const items = state.data?.items;
-  if (!Array.isArray(items)) return null;
+  if (!Array.isArray(items)) {
+    // The list is never kept on the phone: when the server cannot be reached the officer learns
+    // why it is missing and may try again. A refused load still shows nothing.
+    if (state.error === null || state.status !== 0) return null;
+    return (
+      <LiveFold title="Posts to approve" summary={state.error} motion="slide">
+        <Async state={state} />
+      </LiveFold>
+    );
+  }
   return (
     <LiveFold
       title={'Posts to approve (' + items.length + ')'}

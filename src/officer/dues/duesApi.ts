@@ -13,7 +13,7 @@ import type {
 
 const base = (g: Key): string => '/groups/' + segment(g) + '/staff/dues';
 
-/** The console's GET paths; every key is one encoded segment. */
+/** The console's GET paths; every key is one encoded segment. Not kept on the phone. */
 export const duesPaths = {
   overview: (g: Key) => base(g),
   claim: (g: Key, id: Key) => base(g) + '/confirm/' + segment(id),

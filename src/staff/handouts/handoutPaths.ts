@@ -10,7 +10,7 @@ export interface MemberQuery {
   q?: string | null;
 }
 
-/** The GET paths of the staff handout screens. */
+/** The GET paths of the staff handout screens; their answers are not kept on the phone. */
 export const handoutPaths = {
   list: base,
   one,

@@ -140,6 +140,7 @@ export type EventTab = 'upcoming' | 'draft' | 'past' | 'archived';
 
 const base = (g: string) => '/groups/' + segment(g) + '/staff/news';
 
+/** The news desk's reads; not kept on the phone. */
 export const newsPaths = {
   events: (g: string, tab: EventTab | '') => base(g) + '/events' + qs({ tab }),
   eventOptions: (g: string) => base(g) + '/events/options',

@@ -13,7 +13,7 @@ export interface AuditFilter {
 
 const base = (g: string) => path`/groups/${g}/staff/office`;
 
-/** The group office's answers. */
+/** The group office's answers; none is kept on the phone. */
 export const officePaths = {
   settings: (g: string) => base(g) + '/settings',
   inquiries: (g: string, status: string) => base(g) + '/inquiries' + qs({ status }),

@@ -5,7 +5,7 @@ import type { FilePart } from '@/platform/http';
 const base = (g: string) => path`/groups/${g}/staff/site`;
 const under = (g: string, list: string, id: Key) => base(g) + '/' + list + path`/${id}`;
 
-/** The web-site editor's answers. */
+/** The web-site editor's answers; none is kept on the phone (leaders' contacts among them). */
 export const sitePaths = {
   site: (g: string) => base(g),
   pages: (g: string) => base(g) + '/pages',
