@@ -10,7 +10,7 @@ jest.mock('@/platform/updates', () => ({
 }));
 jest.mock('@/core/diagnostics', () => ({ reportError: jest.fn(async () => undefined) }));
 
-import { cacheKey, get } from '@/core/api';
+import { cacheKey, get, keepAnswersOf } from '@/core/api';
 import { CrashBoundary } from '@/core/CrashBoundary';
 import { reportError } from '@/core/diagnostics';
 import { kv } from '@/platform/kv';
@@ -47,6 +47,7 @@ beforeEach(() => {
   jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
 });
 afterEach(() => jest.restoreAllMocks());
+beforeAll(() => keepAnswersOf([/^\/me$/, /^\/groups$/]));
 
 describe('CrashBoundary', () => {
   it('replaces a broken screen tree with a white page in the dark appearance, and reports it', () => {

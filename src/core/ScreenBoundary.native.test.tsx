@@ -22,7 +22,7 @@ jest.mock('@/platform/http', () => ({
 jest.mock('@/platform/kv', () => ({ kv: proxy(() => mockHolder.kv) }));
 jest.mock('@/core/diagnostics', () => ({ reportError: jest.fn(async () => undefined) }));
 
-import { cacheKey } from '@/core/api';
+import { cacheKey, keepAnswersOf } from '@/core/api';
 import { CrashBoundary } from '@/core/CrashBoundary';
 import { reportError } from '@/core/diagnostics';
 import { useGet } from '@/core/hooks/useGet';
@@ -104,6 +104,8 @@ function app(kind: 'tabs' | 'stack') {
 
 const settle = () => act(async () => undefined);
 const KEY = cacheKey('/things');
+// The answers a screen may keep are the catalogue's to say; here one made-up family.
+beforeAll(() => keepAnswersOf([/^\/things$/]));
 const tryAgain = () => screen.getByRole('button', { name: 'Try again' });
 
 beforeEach(() => {
