@@ -2,6 +2,7 @@
 // that may only talk to 127.0.0.1.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, before, beforeEach } from 'node:test';
@@ -14,24 +15,46 @@ const BUILD_PORT = Number(process.env.E2E_PORT ?? 8787);
 const BUILT_WEB = path.resolve(root, process.env.E2E_WEB ?? 'dist-web');
 
 /**
- * Files that run side by side (scripts/e2e.mjs) each take a free slot of E2E_SLOTS, so each has
- * its own stand-in on its own port with its own state; alone, a file uses the build's port.
+ * Files that run side by side (scripts/e2e.mjs) each take a free port of their own, so each has
+ * its own stand-in with its own state; alone, a file uses the build's port. Ports are claimed
+ * machine-wide, so two runs at once never share one; a claim whose process is gone is free.
  */
-function claimPort() {
-  const dir = process.env.E2E_SLOTS;
-  if (!dir) return BUILD_PORT;
-  const base = Number(process.env.E2E_SLOT_BASE ?? BUILD_PORT + 100);
-  for (let i = 0; i < 200; i++) {
-    const slot = path.join(dir, `slot-${i}`);
-    try {
-      fs.writeFileSync(slot, String(process.pid), { flag: 'wx' });
-    } catch {
-      continue;
-    }
-    process.on('exit', () => fs.rmSync(slot, { force: true }));
-    return base + i;
+const CLAIMS = path.join(os.tmpdir(), 'velko-e2e-ports');
+
+function alive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return e.code === 'EPERM';
   }
-  throw new Error(`No free browser-test slot in ${dir}`);
+}
+
+function claimPort() {
+  if (!process.env.E2E_SLOTS) return BUILD_PORT;
+  const base = Number(process.env.E2E_SLOT_BASE ?? BUILD_PORT + 100);
+  fs.mkdirSync(CLAIMS, { recursive: true });
+  for (let port = base; port < base + 200; port++) {
+    const claim = path.join(CLAIMS, String(port));
+    try {
+      fs.writeFileSync(claim, String(process.pid), { flag: 'wx' });
+    } catch {
+      const holder = Number(fs.readFileSync(claim, 'utf8'));
+      if (holder && alive(holder)) continue;
+      // Taken over from a run that died; a rival taking it at the same moment loses below.
+      fs.writeFileSync(claim, String(process.pid));
+      if (Number(fs.readFileSync(claim, 'utf8')) !== process.pid) continue;
+    }
+    process.on('exit', () => {
+      try {
+        if (Number(fs.readFileSync(claim, 'utf8')) === process.pid) fs.rmSync(claim);
+      } catch {
+        // Already gone.
+      }
+    });
+    return port;
+  }
+  throw new Error(`No free browser-test port from ${base}`);
 }
 
 export const PORT = claimPort();
