@@ -66,7 +66,7 @@ export { Application, Applications } from '@/officer/Applications';
 export { BranchReview, Branches } from '@/officer/Branches';
 export { BranchEdit, BranchNew } from '@/officer/BranchForm';
 export { AddMember, AppointOfficer, InviteLink, Officers } from '@/officer/People';
-export { StaffMember, StaffMembers } from '@/officer/Members';
+export { StaffMember, StaffMembers } from '@/officer/StaffMember';
 export { StaffMemberImport } from '@/officer/MemberImport';
 export { StaffMemberEdit } from '@/officer/MemberEdit';
 export { StaffTransfers } from '@/officer/Transfers';

@@ -4,7 +4,7 @@ import { get, post } from '@/core/api';
 import type { ScreenProps } from '@/core/routes';
 import { dialogs } from '@/platform/dialog';
 import { StaffMemberImport } from './MemberImport';
-import { StaffMember, StaffMembers } from './Members';
+import { StaffMember, StaffMembers } from './StaffMember';
 
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
