@@ -65,7 +65,7 @@ export { default as AdminHistory } from '@/admin/AdminHistory';
 export { Application, Applications } from '@/officer/Applications';
 export { BranchReview, Branches } from '@/officer/Branches';
 export { BranchEdit, BranchNew } from '@/officer/BranchForm';
-export { AddMember, AppointOfficer, InviteLink, Officers } from '@/officer/People';
+export { AddMember, AppointOfficer, InviteLink, Officers } from '@/officer/AppointOfficer';
 export { StaffMember } from '@/officer/StaffMember';
 export { StaffMembers } from '@/officer/StaffMembers';
 export { StaffMemberImport } from '@/officer/MemberImport';

@@ -7,7 +7,7 @@ import { dialogs } from '@/platform/dialog';
 import { Application } from './Applications';
 import { BranchReview } from './Branches';
 import { BranchEdit } from './BranchForm';
-import { AddMember, AppointOfficer, InviteLink, Officers } from './People';
+import { AddMember, AppointOfficer, InviteLink, Officers } from './AppointOfficer';
 
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
