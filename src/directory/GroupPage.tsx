@@ -1,13 +1,6 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { paths } from '@/core/endpoints';
 import { onFollowChanged } from '@/core/hooks/events';
@@ -17,53 +10,32 @@ import { useAuth } from '@/core/session';
 import {
   Async,
   Badge,
-  Button,
-  C,
   COSTUME,
-  Card,
   CircleButton,
-  Empty,
-  Headline,
-  Img,
   OfflineBadge,
   pageBar,
-  type IconName,
-  SectionTitle,
   Tile,
-  Txt,
-  tap,
   useTheme,
 } from '@/design';
 import { Confetti } from '@/design/Confetti';
-import { Credit } from '@/design/Credit';
-import { EventRail, Fact, JoinBand, NavyBand } from '@/design/EventRail';
-import { LiveMark } from '@/design/LiveMarks';
 import { StatusScrim, Viewer, useScrolled } from '@/design/PhotoDeck';
-import { PhotoStack } from '@/design/PhotoStack';
 import { KEYBOARD_DISMISS } from '@/design/keyboardDismiss';
-import { SearchCard } from '@/design/SearchCard';
 import { BranchCard } from '@/directory/BranchCard';
+import { GroupFoot } from '@/directory/GroupFoot';
+import { GroupHead } from '@/directory/GroupHead';
 import {
-  branchTitle,
   deckPhotos,
   findBranches,
   followingOf,
   headerHeight,
-  heroOf,
   readGroupPage,
-  sectionBlocks,
-  socialIcon,
-  socialList,
   type GroupPage,
   type Position,
   type ShownBranch,
 } from '@/directory/groupPageData';
 import { dialogs } from '@/platform/dialog';
-import { links } from '@/platform/linking';
 import { location } from '@/platform/location';
 import { setFollowing } from '@/social/follow';
-import { PostCard } from '@/social/PostCard';
-import { LivePost } from '@/social/StreamCard';
 import { readLiveOverview } from '@/social/records';
 import { LIVE_PATH } from '@/social/types';
 
@@ -71,15 +43,10 @@ const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 const SCROLL_DELAY_MS = 60;
 const UNFOLD_DELAY_MS = 500;
 const CONFETTI_BELOW_DECK = 440;
-const PHOTO_W = 200;
-const PHOTO_STEP = 214;
 const LOCATION_FAILED = 'We could not read your location. You can type your town instead.';
 
 const messageOf = (e: unknown): string =>
   e instanceof Error && e.message ? e.message : 'Try again.';
-
-// Opening a link is best effort: a phone without a mail app says nothing here.
-const open = (p: Promise<void>) => void p.catch(() => undefined);
 
 /** The public page of one group or band. */
 export function Group({ route, navigation }: ScreenProps<'Group'>) {
@@ -187,147 +154,60 @@ export function Group({ route, navigation }: ScreenProps<'Group'>) {
 
   const oneBranch = branches.length === 1;
 
+  const search = (text: string) => {
+    setPosition(null);
+    setQuery(text);
+    scrollToBranches();
+  };
+
+  const seeAll = () => {
+    setQuery('');
+    setShowAll(true);
+    scrollToBranches();
+  };
+
+  const clear = () => {
+    setQuery('');
+    setPosition(null);
+  };
+
+  const join = () => {
+    if (oneBranch) navigation.navigate('Apply', { g, b: branches[0].slug });
+    else {
+      setShowAll(true);
+      scrollToBranches();
+    }
+  };
+
   // Everything above the branch cards; the cards are the rows of the page's list, so a group
   // with many branches draws only those near the screen.
-  const head = (d: GroupPage): ReactElement => {
-    const grp = d.group;
-    const hero = heroOf(d);
-    const posts = (d.posts ?? []).filter((p) => !hidden.has(p.id));
-
-    return (
-      <>
-        <View style={styles.side}>
-          <Headline text={hero.title} size={38} verified={grp.verified} testID="group-title" />
-          {grp.live ? (
-            <View style={styles.liveMark}>
-              <LiveMark live={grp.live} g={g} name={grp.name} />
-            </View>
-          ) : null}
-          {hero.tagline ? (
-            <Txt sub size={17} style={styles.tagline}>
-              {hero.tagline}
-            </Txt>
-          ) : null}
-          <View style={styles.buttons}>
-            {following ? (
-              <Button
-                small
-                kind="outline"
-                icon="checkmark"
-                label="Following"
-                busy={followBusy}
-                onPress={toggleFollow}
-                testID="group-follow"
-              />
-            ) : (
-              <Button
-                small
-                icon="add"
-                label="Follow"
-                busy={followBusy}
-                onPress={toggleFollow}
-                testID="group-follow"
-              />
-            )}
-            <Button
-              small
-              kind="outline"
-              icon="location-outline"
-              label="Live map"
-              onPress={() => navigation.navigate('Live', { g })}
-              testID="group-live-map"
-            />
-          </View>
-        </View>
-
-        {deck.length ? (
-          <View style={styles.deck}>
-            <PhotoStack photos={deck} height={H} onOpen={setViewer} />
-          </View>
-        ) : (
-          <View style={styles.noDeck} />
-        )}
-
-        <View style={styles.side}>
-          <SearchCard
-            testID="branch-finder"
-            title="Find a branch near you"
-            placeholder="Type your town or region"
-            onSearch={(text) => {
-              setPosition(null);
-              setQuery(text);
-              scrollToBranches();
-            }}
-            links={[
-              {
-                icon: 'locate-outline',
-                label: 'Use my location',
-                onPress: locate,
-                busy: locating,
-                testID: 'group-locate',
-              },
-              {
-                icon: 'list-outline',
-                label: 'See all ' + branches.length,
-                onPress: () => {
-                  setQuery('');
-                  setShowAll(true);
-                  scrollToBranches();
-                },
-                testID: 'group-see-all',
-              },
-            ]}
-          />
-        </View>
-
-        {stream || posts.length ? (
-          <View style={styles.side} testID="group-latest">
-            <SectionTitle text="*Latest*" />
-            <View style={styles.posts}>
-              {stream ? <LivePost s={stream} edge={20} /> : null}
-              {posts.map((p) => (
-                <PostCard
-                  key={p.id}
-                  item={p}
-                  onGone={(id) => setHidden((h) => new Set(h).add(id))}
-                />
-              ))}
-            </View>
-          </View>
-        ) : null}
-
-        {d.events?.length ? (
-          <NavyBand>
-            <View style={styles.navyTitle}>
-              <Headline text="On the streets *this season*" size={30} on="navy" />
-            </View>
-            <EventRail
-              events={d.events}
-              showGroup={false}
-              onOpen={(e) => navigation.navigate('Event', { g, e: e.slug })}
-            />
-          </NavyBand>
-        ) : null}
-
-        <View
-          style={styles.side}
-          testID="group-branches"
-          onLayout={(e) => {
-            branchTop.current = e.nativeEvent.layout.y;
-          }}
-        >
-          <SectionTitle
-            text={branchTitle(query, position, branches.length)}
-            action={query || position ? 'Clear' : undefined}
-            onAction={() => {
-              setQuery('');
-              setPosition(null);
-            }}
-          />
-        </View>
-      </>
-    );
-  };
+  const head = (d: GroupPage): ReactElement => (
+    <GroupHead
+      d={d}
+      g={g}
+      navigation={navigation}
+      following={following}
+      followBusy={followBusy}
+      onFollow={toggleFollow}
+      deck={deck}
+      deckHeight={H}
+      onOpenPhoto={setViewer}
+      onSearch={search}
+      onLocate={locate}
+      locating={locating}
+      branchCount={branches.length}
+      onSeeAll={seeAll}
+      stream={stream}
+      hidden={hidden}
+      onGone={(id) => setHidden((h) => new Set(h).add(id))}
+      query={query}
+      position={position}
+      onClear={clear}
+      onBranchesAt={(y) => {
+        branchTop.current = y;
+      }}
+    />
+  );
 
   const branchRow = ({ item, index }: { item: ShownBranch; index: number }) => (
     <View style={styles.side}>
@@ -340,128 +220,20 @@ export function Group({ route, navigation }: ScreenProps<'Group'>) {
   );
 
   // Everything under the branch cards.
-  const foot = (d: GroupPage): ReactElement => {
-    const grp = d.group;
-    const socials = socialList(grp.socials);
-    const photos = d.photos ?? [];
-
-    return (
-      <>
-        <View style={styles.side}>
-          {finder.shown.length ? null : (
-            <Empty
-              icon="location-outline"
-              text={query ? 'No branch matches that town yet.' : 'No branches yet.'}
-            />
-          )}
-          {finder.seeAll ? (
-            <Button
-              kind="outline"
-              label={'See all ' + finder.matching + ' branches'}
-              onPress={() => setShowAll(true)}
-              style={styles.seeAll}
-              testID="group-see-all-branches"
-            />
-          ) : null}
-        </View>
-
-        {grp.about ? (
-          <View style={styles.side}>
-            <SectionTitle text="About *us*" />
-            <Txt sub>{grp.about}</Txt>
-          </View>
-        ) : null}
-
-        {sectionBlocks(d.blocks).map((b) => (
-          <View key={b.key} style={styles.side}>
-            <SectionTitle text={b.title} />
-            <Txt sub>{b.body}</Txt>
-          </View>
-        ))}
-
-        {photos.length ? (
-          <>
-            <View style={styles.side}>
-              <SectionTitle
-                text="From the *parade*"
-                action="All photos"
-                onAction={() => navigation.navigate('Gallery', { g })}
-              />
-            </View>
-            <FlatList
-              horizontal
-              data={photos}
-              keyExtractor={(p, i) => p + i}
-              showsHorizontalScrollIndicator={false}
-              snapToInterval={PHOTO_STEP}
-              decelerationRate="fast"
-              contentContainerStyle={styles.photoRow}
-              renderItem={({ item }) => (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Open photo"
-                  onPress={() => {
-                    tap();
-                    setViewer(Math.max(0, deck.indexOf(item)));
-                  }}
-                >
-                  <Img uri={item} style={styles.photo} />
-                </Pressable>
-              )}
-            />
-          </>
-        ) : null}
-
-        <View style={styles.join}>
-          <JoinBand
-            title="Put on the colours. *Join a branch.*"
-            body="Apply in a few minutes. Your branch reviews it and your membership card lives on your phone."
-            action={oneBranch ? 'Join the branch' : 'Find your branch'}
-            onAction={() => {
-              if (oneBranch) navigation.navigate('Apply', { g, b: branches[0].slug });
-              else {
-                setShowAll(true);
-                scrollToBranches();
-              }
-            }}
-          />
-        </View>
-
-        {grp.contact_phone || grp.contact_email || socials.length ? (
-          <View style={styles.side}>
-            <Card style={styles.contact}>
-              <Headline text="Get in *touch*" size={26} />
-              <ContactLine
-                icon="call-outline"
-                colour={C.red}
-                text={grp.contact_phone}
-                opener={links.openPhone}
-              />
-              <ContactLine
-                icon="mail-outline"
-                colour={C.violet}
-                text={grp.contact_email}
-                opener={links.openMail}
-              />
-              {socials.length ? (
-                <View style={styles.socials}>
-                  {socials.map((s) => (
-                    <CircleButton
-                      key={s.label + s.url}
-                      icon={socialIcon(s.label)}
-                      label={s.label}
-                      onPress={() => open(links.openWeb(s.url))}
-                    />
-                  ))}
-                </View>
-              ) : null}
-            </Card>
-          </View>
-        ) : null}
-        <Credit />
-      </>
-    );
-  };
+  const foot = (d: GroupPage): ReactElement => (
+    <GroupFoot
+      d={d}
+      g={g}
+      navigation={navigation}
+      finder={finder}
+      query={query}
+      onShowAll={() => setShowAll(true)}
+      deck={deck}
+      onOpenPhoto={setViewer}
+      oneBranch={oneBranch}
+      onJoin={join}
+    />
+  );
 
   return (
     <View style={[styles.screen, { backgroundColor: t.bg }]} testID="group-page">
@@ -521,44 +293,9 @@ function BranchGap() {
   return <View style={styles.branchGap} />;
 }
 
-/** A phone or mail line of the contact card; nothing when the group gives none. */
-function ContactLine({
-  icon,
-  colour,
-  text,
-  opener,
-}: {
-  icon: IconName;
-  colour: string;
-  text: string | null;
-  opener(address: string): Promise<void>;
-}) {
-  if (!text) return null;
-  return (
-    <Pressable accessibilityRole="link" onPress={() => open(opener(text))}>
-      <Fact icon={icon} colour={colour}>
-        {text}
-      </Fact>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   spacer: { flex: 1 },
   side: { paddingHorizontal: 20 },
-  liveMark: { marginTop: 8, alignSelf: 'flex-start' },
-  tagline: { marginTop: 10 },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 18, flexWrap: 'wrap' },
-  deck: { marginTop: 22, marginBottom: 10 },
-  noDeck: { height: 22 },
-  posts: { gap: 16 },
-  navyTitle: { paddingHorizontal: 20, marginBottom: 18 },
   branchGap: { height: 16 },
-  seeAll: { marginTop: 16 },
-  photoRow: { paddingHorizontal: 20, gap: PHOTO_STEP - PHOTO_W },
-  photo: { width: PHOTO_W, height: (PHOTO_W * 4) / 3, borderRadius: 18 },
-  join: { marginTop: 40 },
-  contact: { marginTop: 34, gap: 14 },
-  socials: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
 });

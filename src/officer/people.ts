@@ -194,3 +194,9 @@ export function carryFindText(
   if (PHONE_LIKE.test(text)) return fields.phone ? fields : { ...fields, phone: text };
   return fields;
 }
+
+/** A form's text with nothing but spaces in it. */
+export const blank = (s: string): boolean => s.trim() === '';
+
+/** A form's optional text as sent: trimmed, or null when left empty. */
+export const given = (s: string): string | null => (blank(s) ? null : s.trim());

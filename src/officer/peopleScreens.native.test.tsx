@@ -7,7 +7,10 @@ import { dialogs } from '@/platform/dialog';
 import { Application } from './Applications';
 import { BranchReview } from './Branches';
 import { BranchEdit } from './BranchForm';
-import { AddMember, AppointOfficer, InviteLink, Officers } from './People';
+import { AddMember } from './AddMember';
+import { AppointOfficer } from './AppointOfficer';
+import { InviteLink } from './InviteLink';
+import { Officers } from './Officers';
 
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),

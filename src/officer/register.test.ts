@@ -1,17 +1,23 @@
 import { memberPaths } from '@/core/endpoints';
 import {
+  accountFacts,
   accountSummary,
   addLabel,
+  bookingsSummary,
   addPage,
   checkFits,
   checkHeadline,
   contactSummary,
   countText,
+  duesSummary,
   factsSummary,
+  filterSummary,
   historyLine,
+  historySummary,
   lineSub,
   lineTitle,
   noExtra,
+  owedText,
   readySummary,
   runText,
   shownText,
@@ -119,6 +125,70 @@ describe('member page summaries', () => {
     expect(accountSummary(a)).toBe(text);
   });
 
+  it.each([
+    [
+      'its own, held',
+      {
+        own: true,
+        sign_in: '0241112222',
+        last_sign_in: '2024-03-02',
+        status: 'active',
+        positions: ['Treasurer', 'Secretary'],
+      },
+      [
+        ['Sign in', '0241112222'],
+        ['Last sign in', '2 Mar 2024'],
+        ['Account', 'Active'],
+        ['Holds', 'Treasurer, Secretary'],
+      ],
+    ],
+    [
+      'its own, never used',
+      { own: true, sign_in: 'a@b', positions: [] },
+      [
+        ['Sign in', 'a@b'],
+        ['Last sign in', 'Never'],
+        ['Account', 'Active'],
+      ],
+    ],
+    [
+      'used elsewhere, disabled',
+      { own: false, last_sign_in: '2024-03-02', status: 'disabled' },
+      [
+        ['Sign in', ''],
+        ['Account', 'Disabled'],
+      ],
+    ],
+  ])('account lines: %s', (_what, a, lines) => {
+    expect(accountFacts(a).map((f) => [f.label, f.value])).toEqual(lines);
+  });
+
+  it.each([
+    [{ owed: 50, owed_text: 'GHS 50' }, 'GHS 50', 'GHS 50 owed'],
+    [{ owed: 0, owed_text: 'GHS 0' }, 'Paid up', 'Paid up'],
+    [{ owed: null }, 'Paid up', 'Paid up'],
+  ])('dues %j', (dues, big, summary) => {
+    expect(owedText(dues)).toBe(big);
+    expect(duesSummary(dues)).toBe(summary);
+  });
+
+  it.each([
+    [0, 'None'],
+    [1, '1 booking'],
+    [3, '3 bookings'],
+  ])('%i bookings: %s', (n, text) => {
+    expect(bookingsSummary(n)).toBe(text);
+  });
+
+  it('names the first branch period, or none', () => {
+    const history = [
+      { branch: 'Elmina', from_date: '2024-01-12' },
+      { branch: 'Cape Coast', from_date: '2020-05-01' },
+    ];
+    expect(historySummary(history)).toBe('Elmina since 12 Jan 2024');
+    expect(historySummary([])).toBe('None');
+  });
+
   it('reads a current period as running to now', () => {
     expect(historyLine({ from_date: '2024-01-12', to_date: '' })).toBe('12 Jan 2024 to now');
   });
@@ -129,6 +199,29 @@ describe('member page summaries', () => {
     [0, false, '0 members'],
   ])('%i members, more %s: %s', (n, more, text) => {
     expect(countText(n, more)).toBe(text);
+  });
+});
+
+describe('the filters line', () => {
+  const BRANCHES = [
+    { id: 4, name: 'Elmina' },
+    { id: 5, name: 'Cape Coast' },
+  ];
+  const none = { q: '', status: '', branch: null, region: '', changes: false };
+
+  it.each([
+    ['nothing to choose', none, [BRANCHES[0]], [], 'None'],
+    ['all of several', none, BRANCHES, ['Central'], 'All my branches · All regions'],
+    [
+      'a branch, a region and changes',
+      { ...none, branch: 5, region: 'Central', changes: true },
+      BRANCHES,
+      ['Central'],
+      'Cape Coast · Central · Profile changes',
+    ],
+    ['a branch no longer listed', { ...none, branch: 9 }, BRANCHES, [], 'Branch'],
+  ])('%s', (_what, filters, branches, regions, text) => {
+    expect(filterSummary(filters, branches, regions)).toBe(text);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { ChoiceOption, NamedRef, ShownField } from '@/core/types';
-import type { ImportCheck, ImportRow } from '@/core/endpoints';
+import type { ImportCheck, ImportRow, MemberFilters } from '@/core/endpoints';
 import { fmtDate } from '@/design/format';
 import { plural } from './desk';
 
@@ -109,6 +109,57 @@ export function accountSummary(a: MemberAccount): string {
 
 export const historyLine = (p: { from_date?: string | null; to_date?: string | null }) =>
   fmtDate(p.from_date) + ' to ' + (p.to_date ? fmtDate(p.to_date) : 'now');
+
+/** The account fold's lines; the last sign in only where the account is the group's own. */
+export function accountFacts(a: MemberAccount): ShownField[] {
+  return [
+    { label: 'Sign in', value: a.sign_in ?? '' },
+    ...(a.own
+      ? [{ label: 'Last sign in', value: a.last_sign_in ? fmtDate(a.last_sign_in) : 'Never' }]
+      : []),
+    { label: 'Account', value: a.status === 'disabled' ? 'Disabled' : 'Active' },
+    ...(a.positions?.length ? [{ label: 'Holds', value: a.positions.join(', ') }] : []),
+  ];
+}
+
+export const owedText = (dues: { owed?: number | null; owed_text?: string | null }): string =>
+  dues.owed ? (dues.owed_text ?? '') : 'Paid up';
+
+export const duesSummary = (dues: { owed?: number | null; owed_text?: string | null }): string =>
+  dues.owed ? (dues.owed_text ?? '') + ' owed' : 'Paid up';
+
+export const bookingsSummary = (n: number): string =>
+  n ? plural(n, 'booking', 'bookings') : 'None';
+
+/** The branch history's first period, and since when. */
+export function historySummary(
+  history: readonly { branch: string; from_date?: string | null }[],
+): string {
+  const first = history[0];
+  return first ? first.branch + ' since ' + fmtDate(first.from_date) : 'None';
+}
+
+/** What the register's filters are set to, in a line. */
+export function filterSummary(
+  filters: MemberFilters,
+  branches: readonly NamedRef[],
+  regions: readonly string[],
+): string {
+  const branchName = branches.find((b) => b.id === filters.branch)?.name;
+  return (
+    [
+      filters.branch !== null
+        ? (branchName ?? 'Branch')
+        : branches.length > 1
+          ? 'All my branches'
+          : null,
+      filters.region ? filters.region : regions.length ? 'All regions' : null,
+      filters.changes ? 'Profile changes' : null,
+    ]
+      .filter(Boolean)
+      .join(' · ') || 'None'
+  );
+}
 
 /** Under the list: how many are shown, and whether more are to come. */
 export const countText = (n: number, more: boolean): string =>

@@ -4,7 +4,8 @@ import { get, post } from '@/core/api';
 import type { ScreenProps } from '@/core/routes';
 import { dialogs } from '@/platform/dialog';
 import { StaffMemberImport } from './MemberImport';
-import { StaffMember, StaffMembers } from './Members';
+import { StaffMember } from './StaffMember';
+import { StaffMembers } from './StaffMembers';
 
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),

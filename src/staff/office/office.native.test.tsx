@@ -6,7 +6,8 @@ import { links } from '@/platform/linking';
 import { picker } from '@/platform/picker';
 import StaffAudit from './StaffAudit';
 import StaffMessage from './StaffMessage';
-import { GroupMedia, SectionForm } from './StaffSettings';
+import { GroupMedia } from './GroupMedia';
+import { SectionForm } from './SectionForm';
 import type { SettingsSection } from './settings';
 
 jest.mock('@react-navigation/native', () => ({
