@@ -9,7 +9,7 @@ import { openAfterSignIn } from '@/core/links';
 import { useAuth } from '@/core/session';
 import { takeSignInMethods } from '@/core/signInMethods';
 import { Button, FONT, Field, Message, Page, Txt, useTheme, type FieldProps } from '@/design';
-import { StartGlyph } from '@/design/StartGlyph';
+import { Icon } from '@/design/Icon';
 import { googleAvailable, googleSignIn } from '@/platform/googleSignIn';
 
 type Mode = 'phone' | 'email' | 'code' | 'password';
@@ -64,7 +64,7 @@ export function TermsTick({ on, onToggle }: { on: boolean; onToggle: () => void 
         accessibilityState={{ checked: on }}
         accessibilityLabel={TERMS_LABEL}
       >
-        <StartGlyph
+        <Icon
           name={on ? 'checkmark-circle' : 'ellipse-outline'}
           size={26}
           color={on ? t.action : t.faint}

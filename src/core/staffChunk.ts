@@ -2,6 +2,7 @@
 // fetched the first time one of them opens, so members never load it. Keep every staff-side
 // screen here rather than in a chunk of its own: two chunks that share code would have the shared
 // part split out and loaded with the start itself.
+import '@/design/glyphs/addLater';
 
 // Dues.
 export { default as StaffDues } from '@/officer/dues/StaffDues';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import { links } from '@/platform/linking';
 import { Badge } from './Badge';
 import type { DisplayEvent, DisplayGroup, DisplayListing } from './display';
@@ -177,10 +177,10 @@ export function SocialLinks({ l }: { l: DisplayListing }) {
           ]}
         >
           <View style={[styles.socialIcon, { backgroundColor: t.surface }]}>
-            <Ionicons name={r.icon} size={18} color={r.colour} />
+            <Icon name={r.icon} size={18} color={r.colour} />
           </View>
           <Text style={[styles.socialLabel, { color: t.text }]}>{r.label}</Text>
-          <Ionicons name="open-outline" size={18} color={t.faint} />
+          <Icon name="open-outline" size={18} color={t.faint} />
         </Pressable>
       ))}
     </View>
@@ -230,7 +230,7 @@ export function Tile2({
       ]}
     >
       <View testID="tile2-square" style={[styles.tile2Square, { backgroundColor: look.bg }]}>
-        <Ionicons name={icon} size={22} color={look.ink} />
+        <Icon name={icon} size={22} color={look.ink} />
       </View>
       <View>
         <Text style={[styles.tile2Label, { color: t.text }]}>{label}</Text>

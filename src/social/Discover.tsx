@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/design/Icon';
 import { webBase } from '@/core/api';
 import { paths, type Point } from '@/core/endpoints';
 import { useFocusPoll } from '@/core/hooks/useFocusPoll';
@@ -188,7 +188,7 @@ function DiscoverBody() {
             style={[styles.bell, { backgroundColor: t.surface }]}
             testID="discover-bell"
           >
-            <Ionicons name="notifications-outline" size={22} color={t.text} />
+            <Icon name="notifications-outline" size={22} color={t.text} />
             {unread ? (
               <View style={styles.count} testID="discover-bell-count">
                 <Text style={styles.countText}>{unread}</Text>
