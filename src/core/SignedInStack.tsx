@@ -9,6 +9,7 @@ import { ChangePassword } from '@/core/ChangePassword';
 import { DeleteAccount } from '@/core/DeleteAccount';
 import { Forgot } from '@/core/Forgot';
 import { Legal } from '@/core/Legal';
+import { laterScreen } from '@/core/laterChunkLoader';
 import { lazyScreen, type LazyScreen } from '@/core/lazyScreen';
 import type { RootStackParamList, RouteName, StaffRouteName, TabParamList } from '@/core/routes';
 import { SignIn } from '@/core/SignIn';
@@ -29,9 +30,7 @@ const screen = <P,>(c: ComponentType<P>): AnyScreen => c as unknown as AnyScreen
 type Later = typeof import('@/core/laterScreens');
 const LAZY: LazyScreen<object>[] = [];
 function later(pick: (m: Later) => ComponentType<never>): AnyScreen {
-  const c = lazyScreen(() =>
-    import('@/core/laterScreens').then((m) => ({ default: screen(pick(m)) })),
-  );
+  const c = laterScreen((m) => screen(pick(m)));
   LAZY.push(c);
   return c;
 }
