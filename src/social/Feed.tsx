@@ -2,7 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { FlatListProps } from 'react-native';
-import { get } from '@/core/api';
+import { get, storedCopy } from '@/core/api';
+import { getEarly } from '@/core/early';
 import { paths } from '@/core/endpoints';
 import { onFeedChanged, onPersonBlocked } from '@/core/hooks/events';
 import { useAuth } from '@/core/session';
@@ -27,15 +28,21 @@ export function useFeed(group?: string | null): FeedState {
 
   useEffect(() => {
     let live = true;
+    const firstPage = paths.feed(null, group ?? null);
     const p = new FeedPager(
-      (before) => get<FeedPage>(paths.feed(before, group ?? null)),
+      // The first page may already be on its way, asked for as the app started.
+      (before) =>
+        before === null
+          ? getEarly<FeedPage>(firstPage)
+          : get<FeedPage>(paths.feed(before, group ?? null)),
       (v) => {
         if (live) setValues(v);
       },
     );
     pager.current = p;
-    // Another user or another group never sees the previous list, not even for a frame.
-    p.reset();
+    // Another user or another group never sees the previous list, not even for a frame; the
+    // page kept from last time shows until the answer comes.
+    p.reset(storedCopy<FeedPage>(firstPage));
     const offFeed = onFeedChanged(() => p.first(true));
     const offBlock = onPersonBlocked((name, slug) => p.dropAuthor(name, slug));
     return () => {

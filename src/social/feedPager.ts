@@ -53,11 +53,24 @@ export class FeedPager {
     this.emit(this.values);
   }
 
-  /** Empties the list and loads the first page, as for a new user or another group. */
-  reset(): void {
+  /**
+   * Empties the list and loads the first page, as for a new user or another group. `kept`, the
+   * first page kept from last time, is shown meanwhile unless the answer comes first; it gives no
+   * cursor, so no following page is asked for before the answer.
+   */
+  reset(kept?: Promise<FeedPage | null>): void {
     this.cursor = null;
     this.values = { ...EMPTY_FEED, loading: false };
     this.first(false);
+    const n = this.counter;
+    kept?.then(
+      (page) => {
+        const items = Array.isArray(page?.items) ? page.items : [];
+        if (n === this.counter && !this.values.loaded && items.length && !this.values.items.length)
+          this.set({ items });
+      },
+      () => undefined,
+    );
   }
 
   first(refresh: boolean): void {
