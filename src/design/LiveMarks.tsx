@@ -243,6 +243,8 @@ export function LiveFold({
       duration: ENTER_MS[animated],
       easing: Easing.out(Easing.cubic),
       useNativeDriver: true,
+      // Marks enter as list rows draw; the list must keep drawing the rows coming near.
+      isInteraction: false,
     });
     run.start();
     return () => run.stop();

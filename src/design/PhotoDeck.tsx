@@ -186,6 +186,8 @@ export function StatusScrim({
       toValue: shown ? 1 : 0,
       duration: 160,
       useNativeDriver: true,
+      // It plays while a list scrolls, which must keep drawing the rows coming near.
+      isInteraction: false,
     });
     run.start();
     return () => run.stop();

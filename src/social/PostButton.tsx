@@ -20,6 +20,8 @@ export function PostButton({
       toValue: shown ? 1 : 0,
       duration: 200,
       useNativeDriver: true,
+      // It plays while the feed scrolls, which must keep drawing the posts coming near.
+      isInteraction: false,
     });
     run.start();
     return () => run.stop();

@@ -59,6 +59,8 @@ export function LivePost({ s, edge }: { s: LiveStream; edge: number }) {
       duration: APPEAR_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: true,
+      // Decoration: lists keep drawing the rows a scroll brings near while it plays.
+      isInteraction: false,
     }).start();
   }, [p]);
 
