@@ -15,6 +15,7 @@ import type { RootStackParamList, RouteName, StaffRouteName, TabParamList } from
 import { SignIn } from '@/core/SignIn';
 import { staffScreen } from '@/core/staffChunkLoader';
 import { STAFF_SCREENS } from '@/core/staffScreens';
+import { whenStill } from '@/design/scrollGate';
 import { TabBar } from '@/core/TabBar';
 import { Discover } from '@/social/Discover';
 
@@ -26,7 +27,7 @@ type AnyScreen = ComponentType<object>;
 const screen = <P,>(c: ComponentType<P>): AnyScreen => c as unknown as AnyScreen;
 
 // Screens that load on first use, all from one module; they are fetched once the first tab has
-// drawn, so opening one later seldom waits.
+// drawn and the user is not scrolling, so opening one later seldom waits.
 type Later = typeof import('@/core/laterScreens');
 const LAZY: LazyScreen<object>[] = [];
 function later(pick: (m: Later) => ComponentType<never>): AnyScreen {
@@ -159,10 +160,8 @@ export interface SignedInStackProps {
 
 /** The signed-in container's stack: the tabs, the stack routes, then the staff route table. */
 export default function SignedInStack({ base, mustChange }: SignedInStackProps) {
-  useEffect(() => {
-    const t = setTimeout(() => LAZY.forEach((c) => c.preload()), 1500);
-    return () => clearTimeout(t);
-  }, []);
+  // Not in the middle of a flick: evaluating the chunk holds the screen for a moment.
+  useEffect(() => whenStill(() => LAZY.forEach((c) => c.preload()), 1500), []);
   return (
     <Stack.Navigator screenOptions={{ ...base, animation: 'slide_from_right' }}>
       <Stack.Screen name="Tabs" component={Tabs} />

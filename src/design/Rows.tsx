@@ -46,6 +46,14 @@ export function GroupRow({
   );
 }
 
+/**
+ * The height a group or listing row is likely to take before it draws: one line of name and the
+ * meta line beside the logo, a second name line for a long name, the badge line of a sample.
+ */
+export function groupRowEstimate(g: { name: string; is_demo?: boolean }): number {
+  return 88 + (g.name.length > 24 ? 6 : 0) + (g.is_demo ? 28 : 0);
+}
+
 export function ListingRow({ l, onPress }: { l: DisplayListing; onPress?: () => void }) {
   return (
     <GroupTile
