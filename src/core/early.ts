@@ -7,6 +7,8 @@ interface Early {
   token: string;
   at: number;
   answer: Promise<Cached<unknown>>;
+  /** The answer, once it has come. */
+  came?: Cached<unknown>;
 }
 
 const asked = new Map<string, Early>();
@@ -26,13 +28,32 @@ export function askEarly(paths: readonly string[]): Promise<void> {
     }
     if (!token) return;
     for (const path of paths) {
-      const answer = get(path);
+      const e: Early = { token, at: Date.now(), answer: get(path) };
       // Nobody may come for it (a sign-out first): its failure is then no one's.
-      answer.catch(() => undefined);
-      asked.set(path, { token, at: Date.now(), answer });
+      e.answer.then(
+        (came) => {
+          e.came = came;
+        },
+        () => undefined,
+      );
+      asked.set(path, e);
     }
   })();
   return asking;
+}
+
+const usable = (e: Early | undefined): e is Early =>
+  !!e && e.token === currentToken() && Date.now() - e.at <= EARLY_KEPT_MS;
+
+/**
+ * The answer asked for at start for `path` when it has already come, taken once, so a screen can
+ * draw it in its first frame; else null.
+ */
+export function takeCame<T>(path: string): Cached<T> | null {
+  const e = asked.get(path);
+  if (!usable(e) || !e.came) return null;
+  asked.delete(path);
+  return e.came as Cached<T>;
 }
 
 /**
@@ -43,7 +64,6 @@ export async function getEarly<T>(path: string): Promise<Cached<T>> {
   await asking;
   const e = asked.get(path);
   asked.delete(path);
-  if (e && e.token === currentToken() && Date.now() - e.at <= EARLY_KEPT_MS)
-    return e.answer as Promise<Cached<T>>;
+  if (usable(e)) return e.answer as Promise<Cached<T>>;
   return get<T>(path);
 }

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { FlatListProps } from 'react-native';
 import { get, storedCopy } from '@/core/api';
-import { getEarly } from '@/core/early';
+import { getEarly, takeCame } from '@/core/early';
 import { paths } from '@/core/endpoints';
 import { onFeedChanged, onPersonBlocked } from '@/core/hooks/events';
 import { useAuth } from '@/core/session';
@@ -23,12 +23,17 @@ export interface FeedState extends FeedValues {
 export function useFeed(group?: string | null): FeedState {
   const auth = useAuth();
   const userId = auth?.me?.user.id ?? 0;
-  const [values, setValues] = useState<FeedValues>(EMPTY_FEED);
+  const firstPage = paths.feed(null, group ?? null);
+  // A first page that came while the app started draws with the screen's first frame.
+  const [came] = useState(() => takeCame<FeedPage>(firstPage));
+  const [values, setValues] = useState<FeedValues>(() =>
+    came ? FeedPager.firstValues(came) : EMPTY_FEED,
+  );
   const pager = useRef<FeedPager | null>(null);
+  const cameUsed = useRef(false);
 
   useEffect(() => {
     let live = true;
-    const firstPage = paths.feed(null, group ?? null);
     const p = new FeedPager(
       // The first page may already be on its way, asked for as the app started.
       (before) =>
@@ -42,7 +47,9 @@ export function useFeed(group?: string | null): FeedState {
     pager.current = p;
     // Another user or another group never sees the previous list, not even for a frame; the
     // page kept from last time shows until the answer comes.
-    p.reset(storedCopy<FeedPage>(firstPage));
+    const first = came && !cameUsed.current ? came : null;
+    cameUsed.current = true;
+    p.reset(first ? undefined : storedCopy<FeedPage>(firstPage), first);
     const offFeed = onFeedChanged(() => p.first(true));
     const offBlock = onPersonBlocked((name, slug) => p.dropAuthor(name, slug));
     return () => {
@@ -50,7 +57,7 @@ export function useFeed(group?: string | null): FeedState {
       offFeed();
       offBlock();
     };
-  }, [userId, group]);
+  }, [userId, group, firstPage, came]);
 
   const loadMore = useCallback(() => pager.current?.loadMore(), []);
   const refresh = useCallback(() => pager.current?.first(true), []);

@@ -200,6 +200,16 @@ describe('blocked authors', () => {
       expect(ids()).toEqual(how === 'answer' ? [7] : []);
     });
 
+    it('is not needed when the first page has already come: that is the first load', async () => {
+      const { pager, calls, ids } = setup();
+      pager.reset(undefined, { data: { items: [post(9), post(8)], next: 8 }, offline: false });
+      expect(ids()).toEqual([9, 8]);
+      expect(pager.state).toMatchObject({ loading: false, loaded: true, hasMore: true });
+      expect(calls).toHaveLength(0);
+      pager.loadMore();
+      expect(calls.map((c) => c.before)).toEqual([8]);
+    });
+
     it('stays when the answer fails, as rows already shown do', async () => {
       const { pager, calls, ids } = setup();
       pager.reset(Promise.resolve({ items: [post(5)], next: null }));

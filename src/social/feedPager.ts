@@ -53,13 +53,35 @@ export class FeedPager {
     this.emit(this.values);
   }
 
+  /** The values of a list that holds just this first page. */
+  static firstValues(answer: Cached<FeedPage>): FeedValues {
+    const page = answer.data;
+    const next = page?.next ?? null;
+    return {
+      ...EMPTY_FEED,
+      items: Array.isArray(page?.items) ? page.items : [],
+      offline: answer.offline,
+      loaded: true,
+      hasMore: next !== null,
+      loading: false,
+    };
+  }
+
   /**
-   * Empties the list and loads the first page, as for a new user or another group. `kept`, the
-   * first page kept from last time, is shown meanwhile unless the answer comes first; it gives no
-   * cursor, so no following page is asked for before the answer.
+   * Empties the list and loads the first page, as for a new user or another group. `came`, a
+   * first page already answered, is taken as that load. `kept`, the first page kept from last
+   * time, is shown meanwhile unless the answer comes first; it gives no cursor, so no following
+   * page is asked for before the answer.
    */
-  reset(kept?: Promise<FeedPage | null>): void {
+  reset(kept?: Promise<FeedPage | null>, came?: Cached<FeedPage> | null): void {
     this.cursor = null;
+    if (came) {
+      this.counter++;
+      this.cursor = came.data?.next ?? null;
+      this.values = FeedPager.firstValues(came);
+      this.emit(this.values);
+      return;
+    }
     this.values = { ...EMPTY_FEED, loading: false };
     this.first(false);
     const n = this.counter;
