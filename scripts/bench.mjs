@@ -66,8 +66,16 @@ function App() {
 registerRootComponent(App);
 `;
 
+// BENCH_REUSE=1 measures the builds of the last run again, without building.
+const REUSE = process.env.BENCH_REUSE === '1';
+const BARE_DIR = path.join(os.tmpdir(), `velko-bench-bare-${LOCAL_PORT}`);
+
 function buildBare() {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velko-bare-'));
+  if (REUSE && fs.existsSync(path.join(BARE_DIR, 'dist', 'index.html')))
+    return path.join(BARE_DIR, 'dist');
+  fs.rmSync(BARE_DIR, { recursive: true, force: true });
+  fs.mkdirSync(BARE_DIR, { recursive: true });
+  const dir = BARE_DIR;
   const write = (name, text) => fs.writeFileSync(path.join(dir, name), text);
   write('package.json', JSON.stringify({ name: 'bare', version: '1.0.0', main: 'index.js' }));
   write(
@@ -358,7 +366,7 @@ async function officerOpen(browser, url, storage) {
 }
 
 const bareDir = buildBare();
-buildWeb('dist-web');
+if (!REUSE || !fs.existsSync(path.join(root, 'dist-web', 'index.html'))) buildWeb('dist-web');
 
 const { launchBrowser, SECURE } = await import(path.join(root, 'e2e/harness.mjs'));
 const { createService } = await import(path.join(root, 'e2e/service/server.mjs'));
