@@ -17,20 +17,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-/* Design kit. Icon fonts load asynchronously and would update outside act(): tests get a plain
-   stand-in that carries the glyph name as its test id ("icon-chevron-up"). */
-jest.mock('@expo/vector-icons/Ionicons', () => {
+/* Design kit. Tests find an icon by its glyph name: a plain stand-in carries it as its test id
+   ("icon-chevron-up"). */
+jest.mock('@/design/Icon', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
   const Icon = ({ name, testID, ...rest }: { name: string; testID?: string }) =>
     createElement(Text, { ...rest, testID: testID ?? 'icon-' + name }, null);
-  Icon.glyphMap = {};
-  return { __esModule: true, default: Icon };
+  return { ...jest.requireActual('@/design/Icon'), Icon };
 });
-jest.mock('@expo/vector-icons', () => ({
-  ...jest.requireActual('@expo/vector-icons'),
-  Ionicons: jest.requireMock('@expo/vector-icons/Ionicons').default,
-}));
 /* Endless animations (the title hue clock, loaders, pulsing dots) would outlive each test file;
    under test a loop runs no iterations. */
 try {

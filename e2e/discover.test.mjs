@@ -43,7 +43,13 @@ describe('Discover', () => {
     assert.match(src, /\/live\?embed=1&mini=1#token=discover-token-poster&theme=light$/);
     await page.getByTestId('post-button').waitFor();
 
+    // The list draws its rows as they near: scroll down to the ad the way a thumb does.
     const ad = page.getByTestId('sponsored-card');
+    await page.mouse.move(195, 600);
+    for (let i = 0; i < 40 && !(await ad.isVisible()); i++) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(100);
+    }
     await ad.scrollIntoViewIfNeeded({ timeout: 15_000 });
     const log = await requestLog(app.svc);
     assert.ok(

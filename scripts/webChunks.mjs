@@ -1,30 +1,71 @@
 // The bundler puts every module that two lazily loaded chunks share into a `__common` chunk and
 // has index.html load it with the entry, so the signed-out start would fetch code only signed-in
 // screens use. Every chunk that shares code here is fetched from inside the signed-in stack, so
-// the shared modules move into the stack's own chunk instead: they arrive with it, before any
-// chunk that needs them. A chunk from elsewhere needing them fails the build rather than the app.
+// the shared modules move instead: those the stack's own chunk needs into it, the rest into the
+// later screens' chunk, which the staff chunk's loader fetches first. So the first tab's chunk
+// carries no code it does not draw. A chunk from elsewhere needing them fails the build rather
+// than the app.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
 const JS = path.join('_expo', 'static', 'js', 'web');
 const HOST = /^SignedInStack-[0-9a-f]+\.js$/;
-// The chunks that load only once the stack's chunk has: its own lazy modules.
-const AFTER_HOST = [/^laterScreens-[0-9a-f]+\.js$/, /^staffChunk-[0-9a-f]+\.js$/];
+// The chunk that takes the shared code the stack's chunk does not need.
+const LATER = /^laterScreens-[0-9a-f]+\.js$/;
+// The chunks that load only once the stack's chunk has, and (the staff chunk) once the later one
+// has: its own lazy modules.
+const AFTER_HOST = [LATER, /^staffChunk-[0-9a-f]+\.js$/];
+
+const DEFINE = /\},(\d+),(\[[\d,]*\]|\{.*\})\);$/;
+
+/** The ids a module's dependency list names: a list of ids, or an object with lazy `paths`. */
+function depsOf(list) {
+  const deps = JSON.parse(list);
+  const ids = Array.isArray(deps) ? deps : Object.entries(deps).filter(([k]) => k !== 'paths');
+  return ids.map((d) => String(Array.isArray(d) ? d[1] : d));
+}
+
+/**
+ * The modules of a chunk, in order: each one's text (from its `__d(` to the next), id and the
+ * ids it requires. A production export writes each module as `__d(function…},<id>,<deps>);`.
+ */
+function modulesIn(code) {
+  const starts = [...code.matchAll(/^__d\(/gm)].map((m) => m.index);
+  return starts.map((at, i) => {
+    // The last one ends the file, with any source-map comment after it.
+    const text = code
+      .slice(at, starts[i + 1] ?? code.length)
+      .replace(/(\n\/\/[#@][^\n]*)+\s*$/, '');
+    const m = DEFINE.exec(text.trimEnd());
+    if (!m) throw new Error('a module of a chunk is not in the expected form');
+    return { text, id: m[1], deps: depsOf(m[2]) };
+  });
+}
 
 /** Module ids a chunk defines and the ids its modules require. */
 function modulesOf(code) {
   const defines = new Set();
   const needs = new Set();
-  // Each module is a line `__d(function…},<id>,<dependencies>);` in a production export; the
-  // dependencies are a list of ids, or an object of ids with the `paths` of lazy ones.
   for (const m of code.matchAll(/^__d\(.*\},(\d+),(\[[\d,]*\]|\{.*\})\);$/gm)) {
     defines.add(m[1]);
-    const deps = JSON.parse(m[2]);
-    const ids = Array.isArray(deps) ? deps : Object.entries(deps).filter(([k]) => k !== 'paths');
-    for (const d of ids) needs.add(String(Array.isArray(d) ? d[1] : d));
+    for (const d of depsOf(m[2])) needs.add(d);
   }
   return { defines, needs };
+}
+
+/** The shared modules `needs` reach, directly or through other shared modules. */
+function reached(shared, needs) {
+  const byId = new Map(shared.map((m) => [m.id, m]));
+  const out = new Set();
+  const todo = [...needs].filter((id) => byId.has(id));
+  while (todo.length) {
+    const id = todo.pop();
+    if (out.has(id)) continue;
+    out.add(id);
+    for (const d of byId.get(id).deps) if (byId.has(d)) todo.push(d);
+  }
+  return out;
 }
 
 export function foldCommonChunk(outDir) {
@@ -38,16 +79,29 @@ export function foldCommonChunk(outDir) {
     throw new Error(`${common} is shared, but there is no signed-in stack chunk to hold it`);
 
   const read = (f) => fs.readFileSync(path.join(dir, f), 'utf8');
-  const shared = modulesOf(read(common)).defines;
+  const sharedIds = modulesOf(read(common)).defines;
   const users = names.filter(
-    (f) => f !== common && [...modulesOf(read(f)).needs].some((id) => shared.has(id)),
+    (f) => f !== common && [...modulesOf(read(f)).needs].some((id) => sharedIds.has(id)),
   );
   const stray = users.filter((f) => f !== host && !AFTER_HOST.some((p) => p.test(f)));
   if (stray.length)
     throw new Error(`${stray.join(', ')} need shared code but may load before the signed-in stack`);
 
+  const later = names.find((f) => LATER.test(f));
+  const shared = modulesIn(read(common));
+  const forHost = reached(shared, modulesOf(read(host)).needs);
+  const part = (keep) =>
+    shared
+      .filter((m) => keep(forHost.has(m.id)))
+      .map((m) => m.text.trimEnd())
+      .join('\n');
+  const rest = part((h) => !h);
+  if (rest && !later)
+    throw new Error(`${common} has code for the later screens but no chunk for it`);
+
   const files = new Map(names.map((f) => [f, read(f)]));
-  files.set(host, read(common) + '\n' + read(host));
+  files.set(host, part((h) => h) + '\n' + read(host));
+  if (rest) files.set(later, rest + '\n' + read(later));
   files.delete(common);
   const pages = fs.readdirSync(outDir).filter((n) => n.endsWith('.html'));
   const html = new Map(pages.map((f) => [f, fs.readFileSync(path.join(outDir, f), 'utf8')]));
@@ -60,7 +114,7 @@ export function foldCommonChunk(outDir) {
   // Hashed files are cached for good, so each file whose text changed takes a new name, and so
   // does each file that names it, up to the page.
   const renames = new Map();
-  let changed = [host];
+  let changed = rest ? [host, later] : [host];
   while (changed.length) {
     const next = [];
     for (const f of changed) {

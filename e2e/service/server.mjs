@@ -224,9 +224,14 @@ export async function createService({ port = 8787, host = '127.0.0.1', webDir = 
     if (!file.startsWith(root + path.sep) && file !== root) return send(res, 403, '');
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory())
       file = path.join(root, 'index.html');
+    // A validator, so a returning browser's check of index.html costs a 304 and no body.
+    const stat = fs.statSync(file);
+    const etag = `"${stat.size.toString(36)}-${Math.floor(stat.mtimeMs).toString(36)}"`;
+    const headers = { 'Cache-Control': cachePolicy(path.relative(root, file)), ETag: etag };
+    if (req.headers['if-none-match'] === etag) return res.writeHead(304, headers).end();
     res.writeHead(200, {
       'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': cachePolicy(path.relative(root, file)),
+      ...headers,
     });
     fs.createReadStream(file).pipe(res);
   }

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/design/Icon';
 import { FONT, Txt, tap, useTheme } from '@/design';
 import { dialogs } from '@/platform/dialog';
 import { nf } from './deskRules';
@@ -22,7 +22,7 @@ export function Info({ title, text }: { title: string; text: string }) {
         dialogs.tell(title, text);
       }}
     >
-      <Ionicons name="information-circle-outline" size={18} color={t.faint} />
+      <Icon name="information-circle-outline" size={18} color={t.faint} />
     </Pressable>
   );
 }

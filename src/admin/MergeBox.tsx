@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/design/Icon';
 import { adminPaths, mergeAccounts } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { Async, Button, FONT, Field, Message, Txt, tap, useTheme } from '@/design';
@@ -176,7 +176,7 @@ function KeepRow({
         pressed && styles.dim,
       ]}
     >
-      <Ionicons
+      <Icon
         name={on ? 'radio-button-on' : 'radio-button-off'}
         size={22}
         color={on ? tones.red : t.faint}

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CrashBoundary } from '@/core/CrashBoundary';
 import { installGlobalHandler } from '@/core/diagnostics';
+import { askEarly } from '@/core/early';
+import { paths } from '@/core/endpoints';
 import { AuthProvider } from '@/core/session';
 import { Shell } from '@/core/Shell';
 import { ThemeProvider } from '@/design';
@@ -11,6 +13,9 @@ import { GestureRoot } from '@/platform/gestures';
 
 splash.hold().catch(() => undefined);
 installGlobalHandler();
+// A stored session's record and the first tab's feed are asked for now, not once the fonts
+// let the screens mount.
+void askEarly(['/me', paths.feed(null, null)]);
 
 export default function App() {
   const fontsSettled = useAppFonts();

@@ -10,7 +10,7 @@ import { useAuth } from '@/core/session';
 import { takeSignInMethods } from '@/core/signInMethods';
 import { Button, FONT, Field, Message, Page, Txt, useTheme, type FieldProps } from '@/design';
 import { checkedState } from '@/design/a11y';
-import { StartGlyph } from '@/design/StartGlyph';
+import { Icon } from '@/design/Icon';
 import { googleAvailable, googleSignIn } from '@/platform/googleSignIn';
 
 type Mode = 'phone' | 'email' | 'code' | 'password';
@@ -72,7 +72,7 @@ export function TermsTick({ on, onToggle }: { on: boolean; onToggle: () => void 
         {...checkedState(on)}
         accessibilityLabel={TERMS_LABEL}
       >
-        <StartGlyph
+        <Icon
           name={on ? 'checkmark-circle' : 'ellipse-outline'}
           size={26}
           color={on ? t.action : t.faint}

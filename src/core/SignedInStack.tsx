@@ -11,12 +11,14 @@ import { DeleteAccount } from '@/core/DeleteAccount';
 import { Forgot } from '@/core/Forgot';
 import { recheckShown } from '@/core/hooks/screenScope';
 import { Legal } from '@/core/Legal';
+import { laterScreen } from '@/core/laterChunkLoader';
 import { lazyScreen, type LazyScreen } from '@/core/lazyScreen';
 import type { RootStackParamList, RouteName, StaffRouteName, TabParamList } from '@/core/routes';
 import { stackLayout, tabLayout } from '@/core/ScreenBoundary';
 import { SignIn } from '@/core/SignIn';
 import { staffScreen } from '@/core/staffChunkLoader';
 import { STAFF_SCREENS } from '@/core/staffScreens';
+import { whenStill } from '@/design/scrollGate';
 import { TabBar } from '@/core/TabBar';
 import { Discover } from '@/social/Discover';
 
@@ -28,13 +30,11 @@ type AnyScreen = ComponentType<object>;
 const screen = <P,>(c: ComponentType<P>): AnyScreen => c as unknown as AnyScreen;
 
 // Screens that load on first use, all from one module; they are fetched once the first tab has
-// drawn, so opening one later seldom waits.
+// drawn and the user is not scrolling, so opening one later seldom waits.
 type Later = typeof import('@/core/laterScreens');
 const LAZY: LazyScreen<object>[] = [];
 function later(pick: (m: Later) => ComponentType<never>): AnyScreen {
-  const c = lazyScreen(() =>
-    import('@/core/laterScreens').then((m) => ({ default: screen(pick(m)) })),
-  );
+  const c = laterScreen((m) => screen(pick(m)));
   LAZY.push(c);
   return c;
 }
@@ -164,10 +164,8 @@ export interface SignedInStackProps {
 
 /** The signed-in container's stack: the tabs, the stack routes, then the staff route table. */
 export default function SignedInStack({ base, mustChange }: SignedInStackProps) {
-  useEffect(() => {
-    const t = setTimeout(() => LAZY.forEach((c) => c.preload()), 1500);
-    return () => clearTimeout(t);
-  }, []);
+  // Not in the middle of a flick: evaluating the chunk holds the screen for a moment.
+  useEffect(() => whenStill(() => LAZY.forEach((c) => c.preload()), 1500), []);
   useEffect(() => {
     setUnsureHandler(recheckShown);
     return () => setUnsureHandler(null);

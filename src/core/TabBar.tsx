@@ -4,9 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { G, Path, Rect } from 'react-native-svg';
 import { useAuth } from '@/core/session';
 import { FONT, tap, useTheme } from '@/design';
-import { StartGlyph, type StartGlyphName } from '@/design/StartGlyph';
+import { Icon } from '@/design/Icon';
+import type { IconName } from '@/design/icons';
 
-const GLYPHS: Record<string, [off: StartGlyphName, on: StartGlyphName]> = {
+const GLYPHS: Record<string, [off: IconName, on: IconName]> = {
   Discover: ['compass-outline', 'compass'],
   Groups: ['people-outline', 'people'],
   Calendar: ['calendar-clear-outline', 'calendar-clear'],
@@ -73,7 +74,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
               {route.name === 'Bands' ? (
                 <TrumpetIcon size={26} color={colour} />
               ) : glyphs ? (
-                <StartGlyph name={glyphs[focused ? 1 : 0]} size={24} color={colour} />
+                <Icon name={glyphs[focused ? 1 : 0]} size={24} color={colour} />
               ) : null}
               {route.name === 'Me' && badge !== null ? (
                 <View

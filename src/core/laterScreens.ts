@@ -1,6 +1,6 @@
 // The signed-in screens that load after the start, in one module: the bundler then makes them one
-// chunk. Two chunks that share code would have the shared part split out and loaded with the
-// start itself.
+// chunk. The code they share with the staff chunk travels in this one (the web build arranges it).
+import '@/design/glyphs/addLater';
 export { Apply } from '@/directory/Apply';
 export { Bands } from '@/directory/Bands';
 export { BranchScreen } from '@/directory/BranchScreen';

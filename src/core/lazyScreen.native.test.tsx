@@ -36,6 +36,19 @@ describe('screens that load apart from the start', () => {
     expect(screen.getByText('pressed 0')).toBeTruthy();
   });
 
+  it('draws a screen of a chunk that is already in at once, without asking for it again', () => {
+    const load = Object.assign(
+      jest.fn(async () => ({ default: Counter })),
+      {
+        now: () => ({ default: Counter }),
+      },
+    );
+    const Screen = lazyScreen(load);
+    render(<Screen />);
+    expect(screen.getByText('pressed 0')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it('shows the loader until the code is in, then keeps the screen through later renders', async () => {
     const code = deferred();
     const Screen = lazyScreen(() => code.ready.then(() => ({ default: Counter })));

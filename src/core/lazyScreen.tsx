@@ -1,10 +1,12 @@
-import { lazy, Suspense, useState } from 'react';
 import type { ComponentType } from 'react';
-import { preloadable } from '@/core/preload';
+import { preloadable, usePreloaded } from '@/core/preload';
 import { LoaderBlock } from '@/design';
 
 export type ScreenModule<P> = { default: ComponentType<P> };
-export type ScreenLoader<P> = () => Promise<ScreenModule<P>>;
+export type ScreenLoader<P> = (() => Promise<ScreenModule<P>>) & {
+  /** The screen at once when its code is already in (its chunk loaded), else null. */
+  now?: () => ScreenModule<P> | null;
+};
 
 export type LazyScreen<P> = ComponentType<P> & {
   /** Fetches the screen's code ahead of its first showing; failures wait for that showing. */
@@ -13,23 +15,15 @@ export type LazyScreen<P> = ComponentType<P> & {
 
 /**
  * A screen whose code loads apart from the start path, so screens few people open stay off it.
- * Once its code is in (preloaded, or shown before), it draws at once; else the loader block stands
- * in while it loads.
+ * Once its code is in (preloaded, shown before, or its chunk loaded), it draws in its first frame;
+ * else the loader block stands in until it is, and is then replaced without React's wait for a
+ * suspended screen.
  */
 export function lazyScreen<P extends object>(load: ScreenLoader<P>): LazyScreen<P> {
-  const code = preloadable(load);
+  const code = preloadable(load, load.now);
   function LazyScreen(props: P) {
-    // Chosen once per showing: switching between the two later would remount the screen.
-    const [Loaded] = useState(() => code.current()?.default ?? null);
-    // A lazy component keeps a failed fetch for good; each showing makes its own, so the screen's
-    // "Try again" asks for the code again.
-    const [Inner] = useState(() => lazy(code.load));
-    if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={<LoaderBlock />}>
-        <Inner {...props} />
-      </Suspense>
-    );
+    const Loaded = usePreloaded(code, true)?.default;
+    return Loaded ? <Loaded {...props} /> : <LoaderBlock />;
   }
   LazyScreen.preload = () => void code.load().catch(() => undefined);
   return LazyScreen;

@@ -8,7 +8,8 @@ export interface Preload<T> {
   current(): T | null;
 }
 
-export function preloadable<T>(importer: () => Promise<T>): Preload<T> {
+/** `peek` tells the module without waiting when it is already in by another road. */
+export function preloadable<T>(importer: () => Promise<T>, peek?: () => T | null): Preload<T> {
   let pending: Promise<T> | null = null;
   let loaded: T | null = null;
   return {
@@ -20,7 +21,7 @@ export function preloadable<T>(importer: () => Promise<T>): Preload<T> {
           throw e;
         },
       )),
-    current: () => loaded,
+    current: () => loaded ?? peek?.() ?? null,
   };
 }
 

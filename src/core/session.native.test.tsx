@@ -63,6 +63,7 @@ jest.mock('@/social/liveLocation', () => ({ stopLive: () => mockHolder.live.stop
 
 import * as session from '@/core/session';
 import * as api from '@/core/api';
+import * as early from '@/core/early';
 
 let net: ReturnType<typeof scriptedHttp>;
 let kv: ReturnType<typeof memoryKv>;
@@ -191,6 +192,73 @@ describe('kept answers and accounts', () => {
     await waitFor(() => expect(result.current.me?.user.id).toBe(2));
     await waitFor(() => expect([...kv.data.keys()]).toEqual(['velko.cache.u:/me']));
     expect(JSON.parse(kv.data.get('velko.cache.u:/me') ?? 'null').user.id).toBe(2);
+  });
+});
+
+describe('a returning user', () => {
+  const held = () => {
+    let answer: (status: number, body: unknown) => void = () => undefined;
+    net.on(
+      'GET /me',
+      () =>
+        new Promise((res) => {
+          answer = (status, body) => res({ status, text: JSON.stringify(body) });
+        }),
+    );
+    return (status: number, body: unknown) => answer(status, body);
+  };
+
+  beforeEach(() => {
+    secure.data.set('velko.token', 'tok');
+    kv.data.set('velko.cache.u:/me', JSON.stringify(me(3, { unread: 1 })));
+  });
+
+  it('starts at once on the record kept from last time, and the answer replaces it', async () => {
+    const answer = held();
+    const { result } = await ready();
+    expect(result.current.me?.unread).toBe(1);
+    await act(async () => answer(200, me(3, { unread: 9 })));
+    await waitFor(() => expect(result.current.me?.unread).toBe(9));
+  });
+
+  it('is signed out when the answer rejects the token behind the kept record', async () => {
+    const answer = held();
+    const { result } = await ready();
+    expect(result.current.signedIn).toBe(true);
+    await act(async () => answer(401, {}));
+    await waitFor(() => expect(result.current.signedIn).toBe(false));
+    expect(secure.data.has('velko.token')).toBe(false);
+  });
+
+  it('takes the record asked for as the app loaded instead of asking again', async () => {
+    net.json('GET /me', 200, me(3, { unread: 4 }));
+    await early.askEarly(['/me']);
+    const { result } = await ready();
+    await waitFor(() => expect(result.current.me?.unread).toBe(4));
+    expect(net.sent.filter((r) => r.url.endsWith('/me'))).toHaveLength(1);
+  });
+});
+
+describe('answers asked for as the app loads', () => {
+  const asked = () => net.sent.filter((r) => r.url.endsWith('/feed')).length;
+
+  it('asks nothing without a stored session', async () => {
+    await early.askEarly(['/feed']);
+    expect(asked()).toBe(0);
+  });
+
+  it.each([
+    ['serves the answer once, then asks anew', 'tok', 2],
+    ['does not serve another session', 'other', 2],
+  ])('%s', async (_n, then, requests) => {
+    secure.data.set('velko.token', 'tok');
+    net.json('GET /feed', 200, { items: [], next: null });
+    await early.askEarly(['/feed']);
+    expect(asked()).toBe(1);
+    if (then !== 'tok') await api.saveToken(then);
+    await early.getEarly('/feed');
+    if (then === 'tok') await early.getEarly('/feed');
+    expect(asked()).toBe(requests);
   });
 });
 

@@ -16,7 +16,9 @@ import {
   loadToken,
   saveToken,
   setUnauthorizedHandler,
+  storedCopy,
 } from '@/core/api';
+import { getEarly } from '@/core/early';
 import { claimVerify, codeVerify, login, logout, socialSignIn } from '@/core/endpoints';
 import type { MeRecord } from '@/core/me';
 import { forgetPush, registerForPush } from '@/core/push';
@@ -80,7 +82,27 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     void dropUnkept();
     (async () => {
       const token = await loadToken();
-      if (token) await refreshMe();
+      if (token) {
+        let answered = false;
+        const fresh = getEarly<MeRecord>('/me').then(
+          ({ data, offline }) => {
+            answered = true;
+            setMe(data);
+            setMeOffline(offline);
+          },
+          () => {
+            // The record stays as it was; a 401 has already signed out through the handler.
+            answered = true;
+          },
+        );
+        // A returning user starts on the record kept from last time; the answer replaces it.
+        const kept = await storedCopy<MeRecord>('/me');
+        if (kept && typeof kept.user === 'object' && kept.user !== null && !answered && live) {
+          setMe(kept);
+          setReady(true);
+        }
+        await fresh;
+      }
       if (live) setReady(true);
     })();
     return () => {

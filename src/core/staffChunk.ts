@@ -1,7 +1,8 @@
 // The officers' and administrators' screens, in one module: the bundler makes them one chunk,
-// fetched the first time one of them opens, so members never load it. Keep every staff-side
-// screen here rather than in a chunk of its own: two chunks that share code would have the shared
-// part split out and loaded with the start itself.
+// fetched the first time one of them opens (after the later screens' chunk, which carries the code
+// they share), so members never load it. Keep every staff-side screen here rather than in a chunk
+// of its own.
+import '@/design/glyphs/addLater';
 
 // Dues.
 export { default as StaffDues } from '@/officer/dues/StaffDues';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import type { IconName } from './icons';
 import { VelkoDots } from './loaders';
 import { tapThen } from './tap';
@@ -67,7 +67,7 @@ export function Button({
   const lead = busy ? (
     <VelkoDots size={7} color={white ? 'white' : 'brand'} />
   ) : (
-    (leading ?? (icon ? <Ionicons name={icon} size={18} color={look.ink} /> : null))
+    (leading ?? (icon ? <Icon name={icon} size={18} color={look.ink} /> : null))
   );
 
   return (
@@ -102,7 +102,7 @@ export function Button({
       <View style={styles.content}>
         {lead}
         <Text style={[styles.label, { fontSize: small ? 15 : 16, color: look.ink }]}>{label}</Text>
-        {iconRight && !busy ? <Ionicons name={iconRight} size={18} color={look.ink} /> : null}
+        {iconRight && !busy ? <Icon name={iconRight} size={18} color={look.ink} /> : null}
       </View>
     </Pressable>
   );

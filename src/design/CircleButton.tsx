@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import type { IconName } from './icons';
 import { tapThen } from './tap';
 import { C, FONT, shadow } from './theme';
@@ -38,7 +38,7 @@ export function CircleButton({ icon, onPress, label, over, badge, testID }: Circ
         { transform: [{ scale: pressed ? 0.94 : 1 }] },
       ]}
     >
-      <Ionicons name={icon} size={20} color={over ? C.navy : t.text} />
+      <Icon name={icon} size={20} color={over ? C.navy : t.text} />
       {count !== null ? (
         <View style={styles.pill}>
           <Text style={styles.count}>{count}</Text>

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import { datePicker } from '@/platform/datePicker';
 import { fmtLongDate, fmtTime, fromIsoDate, toIsoDate } from './format';
 import type { IconName } from './icons';
@@ -77,7 +77,7 @@ function FieldBox({
         onPress={onPress}
         style={[styles.box, { backgroundColor: t.surface, borderColor: error ? t.action : t.line }]}
       >
-        <Ionicons name={icon} size={18} color={t.faint} />
+        <Icon name={icon} size={18} color={t.faint} />
         <Text numberOfLines={1} style={[styles.value, { color: filled ? t.text : t.faint }]}>
           {shown}
         </Text>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import type { DisplayEvent } from './display';
 import { dayText } from './format';
 import type { IconName } from './icons';
@@ -84,7 +84,7 @@ export function EventBlock({
         </Text>
         {demo ? <DemoTag ink={pair.ink} /> : null}
         <View style={styles.grow} />
-        <Ionicons name="arrow-forward" size={20} color={pair.ink} />
+        <Icon name="arrow-forward" size={20} color={pair.ink} />
       </View>
     </Pressable>
   );
@@ -280,7 +280,7 @@ export function GroupTile({
         {badge}
         {children}
       </View>
-      <Ionicons name="arrow-forward" size={18} color={t.faint} />
+      <Icon name="arrow-forward" size={18} color={t.faint} />
     </Pressable>
   );
 }
@@ -317,7 +317,7 @@ export function JoinBand({
         ]}
       >
         <Text style={[styles.bandMainText, { color: pair.bg }]}>{action}</Text>
-        <Ionicons name="arrow-forward" size={18} color={pair.bg} />
+        <Icon name="arrow-forward" size={18} color={pair.bg} />
       </Pressable>
       {second && onSecond ? (
         <Pressable
@@ -371,7 +371,7 @@ export function Fact({
   return (
     <View style={styles.fact}>
       <View style={[styles.factSquare, { backgroundColor: look.bg }]}>
-        <Ionicons name={icon} size={20} color={look.ink} />
+        <Icon name={icon} size={20} color={look.ink} />
       </View>
       <View style={styles.grow}>
         {typeof children === 'string' ? <Txt mid>{children}</Txt> : children}

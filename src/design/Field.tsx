@@ -2,7 +2,7 @@ import { forwardRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { TextInputProps, TextStyle } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import type { IconName } from './icons';
 import { Txt } from './Text';
 import { FONT } from './theme';
@@ -67,7 +67,7 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(
         ]}
       >
         {icon ? (
-          <Ionicons
+          <Icon
             name={icon}
             size={18}
             color={t.faint}

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { Icon } from './Icon';
 import { messageLook } from './Message';
 import { FONT } from './theme';
 import { useTheme } from './ThemeProvider';
@@ -53,7 +53,7 @@ export function FlashHost() {
           { backgroundColor: look.fill, borderColor: t.line, shadowColor: t.text },
         ]}
       >
-        <Ionicons name={look.glyph} size={20} color={look.ink} />
+        <Icon name={look.glyph} size={20} color={look.ink} />
         <Text style={[styles.text, { color: look.ink }]}>{shown.text}</Text>
       </View>
     </View>

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { ReactNode } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import type { IconName } from './icons';
 import { tap } from './tap';
 import { FONT, pastelOf } from './theme';
@@ -53,7 +53,7 @@ export function Fold({
         style={({ pressed }) => [styles.head, { opacity: pressed ? 0.7 : 1 }]}
       >
         <View style={[styles.square, { backgroundColor: pair ? pair.bg : t.surface }]}>
-          <Ionicons name={icon} size={20} color={pair ? pair.ink : t.text} />
+          <Icon name={icon} size={20} color={pair ? pair.ink : t.text} />
         </View>
         <FoldHeading title={title} summary={summary} open={open} />
       </Pressable>
@@ -83,7 +83,7 @@ export function FoldHeading({
           </Text>
         ) : null}
       </View>
-      <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={t.faint} />
+      <Icon name={open ? 'chevron-up' : 'chevron-down'} size={20} color={t.faint} />
     </>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import { useNav } from '@/core/hooks/useNav';
 import { FoldHeading, animateNextLayout } from './Fold';
 import { loopStep } from './loop';
@@ -188,7 +188,7 @@ export function TextAction({
       style={({ pressed }) => [styles.action, (pressed || off) && { opacity: 0.5 }]}
     >
       <Text style={[styles.actionText, { color: colour }]}>{label}</Text>
-      <Ionicons name={glyph} size={16} color={colour} />
+      <Icon name={glyph} size={16} color={colour} />
     </Pressable>
   );
 }
@@ -243,6 +243,8 @@ export function LiveFold({
       duration: ENTER_MS[animated],
       easing: Easing.out(Easing.cubic),
       useNativeDriver: true,
+      // Marks enter as list rows draw; the list must keep drawing the rows coming near.
+      isInteraction: false,
     });
     run.start();
     return () => run.stop();

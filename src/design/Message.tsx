@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import type { IconName } from './icons';
 import { Txt } from './Text';
 import { FONT } from './theme';
@@ -41,7 +41,7 @@ export function Message({ text, tone = 'neutral', testID }: MessageProps) {
       accessibilityRole={tone === 'error' ? 'alert' : undefined}
       style={[styles.box, { backgroundColor: look.fill }]}
     >
-      <Ionicons name={look.glyph} size={20} color={look.ink} />
+      <Icon name={look.glyph} size={20} color={look.ink} />
       <Text style={[styles.text, { color: look.ink }]}>{text}</Text>
     </View>
   );
@@ -59,7 +59,7 @@ export function Empty({ text, icon = 'sparkles-outline', testID }: EmptyProps) {
   return (
     <View testID={testID} style={styles.empty}>
       <View style={[styles.glyph, { backgroundColor: t.surface }]}>
-        <Ionicons name={icon} size={24} color={t.faint} />
+        <Icon name={icon} size={24} color={t.faint} />
       </View>
       <Txt sub style={styles.centre}>
         {text}

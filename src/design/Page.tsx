@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'react';
+import { memo, useContext, useEffect, useRef } from 'react';
 import type { ComponentProps, ReactElement, ReactNode, RefObject } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent, ViewStyle } from 'react-native';
@@ -10,6 +10,8 @@ import { BrandMark } from './BrandMark';
 import type { Brand } from './BrandMark';
 import { CircleButton } from './CircleButton';
 import { KEYBOARD_DISMISS } from './keyboardDismiss';
+import { useRowLayout, type RowLayout } from './rowLayout';
+import { LIST_SCROLL_MS, useScrollGate } from './scrollGate';
 import { Eyebrow, Headline, Txt } from './Text';
 import { COSTUME } from './theme';
 import { useTheme } from './ThemeProvider';
@@ -23,6 +25,11 @@ export interface PageList<T> {
   gap?: number;
   /** Drawn under the rows. */
   footer?: ReactElement | null;
+  /**
+   * A row's height before it first draws. Given, the list takes its layout from the rows'
+   * heights (this, then each row's own, read once) rather than measuring every cell it draws.
+   */
+  estimate?(item: T): number;
 }
 
 export interface PageProps {
@@ -150,9 +157,12 @@ interface ScrollProps {
 
 function TabScroll(props: ScrollProps) {
   const ref = useRef<ScrollView & FlatList<unknown>>(null);
-  const onScroll = useTabTop(ref, props.onRefresh);
+  const onScroll = useScrollGate(useTabTop(ref, props.onRefresh), PAGE_SCROLL_MS);
   return <Scroll {...props} scrollRef={ref} onScroll={onScroll} />;
 }
+
+/** How often the page's own trackers hear the scroll. */
+const PAGE_SCROLL_MS = 64;
 
 function Scroll({
   content,
@@ -176,29 +186,39 @@ function Scroll({
     if (isList) view.scrollToOffset({ offset: 0, animated: true });
     else view.scrollTo({ y: 0, animated: true });
   }, [toTop, ref, isList]);
+  const items = list?.items ?? NO_ROWS;
+  const gap = list?.gap ?? 12;
+  const layout = useRowLayout(items, list?.keyOf ?? noKey, list?.estimate ?? noHeight, gap);
   const shared = {
     style: styles.fill,
     contentContainerStyle: contentStyle,
     refreshControl: refresh,
     onScroll,
-    scrollEventThrottle: 64,
+    // A list hears every scroll, to draw rows ahead of a flick; the trackers are gated above.
+    scrollEventThrottle: list ? LIST_SCROLL_MS : PAGE_SCROLL_MS,
     keyboardShouldPersistTaps: 'handled',
     keyboardDismissMode: KEYBOARD_DISMISS,
   } as const;
   if (list) {
+    const known = !!list.estimate;
     return (
       <FlatList
         ref={ref}
         {...shared}
-        ListHeaderComponent={<>{content}</>}
+        ListHeaderComponent={<View onLayout={layout.onHeaderLayout}>{content}</View>}
         data={list.items}
         keyExtractor={(item) => list.keyOf(item)}
-        renderItem={({ item }) => list.render(item)}
-        ItemSeparatorComponent={list.gap === undefined ? Gap12 : gapOf(list.gap)}
+        renderItem={({ item }) => (
+          <ListRow item={item} list={list} measured={known ? layout.measured : null} />
+        )}
+        getItemLayout={known ? layout.getItemLayout : undefined}
+        ItemSeparatorComponent={gapOf(gap)}
         ListFooterComponent={list.footer}
         initialNumToRender={12}
-        // Small batches keep each step of a fast scroll a short task.
-        maxToRenderPerBatch={5}
+        // Small batches keep each step of a fast scroll a short task; drawing them from well
+        // ahead (two screens) keeps the rows a flick brings near drawn before they show.
+        maxToRenderPerBatch={6}
+        onEndReachedThreshold={4}
         windowSize={7}
       />
     );
@@ -209,6 +229,23 @@ function Scroll({
     </ScrollView>
   );
 }
+
+/**
+ * One row of a page's list. The list draws its cells again whenever its window moves; a row whose
+ * item and list are unchanged is not drawn again.
+ */
+const ListRow = memo(function ListRow({
+  item,
+  list,
+  measured,
+}: {
+  item: unknown;
+  list: PageList<unknown>;
+  measured: RowLayout['measured'] | null;
+}) {
+  const row = list.render(item);
+  return measured ? measured(list.keyOf(item), row) : row;
+});
 
 // Separators keep one component type per gap, so rows are not rebuilt on every render.
 const gaps = new Map<number, () => ReactElement>();
@@ -221,7 +258,9 @@ function gapOf(height: number): () => ReactElement {
   }
   return Gap;
 }
-const Gap12 = gapOf(12);
+const NO_ROWS: readonly unknown[] = [];
+const noKey = (): string => '';
+const noHeight = (): number => 0;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

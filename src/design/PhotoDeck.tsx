@@ -14,7 +14,7 @@ import {
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import { useIsFocused } from '@react-navigation/native';
 import { useNav } from '@/core/hooks/useNav';
 import { OfflineBadge } from './Badge';
@@ -186,6 +186,8 @@ export function StatusScrim({
       toValue: shown ? 1 : 0,
       duration: 160,
       useNativeDriver: true,
+      // It plays while a list scrolls, which must keep drawing the rows coming near.
+      isInteraction: false,
     });
     run.start();
     return () => run.stop();
@@ -365,7 +367,7 @@ export function PhotoPage({
             onPress={tapThen(() => setViewing(0))}
             style={[styles.countPill, shadow(t, 2)]}
           >
-            <Ionicons name="images-outline" size={16} color={C.navy} />
+            <Icon name="images-outline" size={16} color={C.navy} />
             <Text style={styles.countText}>{pics.length}</Text>
           </Pressable>
         ) : null}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import { useTheme } from './ThemeProvider';
 
 export interface RowProps {
@@ -21,5 +21,5 @@ export function Row({ children, gap = 12, style, testID }: RowProps) {
 
 export function Chevron() {
   const t = useTheme();
-  return <Ionicons name="arrow-forward" size={18} color={t.faint} />;
+  return <Icon name="arrow-forward" size={18} color={t.faint} />;
 }

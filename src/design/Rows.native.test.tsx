@@ -196,14 +196,16 @@ describe('Tile2', () => {
   const square = () => StyleSheet.flatten(screen.getByTestId('tile2-square').props.style);
 
   it('draws navy, which has no pastel pair, as navy with white ink', () => {
-    render(<Tile2 icon="card" label="Dues" colour={C.navy} width={160} onPress={jest.fn()} />);
+    render(
+      <Tile2 icon="card-outline" label="Dues" colour={C.navy} width={160} onPress={jest.fn()} />,
+    );
     expect(square().backgroundColor).toBe(C.navy);
   });
 
   it('uses the pastel pair of the dark palette', () => {
     render(
       <ThemeScope theme={DARK}>
-        <Tile2 icon="card" label="Dues" colour={C.violet} width={160} onPress={jest.fn()} />
+        <Tile2 icon="card-outline" label="Dues" colour={C.violet} width={160} onPress={jest.fn()} />
       </ThemeScope>,
     );
     expect(square().backgroundColor).toBe('#2f2257');

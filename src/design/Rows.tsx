@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import { links } from '@/platform/linking';
 import { Badge } from './Badge';
 import type { DisplayEvent, DisplayGroup, DisplayListing } from './display';
@@ -44,6 +44,14 @@ export function GroupRow({
       {children}
     </GroupTile>
   );
+}
+
+/**
+ * The height a group or listing row is likely to take before it draws: one line of name and the
+ * meta line beside the logo, a second name line for a long name, the badge line of a sample.
+ */
+export function groupRowEstimate(g: { name: string; is_demo?: boolean }): number {
+  return 88 + (g.name.length > 24 ? 6 : 0) + (g.is_demo ? 28 : 0);
 }
 
 export function ListingRow({ l, onPress }: { l: DisplayListing; onPress?: () => void }) {
@@ -177,10 +185,10 @@ export function SocialLinks({ l }: { l: DisplayListing }) {
           ]}
         >
           <View style={[styles.socialIcon, { backgroundColor: t.surface }]}>
-            <Ionicons name={r.icon} size={18} color={r.colour} />
+            <Icon name={r.icon} size={18} color={r.colour} />
           </View>
           <Text style={[styles.socialLabel, { color: t.text }]}>{r.label}</Text>
-          <Ionicons name="open-outline" size={18} color={t.faint} />
+          <Icon name="open-outline" size={18} color={t.faint} />
         </Pressable>
       ))}
     </View>
@@ -230,7 +238,7 @@ export function Tile2({
       ]}
     >
       <View testID="tile2-square" style={[styles.tile2Square, { backgroundColor: look.bg }]}>
-        <Ionicons name={icon} size={22} color={look.ink} />
+        <Icon name={icon} size={22} color={look.ink} />
       </View>
       <View>
         <Text style={[styles.tile2Label, { color: t.text }]}>{label}</Text>

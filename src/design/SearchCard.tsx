@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import { get } from '@/core/api';
 import { paths } from '@/core/endpoints';
 import { NO_FOCUS_RING } from './Field';
@@ -129,7 +129,7 @@ export function SearchCard({
       ]}
     >
       <View style={styles.heading}>
-        <Ionicons name="location-outline" size={20} color={C.red} />
+        <Icon name="location-outline" size={20} color={C.red} />
         <Text style={[styles.title, { color: t.text }]}>{title}</Text>
       </View>
       <View style={[styles.inputRow, { backgroundColor: t.surface }]}>
@@ -173,7 +173,7 @@ export function SearchCard({
             >
               {s.type === 'town' ? (
                 <View style={[styles.town, { backgroundColor: t.surface }]}>
-                  <Ionicons name="location-outline" size={18} color={t.sub} />
+                  <Icon name="location-outline" size={18} color={t.sub} />
                 </View>
               ) : (
                 <Tile name={s.name} logo={s.logo} id={s.slug} size={38} radius={10} />
@@ -186,7 +186,7 @@ export function SearchCard({
                   {s.sub}
                 </Text>
               </View>
-              <Ionicons name="chevron-forward" size={18} color={t.faint} />
+              <Icon name="chevron-forward" size={18} color={t.faint} />
             </Pressable>
           ))}
         </View>
@@ -206,11 +206,7 @@ export function SearchCard({
               }}
               style={({ pressed }) => [styles.link, pressed && styles.linkPressed]}
             >
-              {l.busy ? (
-                <VelkoDots size={5} />
-              ) : (
-                <Ionicons name={l.icon} size={17} color={t.text} />
-              )}
+              {l.busy ? <VelkoDots size={5} /> : <Icon name={l.icon} size={17} color={t.text} />}
               <Text style={[styles.linkText, { color: t.text }]}>{l.label}</Text>
             </Pressable>
           ))}

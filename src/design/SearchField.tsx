@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import { Field, type FieldProps } from './Field';
 import { tapThen } from './tap';
 import { useTheme } from './ThemeProvider';
@@ -50,7 +50,7 @@ export function SearchField({
             testID={testID ? testID + '-clear' : undefined}
             style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
           >
-            <Ionicons name="close-circle" size={20} color={t.faint} />
+            <Icon name="close-circle" size={20} color={t.faint} />
           </Pressable>
         ) : null
       }

@@ -58,7 +58,7 @@ describe('Sheet', () => {
   it('draws nothing of the sheet while hidden', () => {
     render(
       <Sheet visible={false} onClose={jest.fn()}>
-        <SheetRow icon="apps" label="All groups" onPress={jest.fn()} />
+        <SheetRow icon="apps-outline" label="All groups" onPress={jest.fn()} />
       </Sheet>,
     );
     expect(screen.queryByText('All groups')).toBeNull();

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import type { IconName } from './icons';
 import { useInsets } from './insets';
 import { tapThen } from './tap';
@@ -103,13 +103,13 @@ export function SheetRow({
       style={({ pressed }) => [styles.row, pressed ? { opacity: 0.6 } : null]}
     >
       <View style={[styles.rowIcon, { backgroundColor: t.surface }]}>
-        <Ionicons name={icon} size={20} color={ink} />
+        <Icon name={icon} size={20} color={ink} />
       </View>
       <View style={styles.rowText}>
         <Text style={[styles.rowLabel, { color: ink }]}>{label}</Text>
         {note}
       </View>
-      <Ionicons name="chevron-forward" size={18} color={t.faint} />
+      <Icon name="chevron-forward" size={18} color={t.faint} />
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
-import type { ComponentProps } from 'react';
-import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { LATER_GLYPHS } from './glyphs/later';
+import type { START_GLYPHS } from './glyphs/start';
 
-/** A glyph of the kit's icon font, named by text ("compass-outline", "compass"). */
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+/** A glyph of the kit's icon set, named by text ("compass-outline", "compass"). */
+export type IconName = keyof typeof START_GLYPHS | keyof typeof LATER_GLYPHS;

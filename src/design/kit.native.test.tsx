@@ -187,7 +187,15 @@ describe('controls tick before they act', () => {
 describe('Button', () => {
   it('cannot be pressed while busy and shows the dots instead of its icons', () => {
     const fn = jest.fn();
-    render(<Button label="Send" busy icon="send" iconRight="arrow-forward" onPress={fn} />);
+    render(
+      <Button
+        label="Send"
+        busy
+        icon="paper-plane-outline"
+        iconRight="arrow-forward"
+        onPress={fn}
+      />,
+    );
     const button = screen.getByLabelText('Send');
     fireEvent.press(button);
     expect(fn).not.toHaveBeenCalled();

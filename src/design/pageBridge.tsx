@@ -2,7 +2,7 @@
 // into it, and text messages it posts back. Also the pieces those pages share.
 import { useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import { dialogs } from '@/platform/dialog';
 import { links } from '@/platform/linking';
 import { shareSheet } from '@/platform/share';
@@ -145,7 +145,7 @@ export function CloseX({ onPress, color = '#fff' }: { onPress: () => void; color
       onPress={tapThen(onPress)}
       style={({ pressed }) => [styles.close, { top: top + 6 }, pressed && styles.pressed]}
     >
-      <Ionicons name="close" size={30} color={color} />
+      <Icon name="close" size={30} color={color} />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/design/Icon';
 import { paths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
@@ -112,12 +112,12 @@ export function Calendar() {
           {current ? (
             <Tile name={current.name} logo={current.logo} id={current.slug} size={24} />
           ) : (
-            <Ionicons name="funnel-outline" size={16} color={t.text} />
+            <Icon name="funnel-outline" size={16} color={t.text} />
           )}
           <Text style={[styles.chipText, { color: t.text }]} numberOfLines={1}>
             {current ? current.short_name || current.name : 'All groups'}
           </Text>
-          <Ionicons name="chevron-down" size={16} color={t.faint} />
+          <Icon name="chevron-down" size={16} color={t.faint} />
         </Pressable>
       ) : null}
       <Async state={state}>
@@ -171,13 +171,13 @@ function FilterRow({
         <Tile name={group.name} logo={group.logo} id={group.slug} size={40} />
       ) : (
         <View style={[styles.allIcon, { backgroundColor: t.surface }]}>
-          <Ionicons name="apps-outline" size={20} color={t.text} />
+          <Icon name="apps-outline" size={20} color={t.text} />
         </View>
       )}
       <View style={styles.grow}>
         <VerifiedName name={name} verified={!!group?.verified} />
       </View>
-      {on ? <Ionicons name="checkmark-circle" size={22} color={t.action} /> : null}
+      {on ? <Icon name="checkmark-circle" size={22} color={t.action} /> : null}
     </Pressable>
   );
 }

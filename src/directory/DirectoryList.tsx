@@ -1,5 +1,5 @@
 import type { PageList } from '@/design';
-import { GroupRow, ListingRow } from '@/design/Rows';
+import { GroupRow, groupRowEstimate, ListingRow } from '@/design/Rows';
 import type { Nav } from '@/core/hooks/useNav';
 import type { GroupSummary, ListingEntry } from './types';
 
@@ -14,6 +14,7 @@ export function directoryRows(
   return {
     items: [...groups.map((g) => ({ g })), ...listings.map((l) => ({ l }))],
     keyOf: (item) => ('g' in item ? 'g' + item.g.slug : 'l' + item.l.slug),
+    estimate: (item) => ('g' in item ? groupRowEstimate(item.g) : groupRowEstimate(item.l)),
     render: (item) =>
       'g' in item ? (
         <GroupRow g={item.g} onPress={() => nav.navigate('Group', { g: item.g.slug })} />

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ViewToken } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/design/Icon';
 import { paths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
@@ -158,7 +158,7 @@ export function Me({ route }: ScreenProps<'Me'>) {
           style={({ pressed }) => [styles.admin, pressed && styles.pressed]}
         >
           <Text style={[styles.adminText, { color: t.action }]}>Velko admin</Text>
-          <Ionicons name="arrow-forward" size={20} color={t.action} />
+          <Icon name="arrow-forward" size={20} color={t.action} />
         </Pressable>
       ) : null}
       <View style={styles.sides}>

@@ -1,7 +1,7 @@
 import { Children, Fragment, isValidElement } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/design/Icon';
 import { Chevron, FONT, OnOff, tap, useTheme, type IconName } from '@/design';
 
 /** Lines of one settings fold in a frame, a thin divider between them. */
@@ -38,7 +38,7 @@ export function Line({ icon, label, note, right, onPress, chevron, danger, testI
   const body = (
     <>
       <View style={[styles.square, { backgroundColor: t.surface }]}>
-        <Ionicons name={icon} size={18} color={ink} />
+        <Icon name={icon} size={18} color={ink} />
       </View>
       <View style={styles.words}>
         <Text style={[styles.label, { color: ink }]}>{label}</Text>
@@ -125,12 +125,12 @@ export function RadioLine({
       style={({ pressed }) => [styles.line, { opacity: pressed ? 0.7 : 1 }]}
     >
       <View style={[styles.square, { backgroundColor: t.surface }]}>
-        <Ionicons name={icon} size={18} color={t.text} />
+        <Icon name={icon} size={18} color={t.text} />
       </View>
       <View style={styles.words}>
         <Text style={[styles.label, { color: t.text }]}>{label}</Text>
       </View>
-      <Ionicons
+      <Icon
         name={chosen ? 'radio-button-on' : 'radio-button-off'}
         size={22}
         color={chosen ? t.action : t.faint}

@@ -1,5 +1,5 @@
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/design/Icon';
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { C, FONT, Img, Tile, VerifiedName, tap } from '@/design';
@@ -89,7 +89,7 @@ export function MemberCard({ card, group, width, onPress, testID }: MemberCardPr
                 <Img uri={card.photo} style={styles.photo} />
               ) : (
                 <View style={[styles.photo, styles.noPhoto]}>
-                  <Ionicons name="person" size={24} color="rgba(255,255,255,0.85)" />
+                  <Icon name="person" size={24} color="rgba(255,255,255,0.85)" />
                 </View>
               )}
               <Text style={styles.name} numberOfLines={2}>
@@ -113,7 +113,7 @@ export function MemberCard({ card, group, width, onPress, testID }: MemberCardPr
                 <DotQR value={card.verify_url} size={qr} color={C.navy} logo={logo} />
               ) : (
                 <View style={[styles.center, { width: qr, height: qr }]}>
-                  <Ionicons name="qr-code" size={Math.max(qr - 26, 10)} color="#d0d7e4" />
+                  <Icon name="qr-code" size={Math.max(qr - 26, 10)} color="#d0d7e4" />
                 </View>
               )}
             </View>
@@ -151,7 +151,7 @@ export function MemberCard({ card, group, width, onPress, testID }: MemberCardPr
 export function Stamp({ text, bg }: { text: string; bg: string }) {
   return (
     <View style={[styles.stamp, { backgroundColor: bg }]}>
-      <Ionicons name="checkmark" size={11} color={C.navy} />
+      <Icon name="checkmark" size={11} color={C.navy} />
       <Text style={styles.stampText} numberOfLines={1}>
         {text}
       </Text>

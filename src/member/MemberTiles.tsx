@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/design/Icon';
 import { paths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useRefreshOnReturn } from '@/core/hooks/useRefreshOnReturn';
@@ -282,7 +282,7 @@ function Banner({
     >
       <View style={styles.bannerHead}>
         <View style={[styles.glyph, { backgroundColor: t.card }]}>
-          <Ionicons name={icon} size={20} color={pair.ink} />
+          <Icon name={icon} size={20} color={pair.ink} />
         </View>
         <View style={styles.words}>
           <Text style={[styles.bannerTitle, { color: pair.ink }]}>{title}</Text>

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/design/Icon';
 import { disputePickup } from '@/core/endpoints';
 import { Button, Card, FONT, Field, Message, Txt, useTheme } from '@/design';
 import { fmtWhen } from '@/design/format';
@@ -43,7 +43,7 @@ export function Receipt({ g, item, onChanged }: ReceiptProps) {
     <Card testID={'receipt-' + item.id}>
       <View style={styles.head}>
         <View style={styles.disc}>
-          <Ionicons name="checkmark" size={18} color="#ffffff" />
+          <Icon name="checkmark" size={18} color="#ffffff" />
         </View>
         <Txt bold>Collected</Txt>
       </View>

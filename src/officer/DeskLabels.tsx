@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/design/Icon';
 import { OnOff, Txt, tap, useTheme } from '@/design';
 import { dialogs } from '@/platform/dialog';
 
@@ -38,7 +38,7 @@ export function InfoIcon({ label, info, title }: InfoLabelProps) {
         dialogs.tell(title ?? label, info);
       }}
     >
-      <Ionicons name="information-circle-outline" size={18} color={t.faint} />
+      <Icon name="information-circle-outline" size={18} color={t.faint} />
     </Pressable>
   );
 }

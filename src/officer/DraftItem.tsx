@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/design/Icon';
 import { deleteDraft, publishDraft } from '@/core/endpoints';
 import { Field, Img, Txt, tap, useTheme } from '@/design';
 import { fmtDate } from '@/design/format';
@@ -117,7 +117,7 @@ export function DraftItem({ g, d, open, onToggle, onDone }: DraftItemProps) {
           <Img uri={d.poster_url} style={styles.poster} />
         ) : (
           <View style={[styles.poster, styles.glyph, { backgroundColor: t.surface }]}>
-            <Ionicons name="videocam-outline" size={20} color={t.sub} />
+            <Icon name="videocam-outline" size={20} color={t.sub} />
           </View>
         )}
         <View style={styles.words}>
@@ -128,7 +128,7 @@ export function DraftItem({ g, d, open, onToggle, onDone }: DraftItemProps) {
             {draftLine(d)}
           </Txt>
         </View>
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={t.faint} />
+        <Icon name={open ? 'chevron-up' : 'chevron-down'} size={20} color={t.faint} />
       </Pressable>
       {open ? (
         <View style={styles.body}>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/design/Icon';
 import { paths, resetStreamKey } from '@/core/endpoints';
 import { useCopy } from '@/core/hooks/useCopy';
 import { useGet } from '@/core/hooks/useGet';
@@ -99,7 +99,7 @@ function InfoButton({ label, onPress }: { label: string; onPress(): void }) {
         onPress();
       }}
     >
-      <Ionicons name="information-circle-outline" size={18} color={t.faint} />
+      <Icon name="information-circle-outline" size={18} color={t.faint} />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/design/Icon';
 import { decideTransfer, memberPaths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
@@ -183,7 +183,7 @@ export function TransferItem({
       )}
       <View style={styles.route}>
         <Txt>{x.from.name}</Txt>
-        <Ionicons name="arrow-forward" size={16} color={t.sub} />
+        <Icon name="arrow-forward" size={16} color={t.sub} />
         <Txt>{x.to.name}</Txt>
       </View>
       <Txt sub size={14}>

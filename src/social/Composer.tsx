@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/design/Icon';
 import { C, FONT, Img, NO_FOCUS_RING, Tile, Txt, useTheme } from '@/design';
 import { TextAction } from '@/design/LiveMarks';
 import { ScreenStatusBar } from '@/design/PhotoDeck';
@@ -45,7 +45,7 @@ export function Composer() {
           style={styles.close}
           testID="composer-close"
         >
-          <Ionicons name="close" size={30} color={t.text} />
+          <Icon name="close" size={30} color={t.text} />
         </Pressable>
         {composing ? (
           <View style={styles.postColumn}>
@@ -79,7 +79,7 @@ export function Composer() {
         </View>
       ) : sent ? (
         <View style={styles.centre} testID="composer-sent">
-          <Ionicons name="checkmark-circle-outline" size={56} color={t.dark ? C.lime : '#1a7a45'} />
+          <Icon name="checkmark-circle-outline" size={56} color={t.dark ? C.lime : '#1a7a45'} />
           <Text style={[styles.sentTitle, { color: t.text }]}>Sent</Text>
           <Txt sub style={styles.centreText}>
             Sent to your officers to approve
@@ -159,7 +159,7 @@ export function Composer() {
             ) : null}
             {c.error ? (
               <View accessibilityLiveRegion="polite" style={styles.error} testID="composer-error">
-                <Ionicons name="alert-circle" size={19} color={errorColour} />
+                <Icon name="alert-circle" size={19} color={errorColour} />
                 <Text style={[styles.errorText, { color: errorColour }]}>{c.error}</Text>
               </View>
             ) : null}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/design/Icon';
 import { C, FONT, tap, useReduceMotion, useTheme, type IconName } from '@/design';
 import { InlineVideo } from '@/platform/video';
 
@@ -76,7 +76,7 @@ export function Tool({
         ]}
         testID={testID}
       >
-        <Ionicons name={glyph} size={29} color={color} />
+        <Icon name={glyph} size={29} color={color} />
         <Text style={[styles.toolText, { color: label === 'Live' ? color : t.text }]}>{label}</Text>
       </Pressable>
     </Animated.View>
@@ -123,7 +123,7 @@ export function Choice({
       >
         {label}
       </Text>
-      {on ? <Ionicons name="checkmark" size={21} color={C.violet} /> : null}
+      {on ? <Icon name="checkmark" size={21} color={C.violet} /> : null}
     </Pressable>
   );
 }
@@ -154,7 +154,9 @@ export function Remove({
       style={styles.remove}
       testID={testID}
     >
-      <Ionicons name="close-circle" size={28} color="#fff" style={styles.removeShadow} />
+      <View style={styles.removeHalo}>
+        <Icon name="close-circle" size={28} color="#fff" />
+      </View>
     </Pressable>
   );
 }
@@ -181,11 +183,8 @@ const styles = StyleSheet.create({
   off: { opacity: 0.4 },
   choiceText: { flex: 1, fontSize: 16 },
   remove: { position: 'absolute', top: 4, right: 4 },
-  removeShadow: {
-    textShadowColor: '#000000b0',
-    textShadowRadius: 5,
-    textShadowOffset: { width: 0, height: 0 },
-  },
+  // A dark disc under the white glyph keeps it readable on any photo.
+  removeHalo: { borderRadius: 14, backgroundColor: '#00000070' },
   diamond: {
     width: 9,
     height: 9,

@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/design/Icon';
 import { webBase } from '@/core/api';
 import { paths, type Point } from '@/core/endpoints';
 import { useFocusPoll } from '@/core/hooks/useFocusPoll';
@@ -37,6 +37,8 @@ import {
   useTheme,
 } from '@/design';
 import { KEYBOARD_DISMISS } from '@/design/keyboardDismiss';
+import { useRowLayout } from '@/design/rowLayout';
+import { LIST_SCROLL_MS, useScrollGate } from '@/design/scrollGate';
 import { useInsets } from '@/design/insets';
 import { ScreenStatusBar, StatusScrim, useScrolled } from '@/design/PhotoDeck';
 import { SearchCard, type SearchSuggestion } from '@/design/SearchCard';
@@ -47,6 +49,7 @@ import {
   discoverRows,
   liveNowText,
   nearEnd,
+  rowEstimate,
   SCROLL_EVENT_MS,
   type DiscoverRow,
 } from './discoverRules';
@@ -170,6 +173,8 @@ function DiscoverBody() {
   const out = live.data?.groups ?? [];
   const streams = live.data?.streams ?? [];
   const rows = useMemo(() => discoverRows(feed, streams.length), [feed, streams.length]);
+  const layout = useRowLayout(rows, rowKey, rowEstimate, GAP, insets.top + 8);
+  const gatedScroll = useScrollGate(onScroll, SCROLL_EVENT_MS);
   const unread = badgeText(me?.unread);
   const mayPost = (me?.post_in?.length ?? 0) > 0;
 
@@ -189,7 +194,7 @@ function DiscoverBody() {
             style={[styles.bell, { backgroundColor: t.surface }]}
             testID="discover-bell"
           >
-            <Ionicons name="notifications-outline" size={22} color={t.text} />
+            <Icon name="notifications-outline" size={22} color={t.text} />
             {unread ? (
               <View style={styles.count} testID="discover-bell-count">
                 <Text style={styles.countText}>{unread}</Text>
@@ -258,7 +263,9 @@ function DiscoverBody() {
     </View>
   );
 
-  const renderRow = ({ item }: { item: DiscoverRow }) => {
+  const renderRow = ({ item }: { item: DiscoverRow }) =>
+    layout.measured(rowKey(item), drawRow(item));
+  const drawRow = (item: DiscoverRow) => {
     switch (item.kind) {
       case 'post':
         return <PostCard item={item.post} onGone={feed.remove} />;
@@ -292,8 +299,13 @@ function DiscoverBody() {
         data={rows}
         keyExtractor={rowKey}
         renderItem={renderRow}
-        ListHeaderComponent={header}
+        ListHeaderComponent={<View onLayout={layout.onHeaderLayout}>{header}</View>}
         ItemSeparatorComponent={Gap}
+        getItemLayout={layout.getItemLayout}
+        // The first post draws with the screen; the rest come a few at a time as they near.
+        initialNumToRender={3}
+        maxToRenderPerBatch={2}
+        windowSize={5}
         ListFooterComponent={
           <>
             {feed.more ? (
@@ -304,8 +316,9 @@ function DiscoverBody() {
             <Credit />
           </>
         }
-        onScroll={onScroll}
-        scrollEventThrottle={SCROLL_EVENT_MS}
+        // The list hears every scroll, to draw posts ahead of a flick; the trackers are gated.
+        onScroll={gatedScroll}
+        scrollEventThrottle={LIST_SCROLL_MS}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode={KEYBOARD_DISMISS}
         contentContainerStyle={[
@@ -336,6 +349,8 @@ function DiscoverBody() {
 }
 
 const rowKey = (r: DiscoverRow): string => (r.kind === 'post' ? 'p' + r.post.id : r.kind);
+
+const GAP = 16;
 
 function Gap() {
   return <View style={styles.gap} />;
@@ -381,6 +396,6 @@ const styles = StyleSheet.create({
   outRows: { gap: 10 },
   error: { alignItems: 'center', gap: 12, paddingVertical: 30 },
   center: { textAlign: 'center' },
-  gap: { height: 16 },
+  gap: { height: GAP },
   more: { alignItems: 'center', paddingVertical: 20 },
 });

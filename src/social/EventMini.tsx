@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/design/Icon';
 import { useNav } from '@/core/hooks/useNav';
 import { COSTUME, FONT, inkOn, pastelOf, tap, useTheme } from '@/design';
 import { shownTitle } from '@/design/listText';
@@ -38,7 +38,7 @@ export function EventMini({ event, postId }: { event: PostEvent; postId: number 
         <Text style={[styles.venue, { color: ink }]} numberOfLines={1}>
           {event.venue || 'Event'}
         </Text>
-        <Ionicons name="arrow-forward" size={18} color={ink} />
+        <Icon name="arrow-forward" size={18} color={ink} />
       </View>
     </Pressable>
   );

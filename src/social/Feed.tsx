@@ -2,7 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { FlatListProps } from 'react-native';
-import { get } from '@/core/api';
+import { get, storedCopy } from '@/core/api';
+import { getEarly, takeCame } from '@/core/early';
 import { paths } from '@/core/endpoints';
 import { onFeedChanged, onPersonBlocked } from '@/core/hooks/events';
 import { useNoteDrawn } from '@/core/hooks/screenScope';
@@ -23,18 +24,26 @@ export interface FeedState extends FeedValues {
 export function useFeed(group?: string | null): FeedState {
   const auth = useAuth();
   const userId = auth?.me?.user.id ?? 0;
-  const [values, setValues] = useState<FeedValues>(EMPTY_FEED);
+  const firstPage = paths.feed(null, group ?? null);
+  // A first page that came while the app started draws with the screen's first frame.
+  const [came] = useState(() => takeCame<FeedPage>(firstPage));
+  const [values, setValues] = useState<FeedValues>(
+    () => (came && FeedPager.firstValues(came)) || EMPTY_FEED,
+  );
   const pager = useRef<FeedPager | null>(null);
   const noteDrawn = useNoteDrawn();
+  const cameUsed = useRef(false);
 
   useEffect(() => {
     let live = true;
     const p = new FeedPager(
+      // The first page may already be on its way, asked for as the app started.
       (before) => {
         const path = paths.feed(before, group ?? null);
-        return get<FeedPage>(path).then((answer) => {
+        const answer = before === null ? getEarly<FeedPage>(firstPage) : get<FeedPage>(path);
+        return answer.then((page) => {
           noteDrawn(path);
-          return answer;
+          return page;
         });
       },
       (v) => {
@@ -42,8 +51,12 @@ export function useFeed(group?: string | null): FeedState {
       },
     );
     pager.current = p;
-    // Another user or another group never sees the previous list, not even for a frame.
-    p.reset();
+    // Another user or another group never sees the previous list, not even for a frame; the
+    // page kept from last time shows until the answer comes.
+    const first = came && !cameUsed.current ? came : null;
+    cameUsed.current = true;
+    noteDrawn(firstPage);
+    p.reset(first ? undefined : storedCopy<FeedPage>(firstPage), first);
     const offFeed = onFeedChanged(() => p.first(true));
     const offBlock = onPersonBlocked((name, slug) => p.dropAuthor(name, slug));
     return () => {
@@ -51,7 +64,7 @@ export function useFeed(group?: string | null): FeedState {
       offFeed();
       offBlock();
     };
-  }, [userId, group, noteDrawn]);
+  }, [userId, group, firstPage, came, noteDrawn]);
 
   const loadMore = useCallback(() => pager.current?.loadMore(), []);
   const refresh = useCallback(() => pager.current?.first(true), []);

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/design/Icon';
 import { C } from '@/design';
 
 /** The red square with the location glyph that heads both live prompts. */
 export function LivePin() {
   return (
     <View style={styles.pin}>
-      <Ionicons name="location" size={48} color="#ffffff" />
+      <Icon name="location" size={48} color="#ffffff" />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/design/Icon';
 import { C, FONT, useReduceMotion } from '@/design';
 
 /** The floating button that opens the composer; it hides while the reader scrolls down. */
@@ -20,6 +20,8 @@ export function PostButton({
       toValue: shown ? 1 : 0,
       duration: 200,
       useNativeDriver: true,
+      // It plays while the feed scrolls, which must keep drawing the posts coming near.
+      isInteraction: false,
     });
     run.start();
     return () => run.stop();
@@ -47,7 +49,7 @@ export function PostButton({
         ]}
         testID="post-button"
       >
-        <Ionicons name="add" size={28} color="#fff" />
+        <Icon name="add" size={28} color="#fff" />
         {wide ? <Text style={styles.word}>Post</Text> : null}
       </Pressable>
     </Animated.View>

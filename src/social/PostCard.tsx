@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/design/Icon';
 import { useNav } from '@/core/hooks/useNav';
 import { C, FONT, Tile, Txt, VerifiedMark, shadow, tap, useTheme } from '@/design';
 import { LiveMark } from '@/design/LiveMarks';
@@ -130,7 +130,7 @@ export const PostCard = memo(function PostCard({ item, onGone }: PostCardProps) 
               setSheet(true);
             }}
           >
-            <Ionicons name="ellipsis-horizontal" size={22} color={t.sub} />
+            <Icon name="ellipsis-horizontal" size={22} color={t.sub} />
           </Pressable>
         </View>
       </View>
@@ -179,7 +179,7 @@ export const PostCard = memo(function PostCard({ item, onGone }: PostCardProps) 
             pressed && styles.sharePressed,
           ]}
         >
-          <Ionicons name="share-outline" size={18} color={t.text} />
+          <Icon name="share-outline" size={18} color={t.text} />
           <Text style={[styles.shareText, { color: t.text }]}>Share</Text>
         </Pressable>
       </View>
@@ -236,7 +236,7 @@ function FollowToggle({
       }}
       style={({ pressed }) => [styles.follow, pressed && styles.followPressed]}
     >
-      <Ionicons name={on ? 'checkmark' : 'add'} size={16} color={on ? t.sub : C.red} />
+      <Icon name={on ? 'checkmark' : 'add'} size={16} color={on ? t.sub : C.red} />
       <Text style={[styles.followText, { color: on ? t.sub : C.red }]}>
         {on ? 'Following' : 'Follow'}
       </Text>

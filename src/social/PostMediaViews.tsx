@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/design/Icon';
 import { C, Img, tap } from '@/design';
 import { InlineVideo } from '@/platform/video';
 import { GRID_GAP, gridTiles, mediaWidth, photoAspect, videoAspect } from '@/social/media';
@@ -100,7 +100,7 @@ export function VideoTile({ video, index }: { video: PostMedia; index: number })
             }}
           >
             <View style={styles.play}>
-              <Ionicons name="play" size={30} color="#ffffff" />
+              <Icon name="play" size={30} color="#ffffff" />
             </View>
           </Pressable>
         </>

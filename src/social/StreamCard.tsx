@@ -8,7 +8,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/design/Icon';
 import { Picture } from '@/platform/image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { imageSource } from '@/core/api';
@@ -59,6 +59,8 @@ export function LivePost({ s, edge }: { s: LiveStream; edge: number }) {
       duration: APPEAR_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: true,
+      // Decoration: lists keep drawing the rows a scroll brings near while it plays.
+      isInteraction: false,
     }).start();
   }, [p]);
 
@@ -127,7 +129,7 @@ export function LivePost({ s, edge }: { s: LiveStream; edge: number }) {
         <View style={[styles.liveRow, { left: edge + 4, right: edge + 4 }]}>
           <PulseDot size={11} />
           <Text style={styles.liveWord}>Live</Text>
-          <Ionicons name="eye-outline" size={18} color="#ffffff" />
+          <Icon name="eye-outline" size={18} color="#ffffff" />
           <Text style={styles.viewers}>{s.viewers}</Text>
         </View>
       </View>
@@ -156,7 +158,7 @@ function Count({
 }) {
   return (
     <View style={styles.count}>
-      <Ionicons name={glyph} size={24} color={color} />
+      <Icon name={glyph} size={24} color={color} />
       <Text style={[styles.countText, { color: ink }]}>{n}</Text>
     </View>
   );

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/design/Icon';
 import { ApiError, webBase } from '@/core/api';
 import { endLive, liveTicket } from '@/core/endpoints';
 import { useNav } from '@/core/hooks/useNav';
@@ -139,7 +139,7 @@ export function Watch({ route }: ScreenProps<'Watch'>) {
       {page.kind === 'loading' || (ready && covered) ? <PageCover /> : null}
       {page.kind === 'members' ? (
         <FadeColumn testID="watch-members">
-          <Ionicons name="lock-closed-outline" size={34} color="#fff" />
+          <Icon name="lock-closed-outline" size={34} color="#fff" />
           <PageTitle>Members only</PageTitle>
           {g ? (
             <TextAction

@@ -38,6 +38,18 @@ export function discoverRows(
   return rows;
 }
 
+/**
+ * The height a row is likely to take before it draws (the list then measures it once): a post's
+ * head and actions, its lines of text, its photos or video.
+ */
+export function rowEstimate(row: DiscoverRow): number {
+  if (row.kind !== 'post') return row.kind === 'band' ? 420 : row.kind === 'ad' ? 0 : 160;
+  const p = row.post;
+  const lines = Math.ceil((p.body?.length ?? 0) / 34);
+  const media = p.media?.length ? 300 : 0;
+  return 150 + lines * 24 + media + (p.event ? 90 : 0);
+}
+
 /** Next pages are asked for this far before the end. */
 export const LOAD_AHEAD = 900;
 export const SCROLL_EVENT_MS = 64;

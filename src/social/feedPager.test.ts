@@ -160,4 +160,64 @@ describe('blocked authors', () => {
     pager.remove(1);
     expect(ids()).toEqual([2]);
   });
+
+  describe('the page kept from last time', () => {
+    it('shows until the answer replaces it, and asks for no following page meanwhile', async () => {
+      const { pager, calls, ids } = setup();
+      pager.reset(Promise.resolve({ items: [post(5), post(4)], next: 4 }));
+      await flush();
+      expect(ids()).toEqual([5, 4]);
+      expect(pager.state).toMatchObject({ loading: true, loaded: false });
+      pager.loadMore();
+      expect(calls).toHaveLength(1);
+      calls[0].resolve({ items: [post(7), post(6)], next: 6 });
+      await flush();
+      expect(ids()).toEqual([7, 6]);
+      pager.loadMore();
+      expect(calls.map((c) => c.before)).toEqual([null, 6]);
+    });
+
+    it.each([
+      ['the answer came first', 'answer'],
+      ['it holds no posts', 'empty'],
+      ['it cannot be read', 'broken'],
+    ])('is not shown when %s', async (_name, how) => {
+      const { pager, calls, ids } = setup();
+      let giveKept: (p: FeedPage | null) => void = () => undefined;
+      pager.reset(new Promise<FeedPage | null>((res) => (giveKept = res)));
+      if (how === 'answer') {
+        calls[0].resolve({ items: [post(7)], next: null });
+        await flush();
+      }
+      giveKept(
+        how === 'empty'
+          ? { items: [], next: null }
+          : how === 'broken'
+            ? ({ items: 'none' } as unknown as FeedPage)
+            : { items: [post(5), post(4)], next: 4 },
+      );
+      await flush();
+      expect(ids()).toEqual(how === 'answer' ? [7] : []);
+    });
+
+    it('is not needed when the first page has already come: that is the first load', async () => {
+      const { pager, calls, ids } = setup();
+      pager.reset(undefined, { data: { items: [post(9), post(8)], next: 8 }, offline: false });
+      expect(ids()).toEqual([9, 8]);
+      expect(pager.state).toMatchObject({ loading: false, loaded: true, hasMore: true });
+      expect(calls).toHaveLength(0);
+      pager.loadMore();
+      expect(calls.map((c) => c.before)).toEqual([8]);
+    });
+
+    it('stays when the answer fails, as rows already shown do', async () => {
+      const { pager, calls, ids } = setup();
+      pager.reset(Promise.resolve({ items: [post(5)], next: null }));
+      await flush();
+      calls[0].reject(new ApiError(500, 'error', 'Something went wrong. Try again.'));
+      await flush();
+      expect(ids()).toEqual([5]);
+      expect(pager.state.error).toBe('Something went wrong. Try again.');
+    });
+  });
 });

@@ -54,11 +54,47 @@ export class FeedPager {
     this.emit(this.values);
   }
 
-  /** Empties the list and loads the first page, as for a new user or another group. */
-  reset(): void {
+  /** The values of a list that holds just this first page; null when it cannot be read. */
+  static firstValues(answer: Cached<unknown>): FeedValues | null {
+    const page = readFeedPage(answer.data);
+    if (!page) return null;
+    return {
+      ...EMPTY_FEED,
+      items: page.items,
+      offline: answer.offline,
+      loaded: true,
+      hasMore: page.next !== null,
+      loading: false,
+    };
+  }
+
+  /**
+   * Empties the list and loads the first page, as for a new user or another group. `came`, a
+   * first page already answered, is taken as that load. `kept`, the first page kept from last
+   * time, is shown meanwhile unless the answer comes first; it gives no cursor, so no following
+   * page is asked for before the answer.
+   */
+  reset(kept?: Promise<unknown>, came?: Cached<unknown> | null): void {
     this.cursor = null;
+    const first = came ? FeedPager.firstValues(came) : null;
+    if (came && first) {
+      this.counter++;
+      this.cursor = readFeedPage(came.data)?.next ?? null;
+      this.values = first;
+      this.emit(this.values);
+      return;
+    }
     this.values = { ...EMPTY_FEED, loading: false };
     this.first(false);
+    const n = this.counter;
+    kept?.then(
+      (copy) => {
+        const items = readFeedPage(copy)?.items ?? [];
+        if (n === this.counter && !this.values.loaded && items.length && !this.values.items.length)
+          this.set({ items });
+      },
+      () => undefined,
+    );
   }
 
   first(refresh: boolean): void {

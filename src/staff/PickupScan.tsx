@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/design/Icon';
 import { ApiError } from '@/core/api';
 import { redeemPickup, type RedeemAnswer } from '@/core/endpoints';
 import { useNav } from '@/core/hooks/useNav';
@@ -85,7 +85,7 @@ function Result({ r }: { r: RedeemAnswer }) {
         </View>
       ) : (
         <View style={[styles.panel, styles.go]} testID="pickup-go">
-          <Ionicons name="checkmark-circle" size={64} color="#ffffff" />
+          <Icon name="checkmark-circle" size={64} color="#ffffff" />
           <Txt bold size={20} style={styles.white}>
             Hand over the costume now
           </Txt>

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/design/Icon';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import { Async, Badge, Field, Txt, useTheme } from '@/design';
@@ -130,7 +130,7 @@ export function RemitItem({ g, r, open, onToggle, onDone }: RemitItemProps) {
           </Txt>
         </View>
         <Badge label={r.status_label ?? r.status ?? ''} tone={remitTone(r.status)} />
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={t.sub} />
+        <Icon name={open ? 'chevron-up' : 'chevron-down'} size={18} color={t.sub} />
       </Pressable>
       {open ? (
         <View style={styles.body}>

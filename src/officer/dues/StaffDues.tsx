@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/design/Icon';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
@@ -65,7 +65,7 @@ function Console({ g, d, refresh }: { g: string; d: DuesOverview; refresh: () =>
               hitSlop={10}
               onPress={() => dialogs.tell('Dues', ABOUT)}
             >
-              <Ionicons name="information-circle-outline" size={24} color={t.sub} />
+              <Icon name="information-circle-outline" size={24} color={t.sub} />
             </Pressable>
           </View>
           {waiting.map((p) => (

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/design/Icon';
 import { costumePaths, saveCostume, type CostumeFields } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import type { ScreenProps } from '@/core/routes';
@@ -315,7 +315,7 @@ function Form(p: FormProps) {
               >
                 <Img uri={photo.uri} style={styles.thumb} />
                 <View style={[styles.close, { backgroundColor: t.card }]}>
-                  <Ionicons name="close" size={14} color={t.text} />
+                  <Icon name="close" size={14} color={t.text} />
                 </View>
               </Pressable>
             ))}

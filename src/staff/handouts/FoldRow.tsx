@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/design/Icon';
 import { Badge, Txt, tap, useTheme } from '@/design';
 import { animateNextLayout } from '@/design/Fold';
 import type { Look } from './rules';
@@ -42,7 +42,7 @@ export function FoldRow({ title, sub, badge, open, onToggle, children, testID }:
           ) : null}
         </View>
         {badge ? <Badge label={badge.label} tone={badge.tone} /> : null}
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={t.faint} />
+        <Icon name={open ? 'chevron-up' : 'chevron-down'} size={18} color={t.faint} />
       </Pressable>
       {open ? <View style={styles.body}>{children}</View> : null}
     </View>

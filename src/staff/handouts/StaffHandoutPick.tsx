@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/design/Icon';
 import { useGet } from '@/core/hooks/useGet';
 import type { ScreenProps } from '@/core/routes';
 import {
@@ -141,11 +141,7 @@ function PickRow({ m, on, onPress }: { m: PickMember; on: boolean; onPress(): vo
       style={({ pressed }) => [styles.row, { borderTopColor: t.line }, pressed && styles.pressed]}
       testID={'pick-' + m.id}
     >
-      <Ionicons
-        name={on ? 'checkbox' : 'square-outline'}
-        size={24}
-        color={on ? t.action : t.faint}
-      />
+      <Icon name={on ? 'checkbox' : 'square-outline'} size={24} color={on ? t.action : t.faint} />
       <View style={styles.grow}>
         <Txt bold>{m.name}</Txt>
         {m.membership_no ? (

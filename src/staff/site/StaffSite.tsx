@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/design/Icon';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import { useRefreshOnReturn } from '@/core/hooks/useRefreshOnReturn';
@@ -124,7 +124,7 @@ function Arrow({
       }}
       style={[styles.arrow, { opacity: disabled ? 0.3 : 1 }]}
     >
-      <Ionicons name={icon} size={20} color={t.text} />
+      <Icon name={icon} size={20} color={t.text} />
     </Pressable>
   );
 }

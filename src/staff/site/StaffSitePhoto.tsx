@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/design/Icon';
 import { useGet } from '@/core/hooks/useGet';
 import type { ScreenProps } from '@/core/routes';
 import { Chip, Field, Fold, Img, Page, Txt, titleOf, useFolds, useTheme } from '@/design';
@@ -211,7 +211,7 @@ export default function StaffSitePhoto({ route }: ScreenProps<'StaffSitePhoto'>)
                 <Img uri={preview} style={styles.preview} label="Preview" />
               ) : videoShown ? (
                 <View style={[styles.preview, styles.placeholder, { backgroundColor: t.surface2 }]}>
-                  <Ionicons name="videocam-outline" size={40} color={t.sub} />
+                  <Icon name="videocam-outline" size={40} color={t.sub} />
                   {!editing && typeof video.picked?.secs === 'number' ? (
                     <Txt bold>{clock(video.picked.secs)}</Txt>
                   ) : null}

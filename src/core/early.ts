@@ -1,0 +1,69 @@
+import { currentToken, get, loadToken, type Cached } from '@/core/api';
+
+/** How long an answer asked for at start waits for its screen before it counts as stale. */
+export const EARLY_KEPT_MS = 30_000;
+
+interface Early {
+  token: string;
+  at: number;
+  answer: Promise<Cached<unknown>>;
+  /** The answer, once it has come. */
+  came?: Cached<unknown>;
+}
+
+const asked = new Map<string, Early>();
+let asking: Promise<void> = Promise.resolve();
+
+/**
+ * When a session is stored, asks for `paths` at once, as the app's code loads: the answers are
+ * on their way while the fonts load and the screens mount. Resolves once they have left.
+ */
+export function askEarly(paths: readonly string[]): Promise<void> {
+  asking = (async () => {
+    let token: string | null = null;
+    try {
+      token = await loadToken();
+    } catch {
+      token = null;
+    }
+    if (!token) return;
+    for (const path of paths) {
+      const e: Early = { token, at: Date.now(), answer: get(path) };
+      // Nobody may come for it (a sign-out first): its failure is then no one's.
+      e.answer.then(
+        (came) => {
+          e.came = came;
+        },
+        () => undefined,
+      );
+      asked.set(path, e);
+    }
+  })();
+  return asking;
+}
+
+const usable = (e: Early | undefined): e is Early =>
+  !!e && e.token === currentToken() && Date.now() - e.at <= EARLY_KEPT_MS;
+
+/**
+ * The answer asked for at start for `path` when it has already come, taken once, so a screen can
+ * draw it in its first frame; else null.
+ */
+export function takeCame<T>(path: string): Cached<T> | null {
+  const e = asked.get(path);
+  if (!usable(e) || !e.came) return null;
+  asked.delete(path);
+  return e.came as Cached<T>;
+}
+
+/**
+ * `get(path)`, unless that answer was asked for at start: then the one on its way, once, for the
+ * session it was asked for and while it is fresh.
+ */
+export async function getEarly<T>(path: string): Promise<Cached<T>> {
+  await asking;
+  const e = asked.get(path);
+  asked.delete(path);
+  if (usable(e)) return e.answer as Promise<Cached<T>>;
+  return get<T>(path);
+}
