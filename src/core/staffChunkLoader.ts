@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
-import { preloadable } from '@/core/preload';
-import { lazyScreen, type LazyScreen, type ScreenLoader } from '@/core/lazyScreen';
+import { preloadable } from '@/app/preload';
+import { lazyScreen, type LazyScreen, type ScreenLoader } from '@/app/lazyScreen';
 
-type StaffChunk = typeof import('@/core/staffChunk');
+type StaffChunk = typeof import('@/app/staffChunk');
 
-const chunk = preloadable(() => import('@/core/staffChunk'));
+const chunk = preloadable(() => import('@/app/staffChunk'));
 
 /** Fetches the staff screens' code ahead of the first one opening; failures wait for that. */
 export function preloadStaff(): void {

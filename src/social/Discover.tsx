@@ -15,9 +15,9 @@ import { paths, type Point } from '@/core/endpoints';
 import { useFocusPoll } from '@/core/hooks/useFocusPoll';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
-import { useTabTop } from '@/core/hooks/useTabTop';
+import { useTabTop } from '@/design/useTabTop';
 import { useAuth } from '@/core/session';
-import { badgeText } from '@/core/TabBar';
+import { badgeText } from '@/app/TabBar';
 import {
   Button,
   C,

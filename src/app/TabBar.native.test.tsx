@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DARK, LIGHT, ThemeScope, type Palette } from '@/design';
-import { badgeText, TabBar } from '@/core/TabBar';
+import { badgeText, TabBar } from '@/app/TabBar';
 
 const mockSession: { me: { unread: number } | null } = { me: null };
 jest.mock('@/core/session', () => ({ useAuth: () => mockSession }));

@@ -1,5 +1,5 @@
 import { STAFF_ROUTES } from '@/core/routes';
-import { STAFF_SCREENS, type StaffScreens } from '@/core/staffScreens';
+import { STAFF_SCREENS, type StaffScreens } from '@/app/staffScreens';
 
 describe('the staff route table', () => {
   it('holds every staff route and nothing else, each once, in the route table order', () => {

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState } from 'react';
 import type { ComponentType } from 'react';
-import { preloadable } from '@/core/preload';
+import { preloadable } from '@/app/preload';
 import { LoaderBlock } from '@/design';
 
 export type ScreenModule<P> = { default: ComponentType<P> };

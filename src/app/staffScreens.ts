@@ -1,4 +1,4 @@
-import type { ScreenLoader } from '@/core/lazyScreen';
+import type { ScreenLoader } from '@/app/lazyScreen';
 import type { ScreenProps, StaffRouteName } from '@/core/routes';
 import { SCREENS as ADMIN } from '@/admin/adminScreens';
 import { SCREENS as BRANCH_FORM } from '@/officer/branchFormScreens';

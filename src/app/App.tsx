@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CrashBoundary } from '@/core/CrashBoundary';
 import { installGlobalHandler } from '@/core/diagnostics';
 import { AuthProvider } from '@/core/session';
-import { Shell } from '@/core/Shell';
+import { Shell } from '@/app/Shell';
 import { ThemeProvider } from '@/design';
 import { splash, useAppFonts } from '@/platform/fonts';
 import { GestureRoot } from '@/platform/gestures';
