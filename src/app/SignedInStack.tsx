@@ -15,8 +15,7 @@ import { lazyScreen, type LazyScreen } from '@/app/lazyScreen';
 import type { RootStackParamList, RouteName, StaffRouteName, TabParamList } from '@/core/routes';
 import { stackLayout, tabLayout } from '@/app/ScreenBoundary';
 import { SignIn } from '@/core/SignIn';
-import { staffScreen } from '@/core/staffChunkLoader';
-import { STAFF_SCREENS } from '@/app/staffScreens';
+import { STAFF_SCREENS, staffScreen } from '@/app/staffScreens';
 import { TabBar } from '@/app/TabBar';
 import { Discover } from '@/social/Discover';
 

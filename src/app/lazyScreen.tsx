@@ -1,10 +1,8 @@
 import { lazy, Suspense, useState } from 'react';
 import type { ComponentType } from 'react';
 import { preloadable } from '@/app/preload';
+import type { ScreenLoader } from '@/core/screens';
 import { LoaderBlock } from '@/design';
-
-export type ScreenModule<P> = { default: ComponentType<P> };
-export type ScreenLoader<P> = () => Promise<ScreenModule<P>>;
 
 export type LazyScreen<P> = ComponentType<P> & {
   /** Fetches the screen's code ahead of its first showing; failures wait for that showing. */

@@ -1,5 +1,8 @@
-import type { ScreenLoader } from '@/app/lazyScreen';
-import type { ScreenProps, StaffRouteName } from '@/core/routes';
+import type { ComponentType } from 'react';
+import { lazyScreen, type LazyScreen } from '@/app/lazyScreen';
+import { preloadable } from '@/app/preload';
+import type { StaffScreenMap } from '@/core/screens';
+import { setStaffChunk } from '@/core/staffChunkLoader';
 import { SCREENS as ADMIN } from '@/admin/adminScreens';
 import { SCREENS as BRANCH_FORM } from '@/officer/branchFormScreens';
 import { SCREENS as DUES } from '@/officer/duesScreens';
@@ -10,16 +13,19 @@ import { SCREENS as NEWS } from '@/staff/newsScreens';
 import { SCREENS as OFFICE } from '@/staff/officeScreens';
 import { SCREENS as SITE } from '@/staff/siteScreens';
 
-/**
- * The loaders of one staff module's screens, keyed by route name: `() => import('./Screen')`
- * of a module whose default export is the screen. A module names only its own routes, and each
- * route it names must have its loader; the joined table must hold every staff route.
- */
-export type StaffScreens<K extends StaffRouteName = StaffRouteName> = {
-  [R in K]: ScreenLoader<ScreenProps<R>>;
-};
+type StaffChunk = typeof import('@/app/staffChunk');
 
-export type StaffScreenMap = StaffScreens;
+// Fetched once, the first time a staff screen opens or a tool asks for it ahead; the areas'
+// screen maps load through core, which is handed this chunk here.
+const chunk = preloadable(() => import('@/app/staffChunk'));
+setStaffChunk(chunk.load);
+
+/** A staff-side screen of a fixed route, drawn from the staff chunk once it is in. */
+export function staffScreen<P extends object>(
+  pick: (m: StaffChunk) => ComponentType<P>,
+): LazyScreen<P> {
+  return lazyScreen(() => chunk.load().then((m) => ({ default: pick(m) })));
+}
 
 /**
  * The staff route table: each module's screens joined in the table's order, so the signed-in

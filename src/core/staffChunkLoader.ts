@@ -1,24 +1,21 @@
 import type { ComponentType } from 'react';
-import { preloadable } from '@/app/preload';
-import { lazyScreen, type LazyScreen, type ScreenLoader } from '@/app/lazyScreen';
+import type { ScreenLoader, StaffChunk } from '@/core/screens';
 
-type StaffChunk = typeof import('@/app/staffChunk');
+// The staff chunk belongs to the app shell, which names every staff-side screen; it hands over
+// its loader at start, so the areas' screen maps and tools load from it without knowing it.
+let load: () => Promise<StaffChunk> = () => Promise.reject(new Error('No staff screens'));
 
-const chunk = preloadable(() => import('@/app/staffChunk'));
+/** Where the staff screens' code comes from; set once by the app shell. */
+export function setStaffChunk(loader: () => Promise<StaffChunk>): void {
+  load = loader;
+}
 
 /** Fetches the staff screens' code ahead of the first one opening; failures wait for that. */
 export function preloadStaff(): void {
-  chunk.load().catch(() => undefined);
+  load().catch(() => undefined);
 }
 
 /** The loader of one staff-side screen, taken from the staff chunk. */
 export function fromStaffChunk<P>(pick: (m: StaffChunk) => ComponentType<P>): ScreenLoader<P> {
-  return () => chunk.load().then((m) => ({ default: pick(m) }));
-}
-
-/** A staff-side screen of a fixed route, drawn from the staff chunk once it is in. */
-export function staffScreen<P extends object>(
-  pick: (m: StaffChunk) => ComponentType<P>,
-): LazyScreen<P> {
-  return lazyScreen(fromStaffChunk(pick));
+  return () => load().then((m) => ({ default: pick(m) }));
 }
