@@ -5,12 +5,22 @@ import { CrashBoundary } from '@/core/CrashBoundary';
 import { installGlobalHandler } from '@/core/diagnostics';
 import { AuthProvider } from '@/core/session';
 import { Shell } from '@/app/Shell';
-import { ThemeProvider } from '@/design';
+import { imageSource } from '@/core/api';
+import { navRef } from '@/core/links';
+import { KitHostProvider, ThemeProvider, type KitHost } from '@/design';
 import { splash, useAppFonts } from '@/platform/fonts';
 import { GestureRoot } from '@/platform/gestures';
 
 splash.hold().catch(() => undefined);
 installGlobalHandler();
+
+// Pictures carry the bearer header to the service's own addresses; a live mark opens its stream.
+const KIT_HOST: KitHost = {
+  imageSource,
+  watch: (target) => {
+    if (navRef.isReady()) navRef.navigate('Watch', target);
+  },
+};
 
 export default function App() {
   const fontsSettled = useAppFonts();
@@ -25,9 +35,11 @@ export default function App() {
       <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <ThemeProvider>
-            <AuthProvider>
-              <Shell />
-            </AuthProvider>
+            <KitHostProvider value={KIT_HOST}>
+              <AuthProvider>
+                <Shell />
+              </AuthProvider>
+            </KitHostProvider>
           </ThemeProvider>
         </SafeAreaProvider>
       </GestureRoot>

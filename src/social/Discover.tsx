@@ -11,13 +11,13 @@ import {
 } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { webBase } from '@/core/api';
-import { paths, type Point } from '@/core/endpoints';
+import { paths, suggestions, type Point } from '@/core/endpoints';
 import { useFocusPoll } from '@/core/hooks/useFocusPoll';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import { useTabTop } from '@/design/useTabTop';
+import { badgeText } from '@/core/me';
 import { useAuth } from '@/core/session';
-import { badgeText } from '@/app/TabBar';
 import {
   Button,
   C,
@@ -234,6 +234,7 @@ function DiscoverBody() {
         accentInk={C.navyDeep}
         onSearch={(town) => nav.navigate('Near', { town })}
         onPick={pick}
+        suggest={suggestions}
         links={[
           {
             icon: 'locate-outline',
