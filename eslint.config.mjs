@@ -1,6 +1,41 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// The floors of src: each folder imports only the ones under it. platform/ under the kit
+// (design/) under core/ under the feature areas, and app/ (the shell) above them all.
+const AREAS = ['directory', 'social', 'member', 'officer', 'staff', 'admin'];
+const FLOORS = [
+  { folder: 'platform', above: ['design', 'core', 'app', ...AREAS] },
+  { folder: 'design', above: ['core', 'app', ...AREAS] },
+  { folder: 'core', above: ['app', ...AREAS] },
+  ...AREAS.map((folder) => ({ folder, above: ['app'] })),
+];
+// What tests may take from above: core's fakes for the kit's, the shell's screen boundary for
+// the screens' (they mount a screen the way the shell does).
+const TEST_ALLOWS = {
+  design: ['@/core/testing'],
+  core: ['@/app/ScreenBoundary'],
+  ...Object.fromEntries(AREAS.map((a) => [a, ['@/app/ScreenBoundary']])),
+};
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
+function floorRules(folder, above, allowed = []) {
+  const message = `src/${folder} sits under ${above.map((a) => a + '/').join(', ')}: it imports none of them.`;
+  const spared = allowed.map((a) => `(?!${a}(/|$))`).join('');
+  const regex = `^${spared}@/(${above.join('|')})(/|$)`;
+  // A slash would end a selector's pattern: there it is spelt \x2F.
+  const source = '/' + regex.replaceAll('/', '\\x2F') + '/';
+  return {
+    'no-restricted-imports': ['error', { patterns: [{ regex, message }] }],
+    // Lazy imports and import types reach up as much as static ones.
+    'no-restricted-syntax': [
+      'error',
+      { selector: `ImportExpression > Literal[value=${source}]`, message },
+      { selector: `TSImportType Literal[value=${source}]`, message },
+    ],
+  };
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -31,6 +66,15 @@ export default tseslint.config(
       ],
     },
   },
+  ...FLOORS.map(({ folder, above }) => ({
+    files: [`src/${folder}/**/*.{ts,tsx}`],
+    ignores: TEST_ALLOWS[folder] ? TESTS : [],
+    rules: floorRules(folder, above),
+  })),
+  ...FLOORS.filter(({ folder }) => TEST_ALLOWS[folder]).map(({ folder, above }) => ({
+    files: TESTS.map((t) => `src/${folder}/${t}`),
+    rules: floorRules(folder, above, TEST_ALLOWS[folder]),
+  })),
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -2,6 +2,6 @@
 import '@/social/liveLocation';
 import '@/platform/boot';
 import { registerRootComponent } from 'expo';
-import App from '@/core/App';
+import App from '@/app/App';
 
 registerRootComponent(App);

@@ -1,5 +1,5 @@
 import { fromStaffChunk } from '@/core/staffChunkLoader';
-import type { StaffScreens } from '@/core/staffScreens';
+import type { StaffScreens } from '@/core/screens';
 
 /** The service's admin console screens that load on first use. */
 export const SCREENS: StaffScreens<

@@ -578,6 +578,15 @@ describe('answers', () => {
     await expect(ep.authMethods()).resolves.toEqual({ data: { sms: true }, offline: true });
   });
 
+  it.each([
+    ['its items', { items: [{ type: 'town', slug: 'Ho', name: 'Ho', sub: 'Town' }] }, 1],
+    ['none without a list', {}, 0],
+  ])('suggestions asks /suggest for the text and gives %s', async (_n, data, count) => {
+    client.get.mockResolvedValueOnce({ data, offline: false });
+    await expect(ep.suggestions('cap coast')).resolves.toHaveLength(count);
+    expect(client.get).toHaveBeenCalledWith('/suggest?q=cap%20coast');
+  });
+
   it('failures reach the caller unchanged', async () => {
     const err = new api.ApiError(409, 'clash', 'Those dates are taken.');
     client.post.mockRejectedValueOnce(err);

@@ -9,6 +9,7 @@ import {
   type Json,
   type MultipartForm,
 } from '@/core/api';
+import type { SearchSuggestion } from '@/design/SearchCard';
 import type { FilePart } from '@/platform/http';
 
 /** The version of the terms that the sign-in requests accept. */
@@ -241,6 +242,10 @@ export const unblockPerson = (id: Key) => post(path`/me/blocks/${id}/remove`);
 
 export const followGroup = (g: string, follow: boolean) =>
   post<{ following: boolean }>(path`/groups/${g}/follow`, { follow });
+
+/** The search card's suggestions for a typed text. */
+export const suggestions = (q: string): Promise<SearchSuggestion[]> =>
+  get<{ items?: SearchSuggestion[] }>(paths.suggest(q)).then((answer) => answer.data?.items ?? []);
 
 export type EventRegistration =
   Record<string, never> | { name: string; phone?: string; email?: string };

@@ -46,3 +46,9 @@ export interface MeRecord {
   following: string[];
   post_in: PostableGroup[];
 }
+
+/** The Me tab's count: none at 0 or without a record, "99" above 99. */
+export function badgeText(unread: number | null | undefined): string | null {
+  if (typeof unread !== 'number' || !(unread > 0)) return null;
+  return unread > 99 ? '99' : String(Math.floor(unread));
+}

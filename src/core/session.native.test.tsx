@@ -59,11 +59,14 @@ jest.mock('@/core/push', () => ({
   registerForPush: () => mockHolder.push.registerForPush(),
   forgetPush: () => mockHolder.push.forgetPush(),
 }));
-jest.mock('@/social/liveLocation', () => ({ stopLive: () => mockHolder.live.stopLive() }));
 
 import * as session from '@/core/session';
 import * as api from '@/core/api';
 import * as early from '@/core/early';
+import { onSessionEnding } from '@/core/hooks/events';
+
+// Live sharing stops itself on the end of a session; this stands in for it.
+onSessionEnding(() => mockHolder.live.stopLive());
 
 let net: ReturnType<typeof scriptedHttp>;
 let kv: ReturnType<typeof memoryKv>;
@@ -353,8 +356,14 @@ describe('sign-out', () => {
     kv.data.set('velko.cache.u:/feed', '[]');
     kv.data.set('velko.appearance', 'dark');
     net.on('POST /auth/logout', () => 'drop');
+    const tokenAtStop: boolean[] = [];
+    live.stopLive.mockImplementation(async () => {
+      tokenAtStop.push(secure.data.has('velko.token'));
+    });
     await act(() => result.current.signOut());
     expect(result.current.signedIn).toBe(false);
+    // Live sharing stopped while its requests could still be signed.
+    expect(tokenAtStop).toEqual([true]);
     expect(push.forgetPush).toHaveBeenCalled();
     expect(secure.data.size).toBe(0);
     expect([...kv.data.keys()]).toEqual(['velko.appearance']);

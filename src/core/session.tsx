@@ -20,9 +20,9 @@ import {
 } from '@/core/api';
 import { getEarly } from '@/core/early';
 import { claimVerify, codeVerify, login, logout, socialSignIn } from '@/core/endpoints';
+import { sessionEnding } from '@/core/hooks/events';
 import type { MeRecord } from '@/core/me';
 import { forgetPush, registerForPush } from '@/core/push';
-import { stopLive } from '@/social/liveLocation';
 
 export { TERMS_VERSION } from '@/core/endpoints';
 
@@ -62,11 +62,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const localSignOut = useCallback(async () => {
     // Also when the server ends the session: the phone stops receiving this user's notices.
     forgetPush();
-    try {
-      await stopLive();
-    } catch {
-      // Sharing stops with the token anyway.
-    }
+    // What the areas keep for this user stops while the token is still there.
+    await sessionEnding();
     await saveToken(null);
     await clearCache();
     await chooseServer(null);

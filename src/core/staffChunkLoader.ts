@@ -1,13 +1,23 @@
 import type { ComponentType } from 'react';
-import { laterChunk } from '@/core/laterChunkLoader';
-import { preloadable } from '@/core/preload';
-import { lazyScreen, type LazyScreen, type ScreenLoader } from '@/core/lazyScreen';
+import type { ScreenLoader, StaffChunk } from '@/core/screens';
 
-type StaffChunk = typeof import('@/core/staffChunk');
+/** The staff chunk as the shell hands it over: fetched once, and told at once once it is in. */
+export interface StaffChunkSource {
+  load(): Promise<StaffChunk>;
+  current(): StaffChunk | null;
+}
 
-// The code the staff screens share with the later screens travels in the later chunk (the build
-// arranges it so), so that chunk is in before this one runs.
-const chunk = preloadable(() => laterChunk.load().then(() => import('@/core/staffChunk')));
+// The staff chunk belongs to the app shell, which names every staff-side screen; it hands over
+// its loader at start, so the areas' screen maps and tools load from it without knowing it.
+let chunk: StaffChunkSource = {
+  load: () => Promise.reject(new Error('No staff screens')),
+  current: () => null,
+};
+
+/** Where the staff screens' code comes from; set once by the app shell. */
+export function setStaffChunk(source: StaffChunkSource): void {
+  chunk = source;
+}
 
 /** Fetches the staff screens' code ahead of the first one opening; failures wait for that. */
 export function preloadStaff(): void {
@@ -22,11 +32,4 @@ export function fromStaffChunk<P>(pick: (m: StaffChunk) => ComponentType<P>): Sc
     return m ? { default: pick(m) } : null;
   };
   return load;
-}
-
-/** A staff-side screen of a fixed route, drawn from the staff chunk once it is in. */
-export function staffScreen<P extends object>(
-  pick: (m: StaffChunk) => ComponentType<P>,
-): LazyScreen<P> {
-  return lazyScreen(fromStaffChunk(pick));
 }

@@ -1,11 +1,18 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { FetchState } from '@/core/hooks/useGet';
 import { Button } from './Button';
 import { LoaderBlock } from './loaders';
 import { Txt } from './Text';
 
-export type AsyncState<T> = Pick<FetchState<T>, 'data' | 'loading' | 'status' | 'error' | 'reload'>;
+/** What the block draws of a load: any fetch state with these fields will do. */
+export interface AsyncState<T> {
+  data: T | null;
+  loading: boolean;
+  /** The answer's status; 404 reads as not found. */
+  status: number | null;
+  error: string | null;
+  reload(): void;
+}
 
 export interface AsyncProps<T> {
   state: AsyncState<T>;

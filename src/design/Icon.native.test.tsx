@@ -46,7 +46,7 @@ describe('the start table', () => {
   };
   // Files that the entry and the signed-in stack reach by static imports (not `import()`).
   const reached = new Set<string>();
-  const todo = [path.join(src, '..', 'index.ts'), path.join(src, 'core', 'SignedInStack.tsx')];
+  const todo = [path.join(src, '..', 'index.ts'), path.join(src, 'app', 'SignedInStack.tsx')];
   while (todo.length) {
     const file = todo.pop() as string;
     if (reached.has(file)) continue;

@@ -1,6 +1,6 @@
 import { Picture } from '@/platform/image';
 import type { ImageStyle, StyleProp } from 'react-native';
-import { imageSource } from '@/core/api';
+import { useKitHost } from './KitHost';
 import { useTheme } from './ThemeProvider';
 
 export interface ImgProps {
@@ -13,9 +13,10 @@ export interface ImgProps {
   testID?: string;
 }
 
-/** A picture on a placeholder fill; the bearer header goes only to the service's own addresses. */
+/** A picture on a placeholder fill, loaded as the app's kit host says (its headers, say). */
 export function Img({ uri, src, style, contain, label, testID }: ImgProps) {
   const t = useTheme();
+  const { imageSource } = useKitHost();
   return (
     <Picture
       testID={testID}

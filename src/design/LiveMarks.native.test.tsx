@@ -1,6 +1,6 @@
 import { AccessibilityInfo, Animated, LayoutAnimation, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Txt } from '@/design';
+import { KitHostProvider, Txt } from '@/design';
 import { LiveFold, PulseDot, StreamRow, TextAction } from '@/design/LiveMarks';
 
 const mockTicks: string[] = [];
@@ -11,8 +11,6 @@ jest.mock('@/platform/haptics', () => ({
     }),
   },
 }));
-const mockNavigate = jest.fn();
-jest.mock('@/core/hooks/useNav', () => ({ useNav: () => ({ navigate: mockNavigate }) }));
 
 const style = (el: { props: { style?: unknown } }) =>
   StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
@@ -29,7 +27,6 @@ function reduceMotionAnswer() {
 const loops: { stopped: boolean }[] = [];
 beforeEach(() => {
   mockTicks.length = 0;
-  mockNavigate.mockClear();
   loops.length = 0;
   jest.spyOn(Animated, 'loop').mockImplementation(() => {
     const loop = { stopped: false };
@@ -92,10 +89,15 @@ describe('StreamRow', () => {
   };
 
   it.each(['Watch Akwaaba', 'Watch'])('opens the stream from %j', (label) => {
-    render(<StreamRow s={s} />);
+    const watch = jest.fn();
+    render(
+      <KitHostProvider value={{ imageSource: (uri) => ({ uri }), watch }}>
+        <StreamRow s={s} />
+      </KitHostProvider>,
+    );
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(mockTicks).toEqual(['tick']);
-    expect(mockNavigate).toHaveBeenCalledWith('Watch', { id: '41', g: 'akwaaba', name: 'Akwaaba' });
+    expect(watch).toHaveBeenCalledWith({ id: '41', g: 'akwaaba', name: 'Akwaaba' });
   });
 
   it('puts the caller’s action in place of its own', () => {

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from './Icon';
-import { useNav } from '@/core/hooks/useNav';
 import { FoldHeading, animateNextLayout } from './Fold';
+import { useKitHost } from './KitHost';
 import { loopStep } from './loop';
 import { tap, tapThen } from './tap';
 import { C, FONT } from './theme';
@@ -74,14 +74,14 @@ export function LiveMark({
   name?: string | null;
   size?: number;
 }) {
-  const nav = useNav();
+  const { watch } = useKitHost();
   if (!live) return null;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={liveMarkLabel(name)}
       hitSlop={10}
-      onPress={tapThen(() => nav.navigate('Watch', { id: String(live.id), g, name: name ?? '' }))}
+      onPress={tapThen(() => watch({ id: String(live.id), g, name: name ?? '' }))}
       style={({ pressed }) => [styles.mark, pressed && { opacity: 0.6 }]}
     >
       <PulseDot size={7} />
@@ -132,9 +132,8 @@ export function streamDetail(s: StreamLike, now: number = Date.now()): string {
 /** A running stream as a row: the group, the stream's age and audience, and a watch action. */
 export function StreamRow({ s, action }: { s: StreamLike; action?: ReactNode }) {
   const t = useTheme();
-  const nav = useNav();
-  const watch = () =>
-    nav.navigate('Watch', { id: String(s.id), g: s.group.slug, name: s.group.name });
+  const host = useKitHost();
+  const watch = () => host.watch({ id: String(s.id), g: s.group.slug, name: s.group.name });
   return (
     <View style={styles.stream}>
       <Pressable

@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-na
 import type { NativeScrollEvent, NativeSyntheticEvent, ViewStyle } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useTabTop } from '@/core/hooks/useTabTop';
+import { useTabTop } from './useTabTop';
 import { OfflineBadge } from './Badge';
 import { BrandMark } from './BrandMark';
 import type { Brand } from './BrandMark';

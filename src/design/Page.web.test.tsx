@@ -4,7 +4,6 @@ import { TextInput } from 'react-native';
 import { Page } from './Page';
 import { PhotoPage } from './PhotoDeck';
 
-jest.mock('@/core/hooks/useNav', () => ({ useNav: () => ({ goBack: jest.fn() }) }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { Txt } from '@/design';
 import { PhotoPage, Viewer, picProps, useScrolled } from '@/design/PhotoDeck';
 import { heroMarks } from './PhotoDeck';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { selection: jest.fn(async () => undefined) } }));
-const mockGoBack = jest.fn();
-jest.mock('@/core/hooks/useNav', () => ({ useNav: () => ({ goBack: mockGoBack }) }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
@@ -109,9 +108,14 @@ describe('PhotoPage', () => {
   });
 
   it('goes back from its back button', () => {
-    render(<PhotoPage photo="https://x.test/cover.jpg" />);
+    const goBack = jest.fn();
+    render(
+      <NavigationContext.Provider value={{ goBack } as never}>
+        <PhotoPage photo="https://x.test/cover.jpg" />
+      </NavigationContext.Provider>,
+    );
     fireEvent.press(screen.getByLabelText('Back'));
-    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 
   it('shows the top bar from 220 to 290 and turns the status bar past 270 for the usual hero', () => {

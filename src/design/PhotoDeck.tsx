@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import {
   Animated,
@@ -15,8 +15,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { Icon } from './Icon';
-import { useIsFocused } from '@react-navigation/native';
-import { useNav } from '@/core/hooks/useNav';
+import { NavigationContext, useIsFocused } from '@react-navigation/native';
 import { OfflineBadge } from './Badge';
 import { CircleButton } from './CircleButton';
 import { Img } from './Img';
@@ -246,7 +245,8 @@ export function PhotoPage({
   overlay?: ReactNode;
 }) {
   const t = useTheme();
-  const nav = useNav();
+  // Back as the kit's page goes back: to the screen under this one.
+  const navigation = useContext(NavigationContext);
   const insets = useInsets();
   const pics: readonly Pic[] = useMemo(
     () => (photos && photos.length ? photos : photo !== null && photo !== undefined ? [photo] : []),
@@ -351,7 +351,7 @@ export function PhotoPage({
         ]}
       />
       <View pointerEvents="box-none" style={[styles.controls, { top: insets.top + 6 }]}>
-        <CircleButton icon="chevron-back" label="Back" over onPress={() => nav.goBack()} />
+        <CircleButton icon="chevron-back" label="Back" over onPress={() => navigation?.goBack()} />
         {brand ? (
           <Animated.View style={[styles.brand, { opacity: barOpacity }]}>
             <BrandMark brand={brand} />

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { C, DARK, LIGHT, PASTEL, ThemeScope } from '@/design';
+import { C, DARK, KitHostProvider, LIGHT, PASTEL, ThemeScope } from '@/design';
 import {
   EventBlock,
   EventRail,
@@ -15,14 +15,11 @@ import { haptics } from '@/platform/haptics';
 import type { DisplayEvent, DisplayGroup, DisplayListing } from '@/design/display';
 import { fixToday } from '@/core/testing/today';
 
-const mockNavigate = jest.fn();
-jest.mock('@/core/hooks/useNav', () => ({ useNav: () => ({ navigate: mockNavigate }) }));
 jest.mock('@/platform/haptics', () => ({ haptics: { selection: jest.fn(async () => undefined) } }));
 const mockOpenWeb = jest.fn(async (_url: string) => undefined);
 jest.mock('@/platform/linking', () => ({ links: { openWeb: (url: string) => mockOpenWeb(url) } }));
 
 beforeEach(() => {
-  mockNavigate.mockClear();
   mockOpenWeb.mockClear();
   jest.mocked(haptics.selection).mockClear();
 });
@@ -121,9 +118,14 @@ describe('GroupRow', () => {
 
   it('opens the stream from the live mark without opening the row', () => {
     const onPress = jest.fn();
-    render(<GroupRow g={group({ live: { id: 'st1' } })} onPress={onPress} />);
+    const watch = jest.fn();
+    render(
+      <KitHostProvider value={{ imageSource: (uri) => ({ uri }), watch }}>
+        <GroupRow g={group({ live: { id: 'st1' } })} onPress={onPress} />
+      </KitHostProvider>,
+    );
     fireEvent.press(screen.getByLabelText('Live now, Akwaaba Masqueraders. Watch'));
-    expect(mockNavigate).toHaveBeenCalledWith('Watch', {
+    expect(watch).toHaveBeenCalledWith({
       id: 'st1',
       g: 'akwaaba',
       name: 'Akwaaba Masqueraders',

@@ -1,10 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { get } from '@/core/api';
 import { C, DARK, LIGHT, PASTEL, ThemeScope, type Palette } from '@/design';
 import { SearchCard, type SearchSuggestion } from '@/design/SearchCard';
 
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), get: jest.fn() }));
 jest.mock('@/platform/haptics', () => ({ haptics: { selection: jest.fn(async () => undefined) } }));
 
 const town: SearchSuggestion = { type: 'town', slug: 'Ho', name: 'Ho', sub: 'Town' };
@@ -16,22 +14,21 @@ const group = (slug: string): SearchSuggestion => ({
   logo: null,
 });
 
-/** Answers that the test settles by hand, in any order. */
+const suggest = jest.fn<Promise<SearchSuggestion[]>, [string]>();
+
+/** Answers, by the text asked for, that the test settles by hand, in any order. */
 function pendingAnswers() {
   const waiting = new Map<string, { ok(items: SearchSuggestion[]): void; fail(): void }>();
-  jest.mocked(get).mockImplementation(
-    (path: string) =>
+  suggest.mockImplementation(
+    (text) =>
       new Promise((resolve, reject) => {
-        waiting.set(path, {
-          ok: (items) => resolve({ data: { items }, offline: false }),
-          fail: () => reject(new Error('down')),
-        });
-      }) as never,
+        waiting.set(text, { ok: resolve, fail: () => reject(new Error('down')) });
+      }),
   );
   return waiting;
 }
 
-const asked = () => jest.mocked(get).mock.calls.map((c) => c[0]);
+const asked = () => suggest.mock.calls.map((c) => c[0]);
 
 function card(props: Partial<Parameters<typeof SearchCard>[0]> = {}, theme: Palette = LIGHT) {
   const onSearch = jest.fn();
@@ -43,6 +40,7 @@ function card(props: Partial<Parameters<typeof SearchCard>[0]> = {}, theme: Pale
         placeholder="Group name or town"
         onSearch={onSearch}
         onPick={onPick}
+        suggest={suggest}
         {...props}
       />
     </ThemeScope>,
@@ -55,7 +53,7 @@ const rows = () => screen.queryAllByTestId(/^suggestion-/).map((r) => r.props.te
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(get).mockReset();
+  suggest.mockReset();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -72,7 +70,7 @@ describe('the search card', () => {
     await wait(179);
     expect(asked()).toEqual([]);
     await wait(1);
-    expect(asked()).toEqual(['/suggest?q=cap']);
+    expect(asked()).toEqual(['cap']);
     fireEvent.changeText(input, '  ');
     await wait(500);
     expect(asked()).toHaveLength(1);
@@ -84,15 +82,15 @@ describe('the search card', () => {
     fireEvent.changeText(input, 'ca');
     await wait(180);
     fireEvent.changeText(input, 'cap');
-    await act(async () => answers.get('/suggest?q=ca')?.ok([group('late')]));
+    await act(async () => answers.get('ca')?.ok([group('late')]));
     expect(rows()).toEqual([]);
     await wait(180);
-    await act(async () => answers.get('/suggest?q=cap')?.ok([town, group('akwaaba')]));
+    await act(async () => answers.get('cap')?.ok([town, group('akwaaba')]));
     expect(rows()).toEqual(['suggestion-town-Ho', 'suggestion-group-akwaaba']);
 
     fireEvent.changeText(input, 'cape');
     await wait(180);
-    await act(async () => answers.get('/suggest?q=cape')?.fail());
+    await act(async () => answers.get('cape')?.fail());
     expect(rows()).toEqual(['suggestion-town-Ho', 'suggestion-group-akwaaba']);
   });
 
@@ -101,7 +99,7 @@ describe('the search card', () => {
     const { input, onPick } = card();
     fireEvent.changeText(input, 'ho');
     await wait(180);
-    await act(async () => answers.get('/suggest?q=ho')?.ok([town]));
+    await act(async () => answers.get('ho')?.ok([town]));
     fireEvent.press(screen.getByLabelText('Ho, Town'));
     expect(onPick).toHaveBeenCalledWith(town);
     expect(rows()).toEqual([]);
@@ -122,6 +120,7 @@ describe('the search card', () => {
 
   it.each([
     ['without onPick', { onPick: undefined }],
+    ['without a source', { suggest: undefined }],
     ['with a starting text the user has not edited', { initial: 'Ho' }],
   ])('asks for nothing %s', async (_what, props) => {
     pendingAnswers();

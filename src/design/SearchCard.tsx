@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from './Icon';
-import { get } from '@/core/api';
-import { paths } from '@/core/endpoints';
 import { NO_FOCUS_RING } from './Field';
 import type { IconName } from './icons';
 import { VelkoDots } from './loaders';
@@ -37,6 +35,8 @@ export interface SearchCardProps {
   onSearch(text: string): void;
   /** Without it the card never asks for suggestions. */
   onPick?: (s: SearchSuggestion) => void;
+  /** The suggestions for a typed text, from the caller's source; without it none are asked. */
+  suggest?: (text: string) => Promise<readonly SearchSuggestion[]>;
   links?: readonly SearchLink[];
   /** The starting text, read once; it never asks for suggestions by itself. */
   initial?: string;
@@ -65,6 +65,7 @@ export function SearchCard({
   placeholder,
   onSearch,
   onPick,
+  suggest,
   links,
   initial,
   accent,
@@ -73,9 +74,13 @@ export function SearchCard({
 }: SearchCardProps) {
   const t = useTheme();
   const [text, setText] = useState(initial ?? '');
-  const [items, setItems] = useState<SearchSuggestion[]>([]);
+  const [items, setItems] = useState<readonly SearchSuggestion[]>([]);
   const [edited, setEdited] = useState(false);
-  const suggesting = !!onPick;
+  const suggesting = !!onPick && !!suggest;
+  const source = useRef(suggest);
+  useEffect(() => {
+    source.current = suggest;
+  });
   const look = searchButtonLook(accent, accentInk, t.dark);
 
   // One request per pause in typing; an answer that arrives after a newer change is dropped.
@@ -84,9 +89,9 @@ export function SearchCard({
     if (!suggesting || !edited || q.length < MIN_CHARS) return;
     let current = true;
     const timer = setTimeout(() => {
-      get<{ items?: SearchSuggestion[] }>(paths.suggest(q)).then(
-        (answer) => {
-          if (current) setItems(answer.data?.items ?? []);
+      source.current?.(q).then(
+        (rows) => {
+          if (current) setItems(rows);
         },
         () => undefined,
       );

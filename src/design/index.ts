@@ -37,6 +37,8 @@ export { Chevron, Row } from './Row';
 export type { RowProps } from './Row';
 export { Img } from './Img';
 export type { ImgProps } from './Img';
+export { KitHostProvider, useKitHost } from './KitHost';
+export type { KitHost, WatchTarget } from './KitHost';
 export { Tile } from './Tile';
 export type { TileProps } from './Tile';
 export { Badge, OfflineBadge } from './Badge';

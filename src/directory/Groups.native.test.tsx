@@ -6,7 +6,7 @@ import { Groups } from './Groups';
 import type { GroupSummary, ListingEntry } from './types';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { selection: jest.fn(async () => undefined) } }));
-jest.mock('@/core/hooks/useTabTop', () => ({ useTabTop: () => () => undefined }));
+jest.mock('@/design/useTabTop', () => ({ useTabTop: () => () => undefined }));
 const mockNavigate = jest.fn();
 jest.mock('@/core/hooks/useNav', () => ({ useNav: () => ({ navigate: mockNavigate }) }));
 const mockOpenWeb = jest.fn(async (_url: string) => undefined);

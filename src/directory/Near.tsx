@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { paths } from '@/core/endpoints';
+import { paths, suggestions } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import type { ScreenProps } from '@/core/routes';
 import {
@@ -137,6 +137,7 @@ export function Near({ route, navigation }: ScreenProps<'Near'>) {
         initial={town ?? ''}
         onSearch={(text) => setQuery({ town: text })}
         onPick={pick}
+        suggest={suggestions}
       />
       <View style={styles.results}>
         {query ? (

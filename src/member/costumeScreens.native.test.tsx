@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ApiError, get, post, UnsureError, UNSURE_MESSAGE } from '@/core/api';
 import { recheckShown } from '@/core/hooks/screenScope';
-import { ScreenBoundary } from '@/core/ScreenBoundary';
+import { ScreenBoundary } from '@/app/ScreenBoundary';
 import type { ScreenProps } from '@/core/routes';
 import { toIsoDate } from '@/design/format';
 import { Booking } from './Booking';
@@ -22,7 +22,7 @@ jest.mock('@/core/session', () => ({
   useAuth: () => ({ me: { groups: [{ slug: 'aa', name: 'Akwaaba', logo: null }] } }),
 }));
 jest.mock('@/platform/haptics', () => ({ haptics: { selection: jest.fn(async () => undefined) } }));
-jest.mock('@/core/hooks/useTabTop', () => ({ useTabTop: () => () => undefined }));
+jest.mock('@/design/useTabTop', () => ({ useTabTop: () => () => undefined }));
 const mockNavigate = jest.fn();
 jest.mock('@/core/hooks/useNav', () => ({ useNav: () => ({ navigate: mockNavigate }) }));
 const mockPick = jest.fn();

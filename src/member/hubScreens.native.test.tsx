@@ -13,7 +13,7 @@ jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), get: jest.
 jest.mock('@/core/session', () => ({
   useAuth: () => ({ me: { groups: [{ slug: 'ho', name: 'Ho Carnival Troupe', logo: null }] } }),
 }));
-jest.mock('@/core/hooks/useTabTop', () => ({ useTabTop: () => () => undefined }));
+jest.mock('@/design/useTabTop', () => ({ useTabTop: () => () => undefined }));
 const mockNavigate = jest.fn();
 jest.mock('@/core/hooks/useNav', () => ({ useNav: () => ({ navigate: mockNavigate }) }));
 

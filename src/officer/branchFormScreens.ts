@@ -1,4 +1,4 @@
-import type { StaffScreens } from '@/core/staffScreens';
+import type { StaffScreens } from '@/core/screens';
 import { fromStaffChunk } from '@/core/staffChunkLoader';
 
 /** The branch details form, for an existing branch or a new one. */

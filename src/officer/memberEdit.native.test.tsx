@@ -23,7 +23,7 @@ jest.mock('@/platform/dialog', () => ({
 jest.mock('@/platform/picker', () => ({
   picker: { requestCamera: jest.fn(), pick: jest.fn(), shrink: jest.fn(), imageSize: jest.fn() },
 }));
-jest.mock('@/core/hooks/useTabTop', () => ({ useTabTop: () => () => undefined }));
+jest.mock('@/design/useTabTop', () => ({ useTabTop: () => () => undefined }));
 jest.mock('@/core/hooks/useRefreshOnReturn', () => ({ useRefreshOnReturn: () => undefined }));
 const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('@/core/hooks/useNav', () => ({ useNav: () => mockNav }));

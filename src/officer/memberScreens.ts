@@ -1,4 +1,4 @@
-import type { StaffScreens } from '@/core/staffScreens';
+import type { StaffScreens } from '@/core/screens';
 import { fromStaffChunk } from '@/core/staffChunkLoader';
 
 /** The member register: members, one member, the edit form, transfers and the import. */

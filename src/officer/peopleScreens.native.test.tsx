@@ -32,7 +32,7 @@ const mockShareMessage = jest.fn(async (_m: string) => 'shared');
 jest.mock('@/platform/share', () => ({
   shareSheet: { shareMessage: (m: string) => mockShareMessage(m) },
 }));
-jest.mock('@/core/hooks/useTabTop', () => ({ useTabTop: () => () => undefined }));
+jest.mock('@/design/useTabTop', () => ({ useTabTop: () => () => undefined }));
 jest.mock('@/core/hooks/useRefreshOnReturn', () => ({ useRefreshOnReturn: () => undefined }));
 const mockNav = { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn(), dispatch: jest.fn() };
 jest.mock('@/core/hooks/useNav', () => ({ useNav: () => mockNav }));

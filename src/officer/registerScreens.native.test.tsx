@@ -18,7 +18,7 @@ jest.mock('@/platform/haptics', () => ({
 jest.mock('@/platform/dialog', () => ({
   dialogs: { ask: jest.fn(async () => true), tell: jest.fn(), choose: jest.fn() },
 }));
-jest.mock('@/core/hooks/useTabTop', () => ({ useTabTop: () => () => undefined }));
+jest.mock('@/design/useTabTop', () => ({ useTabTop: () => () => undefined }));
 jest.mock('@/core/hooks/useRefreshOnReturn', () => ({ useRefreshOnReturn: () => undefined }));
 jest.mock('@/core/links', () => ({ containerHas: () => true }));
 const mockNav = { navigate: jest.fn(), goBack: jest.fn() };

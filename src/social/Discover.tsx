@@ -11,13 +11,13 @@ import {
 } from 'react-native';
 import { Icon } from '@/design/Icon';
 import { webBase } from '@/core/api';
-import { paths, type Point } from '@/core/endpoints';
+import { paths, suggestions, type Point } from '@/core/endpoints';
 import { useFocusPoll } from '@/core/hooks/useFocusPoll';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
-import { useTabTop } from '@/core/hooks/useTabTop';
+import { useTabTop } from '@/design/useTabTop';
+import { badgeText } from '@/core/me';
 import { useAuth } from '@/core/session';
-import { badgeText } from '@/core/TabBar';
 import {
   Button,
   C,
@@ -239,6 +239,7 @@ function DiscoverBody() {
         accentInk={C.navyDeep}
         onSearch={(town) => nav.navigate('Near', { town })}
         onPick={pick}
+        suggest={suggestions}
         links={[
           {
             icon: 'locate-outline',

@@ -1,3 +1,4 @@
+import { sessionEnding } from '@/core/hooks/events';
 import { memoryKv, memorySecure, scriptedHttp } from '@/core/testing/fakes';
 import type { AppStatus } from '@/platform/appState/types';
 import type { HttpRequest } from '@/platform/http/types';
@@ -148,6 +149,15 @@ describe('syncLive and the windows answer', () => {
     loc().fences = [];
     serve(undefined, 401);
     await live.syncLive();
+    expect(stored()).toBeUndefined();
+    expect([loc().updates, loc().fences, jest.getTimerCount()]).toEqual([null, null, 0]);
+  });
+
+  it('the end of the session stops everything and forgets the windows', async () => {
+    serve([win('a', -10, 60, { venue: { lat: 5, lng: 0 } })]);
+    await live.syncLive();
+    expect(loc().updates).not.toBeNull();
+    await sessionEnding();
     expect(stored()).toBeUndefined();
     expect([loc().updates, loc().fences, jest.getTimerCount()]).toEqual([null, null, 0]);
   });

@@ -9,6 +9,7 @@
  * API client. Keep its imports light: it sits on the start path.
  */
 import { apiBase, loadServer, TOKEN_KEY } from '@/core/api';
+import { onSessionEnding } from '@/core/hooks/events';
 import { appState } from '@/platform/appState';
 import { http } from '@/platform/http';
 import { kv } from '@/platform/kv';
@@ -406,6 +407,9 @@ export async function stopLive(): Promise<void> {
     // Best effort.
   }
 }
+
+// A sign-out, or a token the server refuses, stops sharing before the token goes.
+onSessionEnding(stopLive);
 
 export async function liveAsked(): Promise<boolean> {
   try {

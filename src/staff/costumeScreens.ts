@@ -1,5 +1,5 @@
 import { fromStaffChunk } from '@/core/staffChunkLoader';
-import type { StaffScreens } from '@/core/staffScreens';
+import type { StaffScreens } from '@/core/screens';
 
 /** The costume desk: bookings, assignments, stock, repairs and reports. */
 export const SCREENS: StaffScreens<

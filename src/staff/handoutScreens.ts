@@ -1,4 +1,4 @@
-import type { StaffScreens } from '@/core/staffScreens';
+import type { StaffScreens } from '@/core/screens';
 import { fromStaffChunk } from '@/core/staffChunkLoader';
 
 /** Handouts: the list, a new one, one handout and a branch's members. */

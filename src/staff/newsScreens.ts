@@ -1,4 +1,4 @@
-import type { StaffScreens } from '@/core/staffScreens';
+import type { StaffScreens } from '@/core/screens';
 import { fromStaffChunk } from '@/core/staffChunkLoader';
 
 /** Events with their registrations, and announcements. */

@@ -1,5 +1,5 @@
 import { fromStaffChunk } from '@/core/staffChunkLoader';
-import type { StaffScreens } from '@/core/staffScreens';
+import type { StaffScreens } from '@/core/screens';
 
 /** The office: public messages, group settings and the activity log. */
 export const SCREENS: StaffScreens<

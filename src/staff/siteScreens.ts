@@ -1,5 +1,5 @@
 import { fromStaffChunk } from '@/core/staffChunkLoader';
-import type { StaffScreens } from '@/core/staffScreens';
+import type { StaffScreens } from '@/core/screens';
 
 /** The group's web site: the overview and its editors. */
 export const SCREENS: StaffScreens<

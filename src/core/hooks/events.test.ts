@@ -68,3 +68,31 @@ describe('change events', () => {
     expect(ev.followedNow('other')).toBeUndefined();
   });
 });
+
+describe('the end of a session', () => {
+  it('awaits each listener in turn, and one that fails leaves the others to run', async () => {
+    const calls: string[] = [];
+    ev.onSessionEnding(async () => {
+      await Promise.resolve();
+      calls.push('first done');
+    });
+    ev.onSessionEnding(() => {
+      calls.push('second');
+      throw new Error('boom');
+    });
+    ev.onSessionEnding(async () => {
+      calls.push('third');
+      throw new Error('down');
+    });
+    await expect(ev.sessionEnding()).resolves.toBeUndefined();
+    expect(calls).toEqual(['first done', 'second', 'third']);
+  });
+
+  it('calls no listener once it is removed', async () => {
+    const fn = jest.fn();
+    const off = ev.onSessionEnding(fn);
+    off();
+    await ev.sessionEnding();
+    expect(fn).not.toHaveBeenCalled();
+  });
+});

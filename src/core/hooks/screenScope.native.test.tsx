@@ -21,7 +21,7 @@ jest.mock('@/core/diagnostics', () => ({ reportError: jest.fn(async () => undefi
 import { post, setUnsureHandler, UNSURE_MESSAGE } from '@/core/api';
 import { recheckShown, useRecheck } from '@/core/hooks/screenScope';
 import { useGet } from '@/core/hooks/useGet';
-import { ScreenBoundary } from '@/core/ScreenBoundary';
+import { ScreenBoundary } from '@/app/ScreenBoundary';
 
 /** A desk that shows a count and pays once per tap, guarded the way money screens are. */
 function PayDesk() {

@@ -25,7 +25,7 @@ jest.mock('@/platform/dialog', () => ({
   dialogs: { tell: jest.fn(), ask: jest.fn(async () => true), choose: jest.fn() },
 }));
 jest.mock('@/platform/haptics', () => ({ haptics: { selection: jest.fn(async () => undefined) } }));
-jest.mock('@/core/hooks/useTabTop', () => ({ useTabTop: () => () => undefined }));
+jest.mock('@/design/useTabTop', () => ({ useTabTop: () => () => undefined }));
 const mockNavigate = jest.fn();
 jest.mock('@/core/hooks/useNav', () => ({ useNav: () => ({ navigate: mockNavigate }) }));
 const mockPick = jest.fn();

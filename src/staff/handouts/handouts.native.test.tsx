@@ -30,7 +30,7 @@ jest.mock('@/platform/dialog', () => ({
   dialogs: { tell: jest.fn(), ask: jest.fn(async () => true) },
 }));
 jest.mock('@/platform/haptics', () => ({ haptics: { selection: jest.fn(async () => undefined) } }));
-jest.mock('@/core/hooks/useTabTop', () => ({ useTabTop: () => () => undefined }));
+jest.mock('@/design/useTabTop', () => ({ useTabTop: () => () => undefined }));
 const mockFlash = jest.fn();
 jest.mock('@/design/Flash', () => ({
   ...jest.requireActual('@/design/Flash'),

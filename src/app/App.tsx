@@ -6,8 +6,10 @@ import { installGlobalHandler } from '@/core/diagnostics';
 import { askEarly } from '@/core/early';
 import { paths } from '@/core/endpoints';
 import { AuthProvider } from '@/core/session';
-import { Shell } from '@/core/Shell';
-import { ThemeProvider } from '@/design';
+import { Shell } from '@/app/Shell';
+import { imageSource } from '@/core/api';
+import { navRef } from '@/core/links';
+import { KitHostProvider, ThemeProvider, type KitHost } from '@/design';
 import { splash, useAppFonts } from '@/platform/fonts';
 import { GestureRoot } from '@/platform/gestures';
 
@@ -16,6 +18,14 @@ installGlobalHandler();
 // A stored session's record and the first tab's feed are asked for now, not once the fonts
 // let the screens mount.
 void askEarly(['/me', paths.feed(null, null)]);
+
+// Pictures carry the bearer header to the service's own addresses; a live mark opens its stream.
+const KIT_HOST: KitHost = {
+  imageSource,
+  watch: (target) => {
+    if (navRef.isReady()) navRef.navigate('Watch', target);
+  },
+};
 
 export default function App() {
   const fontsSettled = useAppFonts();
@@ -30,9 +40,11 @@ export default function App() {
       <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <ThemeProvider>
-            <AuthProvider>
-              <Shell />
-            </AuthProvider>
+            <KitHostProvider value={KIT_HOST}>
+              <AuthProvider>
+                <Shell />
+              </AuthProvider>
+            </KitHostProvider>
           </ThemeProvider>
         </SafeAreaProvider>
       </GestureRoot>

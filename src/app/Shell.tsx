@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { listenForTaps } from '@/core/push';
-import { Root } from '@/core/Root';
+import { Root } from '@/app/Root';
 import { UpdateOnResume } from '@/core/updates';
 import { useTheme } from '@/design';
 import { FlashHost } from '@/design/Flash';

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { G, Path, Rect } from 'react-native-svg';
+import { badgeText } from '@/core/me';
 import { useAuth } from '@/core/session';
 import { FONT, tap, useTheme } from '@/design';
 import { Icon } from '@/design/Icon';
@@ -16,12 +17,6 @@ const GLYPHS: Record<string, [off: IconName, on: IconName]> = {
 
 /** The bar over Discover's dark street look. */
 const STREET_BAR = { bg: '#0b1328', line: '#1f2d55', on: '#8bd400', off: '#b7c0d8' };
-
-/** The Me tab's count: none at 0 or without a record, "99" above 99. */
-export function badgeText(unread: number | null | undefined): string | null {
-  if (typeof unread !== 'number' || !(unread > 0)) return null;
-  return unread > 99 ? '99' : String(Math.floor(unread));
-}
 
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const palette = useTheme();

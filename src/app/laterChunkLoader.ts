@@ -1,11 +1,12 @@
 import type { ComponentType } from 'react';
-import { lazyScreen, type LazyScreen, type ScreenLoader } from '@/core/lazyScreen';
-import { preloadable } from '@/core/preload';
+import { lazyScreen, type LazyScreen } from '@/app/lazyScreen';
+import { preloadable } from '@/app/preload';
+import type { ScreenLoader } from '@/core/screens';
 
-type LaterChunk = typeof import('@/core/laterScreens');
+type LaterChunk = typeof import('@/app/laterScreens');
 
 /** The chunk of the signed-in screens that load after the start (see laterScreens.ts). */
-export const laterChunk = preloadable(() => import('@/core/laterScreens'));
+export const laterChunk = preloadable(() => import('@/app/laterScreens'));
 
 /** A screen of the later chunk: drawn at once when the chunk is in, else once it is. */
 export function laterScreen<P extends object>(

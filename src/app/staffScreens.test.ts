@@ -1,5 +1,6 @@
 import { STAFF_ROUTES } from '@/core/routes';
-import { STAFF_SCREENS, type StaffScreens } from '@/core/staffScreens';
+import { STAFF_SCREENS } from '@/app/staffScreens';
+import type { StaffScreens } from '@/core/screens';
 
 describe('the staff route table', () => {
   it('holds every staff route and nothing else, each once, in the route table order', () => {

@@ -11,15 +11,14 @@ import { DeleteAccount } from '@/core/DeleteAccount';
 import { Forgot } from '@/core/Forgot';
 import { recheckShown } from '@/core/hooks/screenScope';
 import { Legal } from '@/core/Legal';
-import { laterScreen } from '@/core/laterChunkLoader';
-import { lazyScreen, type LazyScreen } from '@/core/lazyScreen';
+import { laterScreen } from '@/app/laterChunkLoader';
+import { lazyScreen, type LazyScreen } from '@/app/lazyScreen';
 import type { RootStackParamList, RouteName, StaffRouteName, TabParamList } from '@/core/routes';
-import { stackLayout, tabLayout } from '@/core/ScreenBoundary';
+import { stackLayout, tabLayout } from '@/app/ScreenBoundary';
 import { SignIn } from '@/core/SignIn';
-import { staffScreen } from '@/core/staffChunkLoader';
-import { STAFF_SCREENS } from '@/core/staffScreens';
+import { STAFF_SCREENS, staffScreen } from '@/app/staffScreens';
 import { whenStill } from '@/design/scrollGate';
-import { TabBar } from '@/core/TabBar';
+import { TabBar } from '@/app/TabBar';
 import { Discover } from '@/social/Discover';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -31,7 +30,7 @@ const screen = <P,>(c: ComponentType<P>): AnyScreen => c as unknown as AnyScreen
 
 // Screens that load on first use, all from one module; they are fetched once the first tab has
 // drawn and the user is not scrolling, so opening one later seldom waits.
-type Later = typeof import('@/core/laterScreens');
+type Later = typeof import('@/app/laterScreens');
 const LAZY: LazyScreen<object>[] = [];
 function later(pick: (m: Later) => ComponentType<never>): AnyScreen {
   const c = laterScreen((m) => screen(pick(m)));

@@ -10,16 +10,16 @@ import { noteScreen } from '@/core/diagnostics';
 import { Forgot } from '@/core/Forgot';
 import { Legal } from '@/core/Legal';
 import { navRef, openLaunchLink, takeAfterSignIn, takeLaunchURL } from '@/core/links';
-import { preloadable, usePreloaded } from '@/core/preload';
+import { preloadable, usePreloaded } from '@/app/preload';
 import { chooseContainer } from '@/core/rootState';
-import { stackLayout } from '@/core/ScreenBoundary';
+import { stackLayout } from '@/app/ScreenBoundary';
 import type { RootStackParamList, RouteName } from '@/core/routes';
 import { useAuth } from '@/core/session';
 import { SignIn } from '@/core/SignIn';
 import { prefetchSignInMethods } from '@/core/signInMethods';
 import { TermsGate } from '@/core/TermsGate';
 import { takeRestore, unknownRoutes, type NavState } from '@/core/updates';
-import { leaveAddress, webLinking } from '@/core/webLinking';
+import { leaveAddress, webLinking } from '@/app/webLinking';
 import { FONT, LoaderBlock, useTheme, type Palette } from '@/design';
 import { links } from '@/platform/linking';
 import { secureStore } from '@/platform/secureStore';
@@ -33,7 +33,7 @@ const screen = (c: ComponentType<never>): AnyScreen => c as unknown as AnyScreen
 
 // The signed-in stack and every screen under it load apart from the start path, so the sign-in
 // screen comes up without them; they are fetched as soon as someone is, or is about to be, signed in.
-const signedIn = preloadable(() => import('@/core/SignedInStack'));
+const signedIn = preloadable(() => import('@/app/SignedInStack'));
 const loadSignedIn = () => void signedIn.load().catch(() => undefined);
 
 // What the first screen needs is fetched alongside the session's restore, so it is in before the

@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
-import App from '@/core/App';
+import App from '@/app/App';
 
 jest.mock('@/platform/fonts', () => {
   const state = { settled: false };
@@ -9,7 +9,7 @@ jest.mock('@/platform/fonts', () => {
     splash: { hold: jest.fn(async () => undefined), hide: jest.fn(async () => undefined) },
   };
 });
-jest.mock('@/core/Shell', () => ({
+jest.mock('@/app/Shell', () => ({
   Shell: () => require('react').createElement(require('react-native').Text, null, 'shell'),
 }));
 jest.mock(

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { lazyScreen } from '@/core/lazyScreen';
-import { ScreenBoundary } from '@/core/ScreenBoundary';
+import { lazyScreen } from '@/app/lazyScreen';
+import { ScreenBoundary } from '@/app/ScreenBoundary';
 import { PHONE } from '@/core/testing/screen';
 import { ThemeProvider } from '@/design';
 

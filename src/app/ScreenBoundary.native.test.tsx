@@ -26,7 +26,7 @@ import { cacheKey, keepAnswersOf } from '@/core/api';
 import { CrashBoundary } from '@/core/CrashBoundary';
 import { reportError } from '@/core/diagnostics';
 import { useGet } from '@/core/hooks/useGet';
-import { stackLayout, tabLayout } from '@/core/ScreenBoundary';
+import { stackLayout, tabLayout } from '@/app/ScreenBoundary';
 import { Async, Page, ThemeProvider, Txt } from '@/design';
 
 interface Things {

@@ -1,13 +1,13 @@
 import { render } from '@testing-library/react-native';
 
 const mockStopTaps = jest.fn();
-jest.mock('@/core/Root', () => ({ Root: () => null }));
+jest.mock('@/app/Root', () => ({ Root: () => null }));
 jest.mock('@/social/LiveBoot', () => ({ LiveBoot: () => null }));
 jest.mock('@/core/updates', () => ({ UpdateOnResume: () => null }));
 jest.mock('@/core/push', () => ({ listenForTaps: jest.fn(() => mockStopTaps) }));
 
 import { listenForTaps } from '@/core/push';
-import { Shell } from '@/core/Shell';
+import { Shell } from '@/app/Shell';
 
 describe('Shell', () => {
   it('listens to notification taps while it is mounted', () => {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DARK, LIGHT, ThemeScope, type Palette } from '@/design';
-import { badgeText, TabBar } from '@/core/TabBar';
+import { TabBar } from '@/app/TabBar';
 
 const mockSession: { me: { unread: number } | null } = { me: null };
 jest.mock('@/core/session', () => ({ useAuth: () => mockSession }));
@@ -43,21 +43,6 @@ function renderBar(
 beforeEach(() => {
   mockSession.me = null;
   mockSelection.mockClear();
-});
-
-describe('badgeText', () => {
-  it.each<[number | null | undefined, string | null]>([
-    [0, null],
-    [null, null],
-    [undefined, null],
-    [-2, null],
-    [1, '1'],
-    [99, '99'],
-    [100, '99'],
-    [150, '99'],
-  ])('%s unread -> %s', (n, text) => {
-    expect(badgeText(n)).toBe(text);
-  });
 });
 
 describe('TabBar', () => {

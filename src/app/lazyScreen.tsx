@@ -1,12 +1,7 @@
 import type { ComponentType } from 'react';
-import { preloadable, usePreloaded } from '@/core/preload';
+import { preloadable, usePreloaded } from '@/app/preload';
+import type { ScreenLoader } from '@/core/screens';
 import { LoaderBlock } from '@/design';
-
-export type ScreenModule<P> = { default: ComponentType<P> };
-export type ScreenLoader<P> = (() => Promise<ScreenModule<P>>) & {
-  /** The screen at once when its code is already in (its chunk loaded), else null. */
-  now?: () => ScreenModule<P> | null;
-};
 
 export type LazyScreen<P> = ComponentType<P> & {
   /** Fetches the screen's code ahead of its first showing; failures wait for that showing. */
