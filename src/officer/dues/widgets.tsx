@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@/core/hooks/useCopy';
-import { C, FONT, SearchField, Txt, pastelOf, tap, useTheme } from '@/design';
+import { C, FONT, PressRow, SearchField, Txt, pastelOf, useTheme } from '@/design';
 import type { Palette } from '@/design';
 import { cedis, credit } from '@/design/format';
 import { TextAction } from '@/design/LiveMarks';
@@ -75,9 +75,8 @@ export interface LineProps {
 
 /** A row under a thin rule; pressable only when it leads somewhere. */
 export function Line({ title, sub, right, onPress, testID }: LineProps) {
-  const t = useTheme();
-  const body = (
-    <>
+  return (
+    <PressRow testID={testID} label={title} onPress={onPress} minHeight={56}>
       <View style={styles.grow}>
         <Txt bold numberOfLines={1}>
           {title}
@@ -89,32 +88,7 @@ export function Line({ title, sub, right, onPress, testID }: LineProps) {
         ) : null}
       </View>
       {right ?? null}
-    </>
-  );
-  if (!onPress) {
-    return (
-      <View testID={testID} style={[styles.line, { borderTopColor: t.line }]}>
-        {body}
-      </View>
-    );
-  }
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={() => {
-        tap();
-        onPress();
-      }}
-      style={({ pressed }) => [
-        styles.line,
-        { borderTopColor: t.line },
-        pressed ? styles.pressed : null,
-      ]}
-    >
-      {body}
-    </Pressable>
+    </PressRow>
   );
 }
 
@@ -297,15 +271,6 @@ const styles = StyleSheet.create({
   facts: { gap: 12, marginTop: 8 },
   figure: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
   grow: { flex: 1, minWidth: 0 },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    minHeight: 56,
-    paddingVertical: 10,
-    borderTopWidth: 1,
-  },
-  pressed: { opacity: 0.6 },
   none: { paddingVertical: 10 },
   number: { marginTop: 10, gap: 2 },
   digits: { fontFamily: FONT.title, lineHeight: 30 },

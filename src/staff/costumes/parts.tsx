@@ -57,7 +57,6 @@ export function Chips<K extends string | number>({
   );
 }
 
-/** The good and the error line of a desk screen. */
 /** "More" under a paged list while the server has further pages, busy while one loads. */
 export function MoreFooter({
   ready,
@@ -80,6 +79,7 @@ export function MoreFooter({
   );
 }
 
+/** The good and the error line of a desk screen. */
 export function Lines({ good, error }: { good?: string | null; error?: string | null }) {
   return (
     <>
@@ -162,9 +162,7 @@ export function CostumeItem({ x, onPress }: { x: InventoryItem; onPress: () => v
   );
 }
 
-// The staff desks' shared rows.
-export { Fact } from '@/staff/handouts/Fact';
-export { FoldRow } from '@/staff/handouts/FoldRow';
+// The staff desks' shared action colour.
 export { VIOLET, useInk } from '@/staff/handouts/tone';
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { FetchState } from '@/core/hooks/useGet';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
@@ -12,9 +12,9 @@ import {
   Empty,
   Img,
   Message,
+  PressRow,
   Tile,
   Txt,
-  tap,
   useTheme,
   type BadgeTone,
   type IconName,
@@ -347,15 +347,7 @@ export function ItemRow({
   const t = useTheme();
   return (
     <View style={[styles.row, { borderTopColor: t.line }]} testID={testID}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        onPress={() => {
-          tap();
-          onPress();
-        }}
-        style={({ pressed }) => [styles.press, { opacity: pressed ? 0.7 : 1 }]}
-      >
+      <PressRow rule={false} label={title} onPress={onPress} style={styles.press}>
         {image ? (
           <Img uri={image} style={styles.thumb} label={title} />
         ) : seed !== null && seed !== undefined && seed !== '' ? (
@@ -378,7 +370,7 @@ export function ItemRow({
           ) : null}
         </View>
         {right ? null : <Chevron />}
-      </Pressable>
+      </PressRow>
       {right}
     </View>
   );
@@ -454,7 +446,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: 14 },
   buttons: { gap: 10, marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', borderTopWidth: 1, gap: 8 },
-  press: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  press: { flex: 1 },
   thumb: { width: 44, height: 44, borderRadius: 12 },
   grow: { flex: 1, minWidth: 0, gap: 2 },
   badges: { flexDirection: 'row', gap: 6, marginTop: 4 },

@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Badge, Txt, tap, useTheme } from '@/design';
-import { animateNextLayout } from '@/design/Fold';
-import type { Look } from './rules';
+import { Badge, type BadgeTone } from './Badge';
+import { animateNextLayout } from './Fold';
+import { PressRow } from './PressRow';
+import { Txt } from './Text';
+import { useTheme } from './ThemeProvider';
 
 export interface FoldRowProps {
   title: string;
   sub?: string | null;
-  badge?: Look | null;
+  badge?: { label: string; tone?: BadgeTone } | null;
   open: boolean;
   onToggle(): void;
   children?: ReactNode;
@@ -19,17 +21,16 @@ export interface FoldRowProps {
 export function FoldRow({ title, sub, badge, open, onToggle, children, testID }: FoldRowProps) {
   const t = useTheme();
   return (
-    <View testID={testID} style={[styles.row, { borderTopColor: t.line }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
+    <View testID={testID}>
+      <PressRow
+        label={title}
+        state={{ expanded: open }}
         onPress={() => {
-          tap();
           animateNextLayout();
           onToggle();
         }}
-        style={({ pressed }) => [styles.head, pressed ? styles.pressed : null]}
+        minHeight={58}
+        gap={10}
       >
         <View style={styles.words}>
           <Txt bold numberOfLines={1}>
@@ -43,16 +44,13 @@ export function FoldRow({ title, sub, badge, open, onToggle, children, testID }:
         </View>
         {badge ? <Badge label={badge.label} tone={badge.tone} /> : null}
         <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={t.faint} />
-      </Pressable>
+      </PressRow>
       {open ? <View style={styles.body}>{children}</View> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { borderTopWidth: 1 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 58, paddingVertical: 10 },
-  pressed: { opacity: 0.7 },
   words: { flex: 1, minWidth: 0 },
   body: { paddingBottom: 14, gap: 6 },
 });
