@@ -1,5 +1,7 @@
+import { useMemo, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Badge, Button, Card, Chip, Img, Message, Txt } from '@/design';
+import type { Paged, PagedGet } from '@/core/hooks/usePagedGet';
+import { Badge, Button, Card, Chip, Img, Message, Txt, type PageList } from '@/design';
 import { Fact as LabelOver } from '@/officer/DeskLabels';
 import { plural } from '@/officer/desk';
 import {
@@ -76,6 +78,34 @@ export function MoreFooter({
     <View style={styles.more}>
       <Button kind="quiet" label="More" busy={loading} onPress={onMore} testID={testID} />
     </View>
+  );
+}
+
+/** A paged answer's rows as the page's list, ten apart, with "More" under them. */
+export function useMoreList<A extends Paged<{ id: number }>>(
+  paged: PagedGet<A>,
+  render: (row: A['items'][number]) => ReactElement,
+  testID: string,
+): PageList<A['items'][number]> {
+  const { rows, ready, loadingMore, more } = paged;
+  const further = paged.last?.more;
+  return useMemo(
+    () => ({
+      items: rows,
+      keyOf: (r) => String(r.id),
+      gap: 10,
+      render,
+      footer: (
+        <MoreFooter
+          ready={ready}
+          loading={loadingMore}
+          more={further}
+          onMore={more}
+          testID={testID}
+        />
+      ),
+    }),
+    [rows, ready, loadingMore, more, further, render, testID],
   );
 }
 
