@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Badge, type BadgeTone } from './Badge';
 import { animateNextLayout } from './Fold';
-import { PressRow } from './PressRow';
-import { Txt } from './Text';
+import { PressRow, RowText } from './PressRow';
 import { useTheme } from './ThemeProvider';
 
 export interface FoldRowProps {
@@ -32,16 +31,7 @@ export function FoldRow({ title, sub, badge, open, onToggle, children, testID }:
         minHeight={58}
         gap={10}
       >
-        <View style={styles.words}>
-          <Txt bold numberOfLines={1}>
-            {title}
-          </Txt>
-          {sub ? (
-            <Txt sub size={13.5} numberOfLines={1}>
-              {sub}
-            </Txt>
-          ) : null}
-        </View>
+        <RowText title={title} sub={sub} />
         {badge ? <Badge label={badge.label} tone={badge.tone} /> : null}
         <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={t.faint} />
       </PressRow>
@@ -51,6 +41,5 @@ export function FoldRow({ title, sub, badge, open, onToggle, children, testID }:
 }
 
 const styles = StyleSheet.create({
-  words: { flex: 1, minWidth: 0 },
   body: { paddingBottom: 14, gap: 6 },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { AccessibilityRole, AccessibilityState, StyleProp, ViewStyle } from 'react-native';
 import { tapThen } from './tap';
+import { Txt } from './Text';
 import { useTheme } from './ThemeProvider';
 
 export interface PressRowProps {
@@ -63,8 +64,35 @@ export function PressRow({
   );
 }
 
+export interface RowTextProps {
+  title: string;
+  sub?: string | null;
+  /** How many lines the secondary text may take before it is cut; one unless given. */
+  subLines?: number;
+  /** Drawn under the two lines, such as badges. */
+  children?: ReactNode;
+}
+
+/** A row's bold title over its secondary line, each cut to fit, filling the room left. */
+export function RowText({ title, sub, subLines = 1, children }: RowTextProps) {
+  return (
+    <View style={styles.text}>
+      <Txt bold numberOfLines={1}>
+        {title}
+      </Txt>
+      {sub ? (
+        <Txt sub size={13.5} numberOfLines={subLines}>
+          {sub}
+        </Txt>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  text: { flex: 1, minWidth: 0 },
   rule: { borderTopWidth: 1 },
   pressed: { opacity: 0.7 },
 });

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@/core/hooks/useCopy';
-import { C, FONT, PressRow, SearchField, Txt, pastelOf, useTheme } from '@/design';
+import { C, FONT, PressRow, RowText, SearchField, Txt, pastelOf, useTheme } from '@/design';
 import type { Palette } from '@/design';
 import { cedis, credit } from '@/design/format';
 import { TextAction } from '@/design/LiveMarks';
@@ -77,16 +77,7 @@ export interface LineProps {
 export function Line({ title, sub, right, onPress, testID }: LineProps) {
   return (
     <PressRow testID={testID} label={title} onPress={onPress} minHeight={56}>
-      <View style={styles.grow}>
-        <Txt bold numberOfLines={1}>
-          {title}
-        </Txt>
-        {sub ? (
-          <Txt sub size={13.5} numberOfLines={2}>
-            {sub}
-          </Txt>
-        ) : null}
-      </View>
+      <RowText title={title} sub={sub} subLines={2} />
       {right ?? null}
     </PressRow>
   );

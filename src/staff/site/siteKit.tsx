@@ -13,6 +13,7 @@ import {
   Img,
   Message,
   PressRow,
+  RowText,
   Tile,
   Txt,
   useTheme,
@@ -353,22 +354,14 @@ export function ItemRow({
         ) : seed !== null && seed !== undefined && seed !== '' ? (
           <Tile name={title} id={seed} size={44} radius={12} />
         ) : null}
-        <View style={styles.grow}>
-          <Txt bold numberOfLines={1}>
-            {title}
-          </Txt>
-          {sub ? (
-            <Txt sub size={13.5} numberOfLines={1}>
-              {sub}
-            </Txt>
-          ) : null}
+        <RowText title={title} sub={sub}>
           {badge || demo ? (
             <View style={styles.badges}>
               {badge ? <Badge label={badge} tone={tone} /> : null}
               {demo ? <Badge label="Demo" tone="sun" /> : null}
             </View>
           ) : null}
-        </View>
+        </RowText>
         {right ? null : <Chevron />}
       </PressRow>
       {right}
@@ -448,7 +441,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderTopWidth: 1, gap: 8 },
   press: { flex: 1 },
   thumb: { width: 44, height: 44, borderRadius: 12 },
-  grow: { flex: 1, minWidth: 0, gap: 2 },
   badges: { flexDirection: 'row', gap: 6, marginTop: 4 },
   list: { gap: 8 },
 });
