@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { ApiError, get } from '@/core/api';
+import { holdGets, type PendingGet } from './testing';
 import { uniqueRows, useMorePages, type PagesReader } from './useMorePages';
 
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), get: jest.fn() }));
@@ -9,25 +10,9 @@ interface Answer {
   more?: boolean;
 }
 
-interface Pending {
-  path: string;
-  resolve(v: { data: Answer; offline: boolean }): void;
-  reject(e: unknown): void;
-}
-
-let pending: Pending[] = [];
+const pending: PendingGet[] = [];
 const mockGet = get as jest.Mock;
-
-beforeEach(() => {
-  pending = [];
-  mockGet.mockReset();
-  mockGet.mockImplementation(
-    (path: string) =>
-      new Promise((resolve, reject) => {
-        pending.push({ path, resolve, reject });
-      }),
-  );
-});
+beforeEach(() => holdGets(pending));
 
 const page = (ids: number[], more: boolean): Answer => ({ rows: ids.map((id) => ({ id })), more });
 const answer = async (path: string, data: Answer) => {
