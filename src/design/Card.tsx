@@ -10,11 +10,13 @@ export interface CardProps {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   flat?: boolean;
+  /** While held, the card rises and turns a little instead of shrinking. */
+  lift?: boolean;
   label?: string;
   testID?: string;
 }
 
-export function Card({ children, onPress, style, flat, label, testID }: CardProps) {
+export function Card({ children, onPress, style, flat, lift, label, testID }: CardProps) {
   const t = useTheme();
   const look = [
     styles.card,
@@ -34,7 +36,11 @@ export function Card({ children, onPress, style, flat, label, testID }: CardProp
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={tapThen(onPress)}
-      style={({ pressed }) => [look, { transform: [{ scale: pressed ? 0.98 : 1 }] }, style]}
+      style={({ pressed }) => [
+        look,
+        lift ? pressed && styles.lifted : { transform: [{ scale: pressed ? 0.98 : 1 }] },
+        style,
+      ]}
     >
       {children}
     </Pressable>
@@ -43,4 +49,5 @@ export function Card({ children, onPress, style, flat, label, testID }: CardProp
 
 const styles = StyleSheet.create({
   card: { borderRadius: 22, padding: 16, borderWidth: 1 },
+  lifted: { transform: [{ translateY: -3 }, { rotate: '-0.6deg' }] },
 });

@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Badge, COSTUME, FONT, Img, Txt, shadow, tap, useTheme } from '@/design';
+import { StyleSheet, Text, View } from 'react-native';
+import { Badge, COSTUME, Card, FONT, Img, Txt, useTheme } from '@/design';
 import { branchPlace, distanceText, type ShownBranch } from '@/directory/groupPageData';
 
 /** One branch of the group page's finder; its place in the list picks its colour. */
@@ -16,21 +16,7 @@ export function BranchCard({
   const b = item.branch;
   const place = branchPlace(b);
   return (
-    <Pressable
-      testID={'branch-' + b.slug}
-      accessibilityRole="button"
-      accessibilityLabel={b.name}
-      onPress={() => {
-        tap();
-        onPress();
-      }}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: t.card, borderColor: t.line },
-        shadow(t, 1),
-        pressed && styles.pressed,
-      ]}
-    >
+    <Card testID={'branch-' + b.slug} label={b.name} onPress={onPress} lift style={styles.card}>
       <View>
         <Img uri={b.photo} style={styles.photo} />
         {item.km !== null ? (
@@ -50,13 +36,12 @@ export function BranchCard({
         </View>
         <View style={[styles.square, { backgroundColor: COSTUME[i % 6] }]} />
       </View>
-    </Pressable>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 22, borderWidth: 1, overflow: 'hidden' },
-  pressed: { transform: [{ translateY: -3 }, { rotate: '-0.6deg' }] },
+  card: { padding: 0, overflow: 'hidden' },
   photo: { width: '100%', aspectRatio: 1.6 },
   badge: { position: 'absolute', top: 12, left: 12 },
   text: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },

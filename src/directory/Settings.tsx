@@ -101,6 +101,13 @@ export function Settings() {
 
   if (!me) return <Page back kicker="Velko" title="*Settings*" testID="settings" />;
 
+  // A fold's open state, its toggle and its test id, all named by its key.
+  const section = (key: string) => ({
+    open: folds.isOpen(key),
+    onToggle: folds.toggle(key),
+    testID: 'settings-' + key,
+  });
+
   const identities = ids ?? [];
   const relay = BUILD.relayMailDomain;
   const line = accountLine(me.user, identities, relay);
@@ -136,9 +143,7 @@ export function Settings() {
         icon="person-circle-outline"
         title="Account and sign in"
         summary={accountSummary(identities)}
-        open={folds.isOpen('account')}
-        onToggle={folds.toggle('account')}
-        testID="settings-account"
+        {...section('account')}
       >
         <AccountLines
           hasPassword={me.user.has_password}
@@ -153,9 +158,7 @@ export function Settings() {
           icon="notifications-outline"
           title="Notifications"
           summary={alertsSummary(topics)}
-          open={folds.isOpen('alerts')}
-          onToggle={folds.toggle('alerts')}
-          testID="settings-alerts"
+          {...section('alerts')}
         >
           <LineGroup>
             {topics.map((x) => (
@@ -188,9 +191,7 @@ export function Settings() {
           icon="heart-outline"
           title="Following"
           summary={countText(followed.length, 'group or band', 'groups and bands')}
-          open={folds.isOpen('following')}
-          onToggle={folds.toggle('following')}
-          testID="settings-following"
+          {...section('following')}
         >
           <Following
             slugs={followed}
@@ -204,9 +205,7 @@ export function Settings() {
           icon="hand-left-outline"
           title="Blocked"
           summary={countText(blocked.length, 'person', 'people')}
-          open={folds.isOpen('blocked')}
-          onToggle={folds.toggle('blocked')}
-          testID="settings-blocked"
+          {...section('blocked')}
         >
           <Blocked people={blocked} onGone={(id) => setUnblocked((s) => new Set(s).add(id))} />
         </Fold>
@@ -216,9 +215,7 @@ export function Settings() {
         icon="location-outline"
         title="Location"
         summary="Only during your group's outings"
-        open={folds.isOpen('location')}
-        onToggle={folds.toggle('location')}
-        testID="settings-location"
+        {...section('location')}
       >
         <LineGroup>
           <Line
@@ -235,9 +232,7 @@ export function Settings() {
           icon="videocam-outline"
           title="Live video"
           summary={liveSummary(savePhotos, saveMobile)}
-          open={folds.isOpen('live')}
-          onToggle={folds.toggle('live')}
-          testID="settings-live"
+          {...section('live')}
         >
           <LineGroup>
             <SwitchLine
@@ -264,9 +259,7 @@ export function Settings() {
         icon="contrast-outline"
         title="Appearance"
         summary={lookSummary(mode)}
-        open={folds.isOpen('look')}
-        onToggle={folds.toggle('look')}
-        testID="settings-look"
+        {...section('look')}
       >
         <LineGroup>
           {MODES.map((m) => (
@@ -289,9 +282,7 @@ export function Settings() {
         icon="information-circle-outline"
         title="About and help"
         summary={aboutSummary(VERSION)}
-        open={folds.isOpen('about')}
-        onToggle={folds.toggle('about')}
-        testID="settings-about"
+        {...section('about')}
       >
         <LineGroup>
           <Line

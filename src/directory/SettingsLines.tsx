@@ -1,8 +1,9 @@
 import { Children, Fragment, isValidElement } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/design/Icon';
-import { Chevron, FONT, OnOff, tap, useTheme, type IconName } from '@/design';
+import { Chevron, FONT, OnOff, PressRow, useTheme, type IconName } from '@/design';
+import type { PressRowProps } from '@/design';
 
 /** Lines of one settings fold in a frame, a thin divider between them. */
 export function LineGroup({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -25,6 +26,8 @@ export interface LineProps {
   label: string;
   note?: string | null;
   right?: ReactNode;
+  /** Drawn at the line's end, after `right`. */
+  children?: ReactNode;
   onPress?: () => void;
   /** A tappable line shows a forward chevron unless this is false. */
   chevron?: boolean;
@@ -32,11 +35,32 @@ export interface LineProps {
   testID?: string;
 }
 
-export function Line({ icon, label, note, right, onPress, chevron, danger, testID }: LineProps) {
+export function Line({
+  icon,
+  label,
+  note,
+  right,
+  children,
+  onPress,
+  chevron,
+  danger,
+  role,
+  state,
+  testID,
+}: LineProps & Pick<PressRowProps, 'role' | 'state'>) {
   const t = useTheme();
   const ink = danger ? t.action : t.text;
-  const body = (
-    <>
+  return (
+    <PressRow
+      rule={false}
+      label={label}
+      role={role}
+      state={state}
+      onPress={onPress}
+      minHeight={56}
+      style={styles.line}
+      testID={testID}
+    >
       <View style={[styles.square, { backgroundColor: t.surface }]}>
         <Icon name={icon} size={18} color={ink} />
       </View>
@@ -45,29 +69,9 @@ export function Line({ icon, label, note, right, onPress, chevron, danger, testI
         {note ? <Text style={[styles.note, { color: t.sub }]}>{note}</Text> : null}
       </View>
       {right}
+      {children}
       {onPress && chevron !== false ? <Chevron /> : null}
-    </>
-  );
-  if (!onPress) {
-    return (
-      <View testID={testID} style={styles.line}>
-        {body}
-      </View>
-    );
-  }
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={() => {
-        tap();
-        onPress();
-      }}
-      style={({ pressed }) => [styles.line, { opacity: pressed ? 0.7 : 1 }]}
-    >
-      {body}
-    </Pressable>
+    </PressRow>
   );
 }
 
@@ -113,43 +117,28 @@ export function RadioLine({
 }) {
   const t = useTheme();
   return (
-    <Pressable
+    <Line
+      icon={icon}
+      label={label}
+      role="radio"
+      state={{ checked: chosen, selected: chosen }}
+      onPress={onPress}
+      chevron={false}
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: chosen, selected: chosen }}
-      onPress={() => {
-        tap();
-        onPress();
-      }}
-      style={({ pressed }) => [styles.line, { opacity: pressed ? 0.7 : 1 }]}
     >
-      <View style={[styles.square, { backgroundColor: t.surface }]}>
-        <Icon name={icon} size={18} color={t.text} />
-      </View>
-      <View style={styles.words}>
-        <Text style={[styles.label, { color: t.text }]}>{label}</Text>
-      </View>
       <Icon
         name={chosen ? 'radio-button-on' : 'radio-button-off'}
         size={22}
         color={chosen ? t.action : t.faint}
       />
-    </Pressable>
+    </Line>
   );
 }
 
 const styles = StyleSheet.create({
   group: { borderWidth: 1, borderRadius: 16, overflow: 'hidden' },
   divider: { height: StyleSheet.hairlineWidth, marginLeft: 58 },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 11,
-    minHeight: 56,
-  },
+  line: { paddingHorizontal: 12 },
   square: {
     width: 34,
     height: 34,

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { useNav } from '@/core/hooks/useNav';
 import type { RouteName } from '@/core/routes';
-import { Chevron, FONT, Txt, tap, useTheme } from '@/design';
+import { Chevron, FONT, PressRow, Txt } from '@/design';
 import { LiveFold } from '@/design/LiveMarks';
 import { Tile2 } from '@/design/Rows';
 import { links } from '@/platform/linking';
@@ -23,22 +23,8 @@ export interface ToolRowProps {
 
 /** A full-width row under a thin rule: a bold title, a one-line summary and a chevron. */
 export function ToolRow({ title, summary, onPress, testID }: ToolRowProps) {
-  const t = useTheme();
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={() => {
-        tap();
-        onPress();
-      }}
-      style={({ pressed }) => [
-        styles.row,
-        { borderTopColor: t.line },
-        pressed ? styles.pressed : null,
-      ]}
-    >
+    <PressRow testID={testID} label={title} onPress={onPress} minHeight={60}>
       <View style={styles.words}>
         <Txt bold style={styles.title}>
           {title}
@@ -50,7 +36,7 @@ export function ToolRow({ title, summary, onPress, testID }: ToolRowProps) {
         ) : null}
       </View>
       <Chevron />
-    </Pressable>
+    </PressRow>
   );
 }
 
@@ -129,15 +115,6 @@ function TileGrid({ tiles, go }: { tiles: OfficerTile[]; go: Go }) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    minHeight: 60,
-    paddingVertical: 12,
-    borderTopWidth: 1,
-  },
-  pressed: { opacity: 0.7 },
   words: { flex: 1, minWidth: 0 },
   title: { fontFamily: FONT.bodyBold },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, paddingBottom: 16 },

@@ -1,28 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { ApiError, NetworkError, get } from '@/core/api';
+import { holdGets, type PendingGet } from './testing';
 import { useGet } from './useGet';
 
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), get: jest.fn() }));
 
-interface Pending {
-  path: string;
-  resolve(v: { data: unknown; offline: boolean }): void;
-  reject(e: unknown): void;
-}
-
-let pending: Pending[] = [];
+const pending: PendingGet[] = [];
 const mockGet = get as jest.Mock;
-
-beforeEach(() => {
-  pending = [];
-  mockGet.mockReset();
-  mockGet.mockImplementation(
-    (path: string) =>
-      new Promise((resolve, reject) => {
-        pending.push({ path, resolve, reject });
-      }),
-  );
-});
+beforeEach(() => holdGets(pending));
 
 const answer = async (i: number, data: unknown, offline = false) => {
   await act(async () => pending[i].resolve({ data, offline }));

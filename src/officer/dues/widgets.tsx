@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@/core/hooks/useCopy';
-import { C, FONT, SearchField, Txt, pastelOf, tap, useTheme } from '@/design';
+import { C, FONT, PressRow, RowText, SearchField, Txt, pastelOf, useTheme } from '@/design';
 import type { Palette } from '@/design';
 import { cedis, credit } from '@/design/format';
 import { TextAction } from '@/design/LiveMarks';
@@ -75,46 +75,11 @@ export interface LineProps {
 
 /** A row under a thin rule; pressable only when it leads somewhere. */
 export function Line({ title, sub, right, onPress, testID }: LineProps) {
-  const t = useTheme();
-  const body = (
-    <>
-      <View style={styles.grow}>
-        <Txt bold numberOfLines={1}>
-          {title}
-        </Txt>
-        {sub ? (
-          <Txt sub size={13.5} numberOfLines={2}>
-            {sub}
-          </Txt>
-        ) : null}
-      </View>
-      {right ?? null}
-    </>
-  );
-  if (!onPress) {
-    return (
-      <View testID={testID} style={[styles.line, { borderTopColor: t.line }]}>
-        {body}
-      </View>
-    );
-  }
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={() => {
-        tap();
-        onPress();
-      }}
-      style={({ pressed }) => [
-        styles.line,
-        { borderTopColor: t.line },
-        pressed ? styles.pressed : null,
-      ]}
-    >
-      {body}
-    </Pressable>
+    <PressRow testID={testID} label={title} onPress={onPress} minHeight={56}>
+      <RowText title={title} sub={sub} subLines={2} />
+      {right ?? null}
+    </PressRow>
   );
 }
 
@@ -297,15 +262,6 @@ const styles = StyleSheet.create({
   facts: { gap: 12, marginTop: 8 },
   figure: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
   grow: { flex: 1, minWidth: 0 },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    minHeight: 56,
-    paddingVertical: 10,
-    borderTopWidth: 1,
-  },
-  pressed: { opacity: 0.6 },
   none: { paddingVertical: 10 },
   number: { marginTop: 10, gap: 2 },
   digits: { fontFamily: FONT.title, lineHeight: 30 },

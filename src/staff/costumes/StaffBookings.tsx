@@ -1,13 +1,12 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { costumePaths } from '@/core/endpoints';
-import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
+import { usePagedGet } from '@/core/hooks/usePagedGet';
 import type { ScreenProps } from '@/core/routes';
 import { Async, Empty, Page, SearchField, type PageList } from '@/design';
-import { useDebounced, useRefreshOnReturn } from '@/officer/desk';
-import { usePage, type BookingRow, type BookingsPage, type ListTab } from './desk';
-import { usePagedList } from './paging';
-import { BookingItem, Chips, MoreFooter } from './parts';
+import { useDebounced } from '@/officer/desk';
+import type { BookingRow, BookingsPage, ListTab } from './desk';
+import { BookingItem, Chips, useMoreList } from './parts';
 
 export const tabLabel = (t: ListTab): string => (t.count > 0 ? t.label + ' ' + t.count : t.label);
 
@@ -19,33 +18,17 @@ export default function StaffBookings({ route }: ScreenProps<'StaffBookings'>) {
   const [text, setText] = useState('');
   const [branch, setBranch] = useState(0);
   const q = useDebounced(text, 350, { trim: true });
-  const key = tab + '|' + q + '|' + branch;
-  const page = usePage(key);
-  const state = useGet<BookingsPage>(costumePaths.bookings(g, { tab, q, branch, page: page.n }));
-  useRefreshOnReturn(state.refresh);
-  const paged = usePagedList(key, page, state);
-  const last = paged.last;
-
-  const list = useMemo(
-    (): PageList<BookingRow> => ({
-      items: paged.rows,
-      keyOf: (r) => String(r.id),
-      gap: 10,
-      render: (r) => (
-        <BookingItem r={r} onPress={() => nav.navigate('StaffBooking', { g, id: r.id })} />
-      ),
-      footer: (
-        <MoreFooter
-          ready={paged.ready}
-          loading={paged.loadingMore}
-          more={last?.more}
-          onMore={paged.more}
-          testID="bookings-more"
-        />
-      ),
-    }),
-    [paged.rows, paged.ready, paged.loadingMore, paged.more, last?.more, nav, g],
+  const paged = usePagedGet<BookingsPage>(tab + '|' + q + '|' + branch, (page) =>
+    costumePaths.bookings(g, { tab, q, branch, page }),
   );
+  const { state, last } = paged;
+  const row = useCallback(
+    (r: BookingRow) => (
+      <BookingItem r={r} onPress={() => nav.navigate('StaffBooking', { g, id: r.id })} />
+    ),
+    [nav, g],
+  );
+  const list = useMoreList(paged, row, 'bookings-more');
 
   const branches = last?.branches ?? [];
   return (

@@ -1,14 +1,13 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { costumePaths } from '@/core/endpoints';
-import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
+import { usePagedGet } from '@/core/hooks/usePagedGet';
 import type { ScreenProps } from '@/core/routes';
 import { Async, Button, Empty, Page, SearchField, type PageList } from '@/design';
-import { useDebounced, useRefreshOnReturn } from '@/officer/desk';
-import { usePage, type InventoryItem, type InventoryPage } from './desk';
-import { usePagedList } from './paging';
-import { Chips, CostumeItem, MoreFooter } from './parts';
+import { useDebounced } from '@/officer/desk';
+import type { InventoryItem, InventoryPage } from './desk';
+import { Chips, CostumeItem, useMoreList } from './parts';
 
 /** The stock, searched and filtered by state and branch, page by page. */
 export default function StaffCostumeList({ route }: ScreenProps<'StaffCostumeList'>) {
@@ -18,35 +17,17 @@ export default function StaffCostumeList({ route }: ScreenProps<'StaffCostumeLis
   const [stateKey, setStateKey] = useState('');
   const [branch, setBranch] = useState('');
   const q = useDebounced(text, 350, { trim: true });
-  const key = q + '|' + stateKey + '|' + branch;
-  const page = usePage(key);
-  const state = useGet<InventoryPage>(
-    costumePaths.inventory(g, { q, state: stateKey, branch, page: page.n }),
+  const paged = usePagedGet<InventoryPage>(q + '|' + stateKey + '|' + branch, (page) =>
+    costumePaths.inventory(g, { q, state: stateKey, branch, page }),
   );
-  useRefreshOnReturn(state.refresh);
-  const paged = usePagedList(key, page, state);
-  const last = paged.last;
-
-  const list = useMemo(
-    (): PageList<InventoryItem> => ({
-      items: paged.rows,
-      keyOf: (x) => String(x.id),
-      gap: 10,
-      render: (x) => (
-        <CostumeItem x={x} onPress={() => nav.navigate('StaffCostume', { g, id: x.id })} />
-      ),
-      footer: (
-        <MoreFooter
-          ready={paged.ready}
-          loading={paged.loadingMore}
-          more={last?.more}
-          onMore={paged.more}
-          testID="stock-more"
-        />
-      ),
-    }),
-    [paged.rows, paged.ready, paged.loadingMore, paged.more, last?.more, nav, g],
+  const { state, last } = paged;
+  const row = useCallback(
+    (x: InventoryItem) => (
+      <CostumeItem x={x} onPress={() => nav.navigate('StaffCostume', { g, id: x.id })} />
+    ),
+    [nav, g],
   );
+  const list = useMoreList(paged, row, 'stock-more');
 
   const branches = last?.filters?.branches ?? [];
   return (

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { costumePaths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Button, Page, SearchField, Txt, tap } from '@/design';
+import { Async, Button, Fact, Page, SearchField, Txt } from '@/design';
 import { LiveFold } from '@/design/LiveMarks';
 import { plural } from '@/officer/desk';
 import type { CostumeReports } from './desk';
-import { BookingItem, Fact } from './parts';
+import { BookingItem } from './parts';
 import { CsvActions } from './StaffCostumes';
 
 /** Totals, late costumes, the most booked, branches, one member's history and the exports. */
@@ -96,18 +96,12 @@ function Report({ g, d, member, text, setText, ask }: ReportProps) {
       <LiveFold title="Most booked" summary="Last 12 months">
         {most.length ? (
           most.map((c) => (
-            <Pressable
+            <Fact
               key={c.id}
-              accessibilityRole="button"
-              accessibilityLabel={c.code + ' · ' + c.name}
-              onPress={() => {
-                tap();
-                nav.navigate('StaffCostume', { g, id: c.id });
-              }}
-              style={({ pressed }) => (pressed ? styles.pressed : null)}
-            >
-              <Fact label={c.code + ' · ' + c.name} value={c.n} />
-            </Pressable>
+              label={c.code + ' · ' + c.name}
+              value={c.n}
+              onPress={() => nav.navigate('StaffCostume', { g, id: c.id })}
+            />
           ))
         ) : (
           <Txt sub>No bookings yet.</Txt>
@@ -162,5 +156,4 @@ const styles = StyleSheet.create({
   late: { gap: 6, marginBottom: 12 },
   contact: { paddingHorizontal: 12 },
   search: { alignItems: 'flex-start' },
-  pressed: { opacity: 0.6 },
 });

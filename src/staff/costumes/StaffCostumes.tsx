@@ -1,14 +1,14 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { costumePaths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Chevron, Empty, Page, Txt, tap, useTheme } from '@/design';
+import { Async, Chevron, Empty, Fact, Page, PressRow, Txt } from '@/design';
 import { LiveFold, TextAction } from '@/design/LiveMarks';
 import { links } from '@/platform/linking';
 import { plural, useRefreshOnReturn } from '@/officer/desk';
 import { csvAddress, join, type CostumeHub, type ListTab } from './desk';
-import { BookingItem, Fact, VIOLET, useInk } from './parts';
+import { BookingItem, VIOLET, useInk } from './parts';
 
 const countOf = (tabs: readonly ListTab[], key: string): number =>
   tabs.find((t) => t.key === key)?.count ?? 0;
@@ -64,7 +64,6 @@ export default function StaffCostumes({ route }: ScreenProps<'StaffCostumes'>) {
 
 function Hub({ g, d }: { g: string; d: CostumeHub }) {
   const nav = useNav();
-  const t = useTheme();
   const violet = useInk(VIOLET);
   const tabs = d.bookings ?? [];
   const c = d.costumes;
@@ -87,25 +86,17 @@ function Hub({ g, d }: { g: string; d: CostumeHub }) {
       </View>
       <LiveFold title="Bookings" summary={bookingsSummary(tabs)}>
         {tabs.map((tab) => (
-          <Pressable
+          <PressRow
             key={tab.key}
-            accessibilityRole="button"
-            accessibilityLabel={tab.label}
+            label={tab.label}
             testID={'hub-tab-' + tab.key}
-            onPress={() => {
-              tap();
-              nav.navigate('StaffBookings', { g, tab: tab.key });
-            }}
-            style={({ pressed }) => [
-              styles.tabRow,
-              { borderTopColor: t.line },
-              pressed && styles.pressed,
-            ]}
+            onPress={() => nav.navigate('StaffBookings', { g, tab: tab.key })}
+            minHeight={44}
           >
             <Txt style={styles.grow}>{tab.label}</Txt>
             <Txt bold>{tab.count}</Txt>
             <Chevron />
-          </Pressable>
+          </PressRow>
         ))}
         {d.rights?.approve ? (
           <TextAction
@@ -167,13 +158,4 @@ const styles = StyleSheet.create({
   body: { gap: 12 },
   list: { gap: 10 },
   grow: { flex: 1 },
-  tabRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 44,
-    borderTopWidth: 1,
-    paddingVertical: 8,
-  },
-  pressed: { opacity: 0.6 },
 });

@@ -4,7 +4,7 @@ import { costumePaths, updateRepair } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Button, Chip, Empty, Field, Page, Txt } from '@/design';
+import { Async, Button, Chip, Empty, Field, FoldRow, Page, Txt } from '@/design';
 import { DateField } from '@/design/DateFields';
 import { fmtDate } from '@/design/format';
 import { TextAction } from '@/design/LiveMarks';
@@ -20,7 +20,7 @@ import {
   type RepairEdit,
   type RepairsAnswer,
 } from './desk';
-import { Chips, FoldRow, Lines } from './parts';
+import { Chips, Lines } from './parts';
 
 /** Open and done repairs; an open row schedules, costs and closes one. */
 export default function StaffRepairs({ route }: ScreenProps<'StaffRepairs'>) {

@@ -6,7 +6,6 @@ import {
   clashList,
   costDigits,
   fieldsToSend,
-  mergePage,
   noteLabel,
   openForm,
   orderSteps,
@@ -87,30 +86,6 @@ describe('texts and tones', () => {
   it('a one-day span shows one date', () => {
     expect(range('2027-01-05', '2027-01-05')).toBe('5 Jan 2027');
     expect(range('2027-01-05', '2027-01-07')).toBe('5 Jan 2027 to 7 Jan 2027');
-  });
-});
-
-describe('paging merge', () => {
-  const rows = (...ids: number[]) => ids.map((id) => ({ id, v: 'r' + id }));
-  it.each([
-    ['page 1 replaces what was shown', rows(1, 2, 3), { page: 1, ids: [9] }, [9]],
-    ['page 2 appends', rows(1, 2), { page: 2, ids: [3, 4] }, [1, 2, 3, 4]],
-    [
-      'the same page twice shows its rows once',
-      rows(1, 2, 3, 4),
-      { page: 2, ids: [3, 4] },
-      [1, 2, 3, 4],
-    ],
-    [
-      'a row that moved down is shown once, at its new place',
-      rows(1, 2, 3),
-      { page: 2, ids: [2, 5] },
-      [1, 3, 2, 5],
-    ],
-    ['an empty later page keeps the rows', rows(1, 2), { page: 3, ids: [] }, [1, 2]],
-  ])('%s', (_name, shown, answer, want) => {
-    const merged = mergePage(shown, { page: answer.page, more: false, items: rows(...answer.ids) });
-    expect(merged.map((r) => r.id)).toEqual(want);
   });
 });
 

@@ -1,6 +1,6 @@
-import { useState } from 'react';
 import { ApiError } from '@/core/api';
 import type { CostumeFields, StepBody } from '@/core/endpoints';
+import type { Paged } from '@/core/hooks/usePagedGet';
 import type { BadgeTone } from '@/design';
 import { fmtDate } from '@/design/format';
 import { adminWebAddress } from '@/officer/staffAccess';
@@ -60,12 +60,6 @@ export interface CostumeHub {
     retired: number;
   };
   repairs_open: number;
-}
-
-export interface Paged<T> {
-  items: T[];
-  page: number;
-  more: boolean;
 }
 
 export interface BookingsPage extends Paged<BookingRow> {
@@ -269,35 +263,6 @@ export const repairTone = (status: string): BadgeTone =>
 /** The web site's CSV exports; the slug is one encoded segment. */
 export const csvAddress = (g: string, which: 'inventory' | 'reservations'): string =>
   adminWebAddress(g) + '/costume-reports/' + which + '.csv';
-
-// Paging ------------------------------------------------------------------------------------------
-
-/**
- * The shown rows after an answer: page 1 replaces them; a later page drops the rows it brings
- * again and appends its own, so a repeated answer never shows a row twice.
- */
-export function mergePage<T extends { id: number }>(shown: readonly T[], answer: Paged<T>): T[] {
-  if (answer.page <= 1) return [...answer.items];
-  const fresh = new Set(answer.items.map((r) => r.id));
-  return [...shown.filter((r) => !fresh.has(r.id)), ...answer.items];
-}
-
-export interface PageNumber {
-  n: number;
-  more(): void;
-  reset(): void;
-}
-
-/** The page to ask for under a filter key; a new key starts again at 1. */
-export function usePage(key: string): PageNumber {
-  const [held, setHeld] = useState({ key, n: 1 });
-  const n = held.key === key ? held.n : 1;
-  return {
-    n,
-    more: () => setHeld({ key, n: n + 1 }),
-    reset: () => setHeld({ key, n: 1 }),
-  };
-}
 
 // Booking steps -----------------------------------------------------------------------------------
 

@@ -1,5 +1,7 @@
+import { useMemo, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Badge, Button, Card, Chip, Img, Message, Txt } from '@/design';
+import type { Paged, PagedGet } from '@/core/hooks/usePagedGet';
+import { Badge, Button, Card, Chip, Img, Message, Txt, type PageList } from '@/design';
 import { Fact as LabelOver } from '@/officer/DeskLabels';
 import { plural } from '@/officer/desk';
 import {
@@ -57,7 +59,6 @@ export function Chips<K extends string | number>({
   );
 }
 
-/** The good and the error line of a desk screen. */
 /** "More" under a paged list while the server has further pages, busy while one loads. */
 export function MoreFooter({
   ready,
@@ -80,6 +81,35 @@ export function MoreFooter({
   );
 }
 
+/** A paged answer's rows as the page's list, ten apart, with "More" under them. */
+export function useMoreList<A extends Paged<{ id: number }>>(
+  paged: PagedGet<A>,
+  render: (row: A['items'][number]) => ReactElement,
+  testID: string,
+): PageList<A['items'][number]> {
+  const { rows, ready, loadingMore, more } = paged;
+  const further = paged.last?.more;
+  return useMemo(
+    () => ({
+      items: rows,
+      keyOf: (r) => String(r.id),
+      gap: 10,
+      render,
+      footer: (
+        <MoreFooter
+          ready={ready}
+          loading={loadingMore}
+          more={further}
+          onMore={more}
+          testID={testID}
+        />
+      ),
+    }),
+    [rows, ready, loadingMore, more, further, render, testID],
+  );
+}
+
+/** The good and the error line of a desk screen. */
 export function Lines({ good, error }: { good?: string | null; error?: string | null }) {
   return (
     <>
@@ -162,9 +192,7 @@ export function CostumeItem({ x, onPress }: { x: InventoryItem; onPress: () => v
   );
 }
 
-// The staff desks' shared rows.
-export { Fact } from '@/staff/handouts/Fact';
-export { FoldRow } from '@/staff/handouts/FoldRow';
+// The staff desks' shared action colour.
 export { VIOLET, useInk } from '@/staff/handouts/tone';
 
 const styles = StyleSheet.create({

@@ -1,12 +1,10 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { handOverNoPhone } from '@/core/endpoints';
-import { Field, Txt, useTheme } from '@/design';
+import { Fact, Field, FoldRow, Txt, useTheme } from '@/design';
 import { TextAction } from '@/design/LiveMarks';
 import { dialogs } from '@/platform/dialog';
 import { sure, why } from '@/officer/desk';
-import { Fact } from './Fact';
-import { FoldRow } from './FoldRow';
 import { removeFromList, undoCollection } from './handoutPaths';
 import { REASON_MAX, collectedBy, memberBadge, memberSub, reasonReady } from './rules';
 import { RED, VIOLET, useInk } from './tone';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Icon } from '@/design/Icon';
 import { useGet } from '@/core/hooks/useGet';
 import type { ScreenProps } from '@/core/routes';
@@ -9,9 +9,9 @@ import {
   Empty,
   Message,
   Page,
+  PressRow,
   SearchField,
   Txt,
-  tap,
   useTheme,
   type PageList,
 } from '@/design';
@@ -130,18 +130,19 @@ export default function StaffHandoutPick({ route, navigation }: ScreenProps<'Sta
 function PickRow({ m, on, onPress }: { m: PickMember; on: boolean; onPress(): void }) {
   const t = useTheme();
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: on }}
-      accessibilityLabel={m.name}
-      onPress={() => {
-        tap();
-        onPress();
-      }}
-      style={({ pressed }) => [styles.row, { borderTopColor: t.line }, pressed && styles.pressed]}
+    <PressRow
+      role="checkbox"
+      state={{ checked: on }}
+      label={m.name}
+      onPress={onPress}
+      minHeight={56}
       testID={'pick-' + m.id}
     >
-      <Icon name={on ? 'checkbox' : 'square-outline'} size={24} color={on ? t.action : t.faint} />
+      <Icon
+        name={on ? 'checkbox' : 'square-outline'}
+        size={24}
+        color={on ? t.action : t.faint}
+      />
       <View style={styles.grow}>
         <Txt bold>{m.name}</Txt>
         {m.membership_no ? (
@@ -150,20 +151,11 @@ function PickRow({ m, on, onPress }: { m: PickMember; on: boolean; onPress(): vo
           </Txt>
         ) : null}
       </View>
-    </Pressable>
+    </PressRow>
   );
 }
 
 const styles = StyleSheet.create({
   count: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 12, marginBottom: 6 },
   grow: { flex: 1, minWidth: 0 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    minHeight: 56,
-    paddingVertical: 8,
-    borderTopWidth: 1,
-  },
-  pressed: { opacity: 0.7 },
 });

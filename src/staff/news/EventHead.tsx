@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useNav } from '@/core/hooks/useNav';
-import { Badge, Img, useTheme } from '@/design';
+import { Badge, Fact, Img, useTheme } from '@/design';
 import { TextAction } from '@/design/LiveMarks';
 import { links } from '@/platform/linking';
-import { Fact } from './NewsParts';
 import { statusTone, type StaffEventRecord } from './news';
 
 /** An edited event's badges, counts and ways to its registrations and its web page. */

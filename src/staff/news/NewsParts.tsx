@@ -13,20 +13,6 @@ import {
   type StaffEventRow,
 } from './news';
 
-/** A label at the left in the secondary colour, its value bold at the right. */
-export function Fact({ label, value, testID }: { label: string; value: string; testID?: string }) {
-  return (
-    <View style={styles.fact} testID={testID}>
-      <Txt sub size={15}>
-        {label}
-      </Txt>
-      <Txt bold size={15}>
-        {value}
-      </Txt>
-    </View>
-  );
-}
-
 export interface PickProps<V> {
   label: string;
   info?: string;
@@ -171,13 +157,6 @@ export const newsStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  fact: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: 6,
-  },
   pick: { marginBottom: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   clear: { alignItems: 'flex-start', marginTop: -10, marginBottom: 10 },

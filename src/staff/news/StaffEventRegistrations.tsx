@@ -2,13 +2,25 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useGet } from '@/core/hooks/useGet';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Badge, Button, Card, Empty, Message, Page, Tile, Txt, useTheme } from '@/design';
+import {
+  Async,
+  Badge,
+  Button,
+  Card,
+  Empty,
+  Fact,
+  Message,
+  Page,
+  Tile,
+  Txt,
+  useTheme,
+} from '@/design';
 import { LiveFold, TextAction } from '@/design/LiveMarks';
 import { fmtTime } from '@/design/format';
 import { flash } from '@/design/Flash';
 import { dialogs } from '@/platform/dialog';
 import { plural, tileName, useRefreshOnReturn } from '@/officer/desk';
-import { Fact, newsStyles } from './NewsParts';
+import { newsStyles } from './NewsParts';
 import {
   changeRegistration,
   newsPaths,

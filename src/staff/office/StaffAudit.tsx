@@ -1,7 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { get } from '@/core/api';
-import { useGet } from '@/core/hooks/useGet';
+import { useMorePages, type PagesReader } from '@/core/hooks/useMorePages';
 import type { ScreenProps } from '@/core/routes';
 import {
   Async,
@@ -23,7 +22,6 @@ import {
   auditFilter,
   detailLines,
   filterSummary,
-  uniqueRows,
   type AuditEntry,
   type AuditPage,
 } from './log';
@@ -78,14 +76,11 @@ function DateText(props: {
   );
 }
 
-interface Later {
-  /** The path of the first page these pages follow; pages asked under another are dropped. */
-  first: string;
-  rows: AuditEntry[];
-  page: number;
-  more: boolean;
-  error: string | null;
-}
+const AUDIT_PAGES: PagesReader<AuditPage, AuditEntry> = {
+  rows: (d) => d.entries,
+  more: (d) => d.more === true,
+  why,
+};
 
 /** The group's activity log: search, record type, dates, and paging. */
 export default function StaffAudit({ route }: ScreenProps<'StaffAudit'>) {
@@ -96,79 +91,23 @@ export default function StaffAudit({ route }: ScreenProps<'StaffAudit'>) {
   const [to, setTo] = useState('');
   const q = useDebounced(text, AUDIT_SEARCH_MS);
   const filter = auditFilter(q, entity, from, to);
-  const firstPath = officePaths.audit(g, filter);
-  const state = useGet<AuditPage>(firstPath);
-
-  const [later, setLater] = useState<Later>({
-    first: firstPath,
-    rows: [],
-    page: 1,
-    more: false,
-    error: null,
-  });
-  const [loadingMore, setLoadingMore] = useState(false);
-  // Each first page that arrives starts the paging again; an older "Load more" then lands on
-  // nothing it belongs to.
-  const firstAnswer = useRef<AuditPage | null>(null);
-  useEffect(() => {
-    if (!state.data || state.data === firstAnswer.current) return;
-    firstAnswer.current = state.data;
-    setLater({ first: firstPath, rows: [], page: 1, more: state.data.more === true, error: null });
-    setLoadingMore(false);
-  }, [state.data, firstPath]);
-
-  const current = later.first === firstPath && firstAnswer.current === state.data;
-  const rows = useMemo(
-    () => uniqueRows(state.data?.entries ?? [], current ? later.rows : []),
-    [state.data, current, later.rows],
-  );
-
-  const loadMore = () => {
-    if (loadingMore || !current) return;
-    const asked = { first: firstPath, answer: state.data };
-    const page = later.page + 1;
-    setLoadingMore(true);
-    get<AuditPage>(officePaths.audit(g, { ...filter, page })).then(
-      ({ data }) => {
-        if (firstAnswer.current !== asked.answer) return;
-        setLater((l) =>
-          l.first !== asked.first
-            ? l
-            : {
-                ...l,
-                rows: [...l.rows, ...(data.entries ?? [])],
-                page,
-                more: data.more === true,
-                error: null,
-              },
-        );
-        setLoadingMore(false);
-      },
-      (e: unknown) => {
-        if (firstAnswer.current !== asked.answer) return;
-        setLater((l) => (l.first !== asked.first ? l : { ...l, error: why(e) }));
-        setLoadingMore(false);
-      },
-    );
-  };
+  const pages = useMorePages((page) => officePaths.audit(g, { ...filter, page }), AUDIT_PAGES);
+  const { state, rows, more, loadingMore, error, loadMore } = pages;
 
   const summary = filterSummary(filter);
   const filtered = !!(filter.entity || filter.from || filter.to);
   const entities = state.data?.entities ?? [];
-  const more = current && later.more;
 
   const list = useMemo<PageList<AuditEntry>>(
     () => ({
-      items: state.data ? rows : [],
+      items: rows,
       keyOf: (e) => String(e.id),
       gap: 10,
       render: (e) => <AuditItem e={e} />,
       footer:
-        more || (current && later.error) ? (
+        more || error ? (
           <View style={styles.foot}>
-            {current && later.error ? (
-              <Message tone="error" text={later.error} testID="audit-more-error" />
-            ) : null}
+            {error ? <Message tone="error" text={error} testID="audit-more-error" /> : null}
             {more ? (
               <TextAction
                 label="Load more"
@@ -180,9 +119,7 @@ export default function StaffAudit({ route }: ScreenProps<'StaffAudit'>) {
           </View>
         ) : null,
     }),
-    // loadMore reads the state it closes over; the list is rebuilt whenever that changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [rows, state.data, more, current, later, loadingMore],
+    [rows, more, error, loadingMore, loadMore],
   );
 
   return (

@@ -1,4 +1,4 @@
-import { actionLabel, auditFilter, detailLines, filterSummary, uniqueRows } from './log';
+import { actionLabel, auditFilter, detailLines, filterSummary } from './log';
 import { officePaths } from './officePaths';
 
 describe('the activity log', () => {
@@ -44,10 +44,5 @@ describe('the activity log', () => {
     expect(officePaths.audit('a b', { ...f, page: 3 })).toBe(
       '/groups/a%20b/staff/office/audit?page=3',
     );
-  });
-
-  it('shows an entry repeated on a later page once', () => {
-    const e = (id: number) => ({ id, action: 'x', at: '' });
-    expect(uniqueRows([e(1), e(2)], [e(2), e(3), e(3)]).map((r) => r.id)).toEqual([1, 2, 3]);
   });
 });

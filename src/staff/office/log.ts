@@ -106,18 +106,6 @@ export function filterSummary(f: AuditFilter): string {
   return parts.length ? parts.join(' · ') : 'All records, any date';
 }
 
-/** The first page's rows then the later pages', each id once, the first kept. */
-export function uniqueRows(first: AuditEntry[], extra: AuditEntry[]): AuditEntry[] {
-  const seen = new Set<number>();
-  const rows: AuditEntry[] = [];
-  for (const e of [...first, ...extra]) {
-    if (seen.has(e.id)) continue;
-    seen.add(e.id);
-    rows.push(e);
-  }
-  return rows;
-}
-
 /** The line under a message's sender: what it is about, its topic and its day. */
 export const messageLine = (m: Inquiry): string =>
   [m.about, m.topic ?? '', fmtDate(m.created_at)].filter(Boolean).join(' · ');

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { FetchState } from '@/core/hooks/useGet';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
@@ -12,9 +12,10 @@ import {
   Empty,
   Img,
   Message,
+  PressRow,
+  RowText,
   Tile,
   Txt,
-  tap,
   useTheme,
   type BadgeTone,
   type IconName,
@@ -347,38 +348,22 @@ export function ItemRow({
   const t = useTheme();
   return (
     <View style={[styles.row, { borderTopColor: t.line }]} testID={testID}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        onPress={() => {
-          tap();
-          onPress();
-        }}
-        style={({ pressed }) => [styles.press, { opacity: pressed ? 0.7 : 1 }]}
-      >
+      <PressRow rule={false} label={title} onPress={onPress} style={styles.press}>
         {image ? (
           <Img uri={image} style={styles.thumb} label={title} />
         ) : seed !== null && seed !== undefined && seed !== '' ? (
           <Tile name={title} id={seed} size={44} radius={12} />
         ) : null}
-        <View style={styles.grow}>
-          <Txt bold numberOfLines={1}>
-            {title}
-          </Txt>
-          {sub ? (
-            <Txt sub size={13.5} numberOfLines={1}>
-              {sub}
-            </Txt>
-          ) : null}
+        <RowText title={title} sub={sub}>
           {badge || demo ? (
             <View style={styles.badges}>
               {badge ? <Badge label={badge} tone={tone} /> : null}
               {demo ? <Badge label="Demo" tone="sun" /> : null}
             </View>
           ) : null}
-        </View>
+        </RowText>
         {right ? null : <Chevron />}
-      </Pressable>
+      </PressRow>
       {right}
     </View>
   );
@@ -454,9 +439,8 @@ const styles = StyleSheet.create({
   picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: 14 },
   buttons: { gap: 10, marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', borderTopWidth: 1, gap: 8 },
-  press: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  press: { flex: 1 },
   thumb: { width: 44, height: 44, borderRadius: 12 },
-  grow: { flex: 1, minWidth: 0, gap: 2 },
   badges: { flexDirection: 'row', gap: 6, marginTop: 4 },
   list: { gap: 8 },
 });
