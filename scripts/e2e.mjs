@@ -9,12 +9,13 @@ import { execFileSync } from 'node:child_process';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** How many files run at once: half the cores, at least 2, at most 8 (E2E_WORKERS wins). */
+/** How many files run at once: a third of the cores, at least 2, at most 6 (E2E_WORKERS wins). */
 export function workerCount() {
   const asked = Number(process.env.E2E_WORKERS);
   if (asked > 0) return asked;
   const cores = os.availableParallelism?.() ?? os.cpus().length;
-  return Math.max(2, Math.min(8, Math.floor(cores / 2)));
+  // Each file drives a browser and its own stand-in; more at once makes timing tests flaky.
+  return Math.max(2, Math.min(6, Math.floor(cores / 3)));
 }
 
 // The longest files first, so no long one starts last while the other workers sit idle.

@@ -138,11 +138,7 @@ function PickRow({ m, on, onPress }: { m: PickMember; on: boolean; onPress(): vo
       minHeight={56}
       testID={'pick-' + m.id}
     >
-      <Icon
-        name={on ? 'checkbox' : 'square-outline'}
-        size={24}
-        color={on ? t.action : t.faint}
-      />
+      <Icon name={on ? 'checkbox' : 'square-outline'} size={24} color={on ? t.action : t.faint} />
       <View style={styles.grow}>
         <Txt bold>{m.name}</Txt>
         {m.membership_no ? (
