@@ -5,7 +5,7 @@ import { webBase } from '@/core/api';
 import { useNav } from '@/core/hooks/useNav';
 import { legalAllowed } from '@/core/legalFilter';
 import type { ScreenProps } from '@/core/routes';
-import { TextLink } from '@/core/SignIn';
+import { TextLink } from '@/core/SignInParts';
 import { FONT, LIGHT, useTheme } from '@/design';
 import { WebPage } from '@/platform/webview';
 

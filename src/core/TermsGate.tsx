@@ -4,7 +4,7 @@ import { failureText, useBusy } from '@/core/accountForm';
 import { acceptTerms, TERMS_VERSION } from '@/core/endpoints';
 import { useNav } from '@/core/hooks/useNav';
 import { useAuth } from '@/core/session';
-import { TextLink } from '@/core/SignIn';
+import { TextLink } from '@/core/SignInParts';
 import { FONT, Message, Page, useTheme } from '@/design';
 
 /** The one screen of the terms gate: accept the current terms, or sign out. */

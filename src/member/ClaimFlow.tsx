@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { claimStart } from '@/core/endpoints';
 import type { Nav } from '@/core/hooks/useNav';
 import { useAuth } from '@/core/session';
-import { codeDigits } from '@/core/SignIn';
+import { codeDigits } from '@/core/signInRules';
 import { Button, Field, Message } from '@/design';
 import { dialogs } from '@/platform/dialog';
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ApiError, NetworkError } from '@/core/api';
 import { confirmContact, contactStart } from '@/core/endpoints';
-import { codeDigits } from '@/core/SignIn';
+import { codeDigits } from '@/core/signInRules';
 import { Button, Card, Field, Message, Txt, useTheme } from '@/design';
 import { badgeLook } from '@/design/Badge';
 import { Pick } from '@/design/Pick';

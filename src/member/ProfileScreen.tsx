@@ -5,7 +5,7 @@ import { confirmContact, paths, saveProfile, savePhoto } from '@/core/endpoints'
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
-import { codeDigits } from '@/core/SignIn';
+import { codeDigits } from '@/core/signInRules';
 import { Async, Button, Card, Field, Img, Message, Page, Txt } from '@/design';
 import { DateField } from '@/design/DateFields';
 import { dialogs } from '@/platform/dialog';

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { TermsTick } from '@/core/SignIn';
+import { TermsTick } from '@/core/SignInParts';
 import { ReactButton } from '@/social/ReactButton';
 
 jest.mock('@/core/hooks/useNav', () => ({ useNav: () => ({ navigate: jest.fn() }) }));
