@@ -195,6 +195,17 @@ export async function signIn(page, svc, login = 'ama@velko.test', password = 'ma
   await page.getByTestId('signin-submit').click();
 }
 
+/**
+ * Taps a control at the foot of a list the way a person does: brought into view, then tapped
+ * once the list has stopped moving. A tap that lands while a list still scrolls is cancelled
+ * by the list, on the phone as in the browser.
+ */
+export async function tapAtFoot(locator, { timeout = 15_000 } = {}) {
+  await locator.scrollIntoViewIfNeeded({ timeout });
+  await locator.page().waitForTimeout(400);
+  await locator.click({ timeout });
+}
+
 export async function screenshot(page, name) {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   const file = path.join(ARTIFACTS, name + '.png');

@@ -7,6 +7,7 @@ import {
   openPage,
   requestLog,
   screenshot,
+  tapAtFoot,
   withApp,
 } from './harness.mjs';
 import { STAFF_TOKENS } from './service/seed/40-staff.mjs';
@@ -133,9 +134,9 @@ describe('the group office', () => {
     await openTool(page, app.svc, 'Activity log');
     const log = page.getByTestId('staff-audit');
     // Each tap waits for the page it brought: a tap while one loads is not a second page.
-    await log.getByText('Load more').click({ timeout: 10_000 });
+    await tapAtFoot(log.getByText('Load more'));
     await log.getByTestId('audit-9039').waitFor();
-    await log.getByText('Load more').click();
+    await tapAtFoot(log.getByText('Load more'));
     await log.getByTestId('audit-9044').waitFor();
     await log.getByText('Load more').waitFor({ state: 'detached' });
     // The entry both pages hold shows once.

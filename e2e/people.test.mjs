@@ -1,6 +1,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { SECURE, appUrl, control, openPage, screenshot, withApp } from './harness.mjs';
+import { SECURE, appUrl, control, openPage, screenshot, tapAtFoot, withApp } from './harness.mjs';
 import { STAFF_TOKENS } from './service/seed/40-staff.mjs';
 import {
   LIMITED_SEARCH,
@@ -296,7 +296,7 @@ describe('people desks', () => {
     await openTool(page, app.svc, 'members');
     const list = page.getByTestId('members-screen');
     await list.getByText('20 members so far').waitFor({ timeout: 15_000 });
-    await list.getByTestId('members-more').click();
+    await tapAtFoot(list.getByTestId('members-more'));
     await list.getByText('40 members so far').waitFor();
 
     const search = list.getByLabel('Search members');
