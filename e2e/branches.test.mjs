@@ -1,6 +1,15 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { SECURE, appUrl, control, openPage, requestLog, screenshot, withApp } from './harness.mjs';
+import {
+  appUrl,
+  control,
+  drawnPicture,
+  openPage,
+  requestLog,
+  screenshot,
+  SECURE,
+  withApp,
+} from './harness.mjs';
 import { monthFrom } from './service/seed/31-branches.mjs';
 
 const SIGNED_IN = { [SECURE + 'velko.token']: 'test-token-ama' };
@@ -33,25 +42,6 @@ const eventRows = (page) =>
     .getByTestId('calendar-tab')
     .locator('[data-testid^="event-row-"]')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid').slice('event-row-'.length)));
-
-/** A picture the browser draws itself, as a PNG file to hand to the file input. */
-async function drawnPicture(page, width, height) {
-  const b64 = await page.evaluate(
-    ([w, h]) => {
-      const c = document.createElement('canvas');
-      c.width = w;
-      c.height = h;
-      const x = c.getContext('2d');
-      x.fillStyle = '#e0157a';
-      x.fillRect(0, 0, w, h);
-      x.fillStyle = '#ffc400';
-      x.fillRect(w / 4, h / 4, w / 2, h / 2);
-      return c.toDataURL('image/png').split(',')[1];
-    },
-    [width, height],
-  );
-  return { name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(b64, 'base64') };
-}
 
 /** Types a key at a time; the page scrolls the field into view as it takes the focus. */
 async function typeInto(locator, text) {
@@ -97,7 +87,7 @@ describe('branches, joining and events', () => {
 
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('apply-face-choose').click();
-    await (await chooser).setFiles(await drawnPicture(page, 3000, 2000));
+    await (await chooser).setFiles(await drawnPicture(page, 3000, 2000, 'me.png'));
     await page.getByTestId('apply-face-preview').waitFor({ timeout: 10_000 });
     await screenshot(page, 'apply-form-light');
 

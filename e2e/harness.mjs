@@ -206,6 +206,25 @@ export async function tapAtFoot(locator, { timeout = 15_000 } = {}) {
   await locator.click({ timeout });
 }
 
+/** A picture the browser draws itself, as a PNG file a person would pick in the file chooser. */
+export async function drawnPicture(page, width, height, name = 'picture.png') {
+  const b64 = await page.evaluate(
+    ([w, h]) => {
+      const c = document.createElement('canvas');
+      c.width = w;
+      c.height = h;
+      const x = c.getContext('2d');
+      x.fillStyle = '#e0157a';
+      x.fillRect(0, 0, w, h);
+      x.fillStyle = '#ffc400';
+      x.fillRect(w / 4, h / 4, w / 2, h / 2);
+      return c.toDataURL('image/png').split(',')[1];
+    },
+    [width, height],
+  );
+  return { name, mimeType: 'image/png', buffer: Buffer.from(b64, 'base64') };
+}
+
 export async function screenshot(page, name) {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   const file = path.join(ARTIFACTS, name + '.png');

@@ -1,12 +1,13 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
-  SECURE,
   appUrl,
+  drawnPicture,
   openOfficerTools,
   openPage,
   requestLog,
   screenshot,
+  SECURE,
   withApp,
 } from './harness.mjs';
 import { COSTUME_GROUP as G, COSTUME_TOKENS, dayFrom } from './service/seed/50-costumes.mjs';
@@ -44,25 +45,6 @@ async function openDesk(page, svc) {
   await tile.or(fold).first().waitFor();
   if (!(await tile.isVisible())) await fold.first().click();
   await tile.click();
-}
-
-/** A picture as a file the browser's file chooser can take, drawn in the page. */
-async function drawnPicture(page, width, height) {
-  const b64 = await page.evaluate(
-    ([w, h]) => {
-      const c = document.createElement('canvas');
-      c.width = w;
-      c.height = h;
-      const x = c.getContext('2d');
-      x.fillStyle = '#c2185b';
-      x.fillRect(0, 0, w, h);
-      x.fillStyle = '#ffc400';
-      x.fillRect(w / 4, h / 4, w / 2, h / 2);
-      return c.toDataURL('image/png').split(',')[1];
-    },
-    [width, height],
-  );
-  return Buffer.from(b64, 'base64');
 }
 
 const visible = (page, testID) => page.getByTestId(testID).filter({ visible: true });
@@ -254,7 +236,7 @@ describe('the costume desk', () => {
     await form.getByRole('button', { name: 'Photos' }).click();
     const chooser = page.waitForEvent('filechooser');
     await form.getByRole('button', { name: 'Main photo', exact: true }).click();
-    const png = await drawnPicture(page, 1600, 1200);
+    const { buffer: png } = await drawnPicture(page, 1600, 1200);
     await (
       await chooser
     ).setFiles({ name: '../../etc/passwd.png', mimeType: 'image/png', buffer: png });

@@ -1,30 +1,19 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { appUrl, openPage, requestLog, screenshot, signIn, withApp } from './harness.mjs';
+import {
+  appUrl,
+  drawnPicture,
+  openPage,
+  requestLog,
+  screenshot,
+  signIn,
+  withApp,
+} from './harness.mjs';
 import { NEW_ACCOUNT, SIGN_INS, WORLD } from './service/seed/70-world.mjs';
 
 const G = 'akwaaba-masqueraders';
 const TWO = 'winneba-no-one';
 const CODE = /code (\d{6})/.exec(NEW_ACCOUNT)[1];
-
-/** A picture drawn in the page, as a file a person would pick. */
-async function drawnPicture(page, width, height) {
-  const b64 = await page.evaluate(
-    ([w, h]) => {
-      const c = document.createElement('canvas');
-      c.width = w;
-      c.height = h;
-      const x = c.getContext('2d');
-      x.fillStyle = '#00b8d9';
-      x.fillRect(0, 0, w, h);
-      x.fillStyle = '#ff6b00';
-      x.fillRect(w / 4, h / 4, w / 2, h / 2);
-      return c.toDataURL('image/png').split(',')[1];
-    },
-    [width, height],
-  );
-  return { name: 'rehearsal.png', mimeType: 'image/png', buffer: Buffer.from(b64, 'base64') };
-}
 
 const printed = (login) => SIGN_INS.find((s) => s.login === login);
 
@@ -287,7 +276,7 @@ describe('what one does, another sees', () => {
     await m.getByTestId('composer-text').pressSequentially('Our new capes', { delay: 25 });
     const chooser = m.waitForEvent('filechooser');
     await m.getByTestId('composer-tool-photo').click();
-    await (await chooser).setFiles(await drawnPicture(m, 1600, 1200));
+    await (await chooser).setFiles(await drawnPicture(m, 1600, 1200, 'rehearsal.png'));
     await m.getByTestId('composer-photo-0').waitFor({ timeout: 10_000 });
     await m.getByTestId('composer-post').click();
     await m.getByTestId('composer-sent').getByText('Sent to your officers to approve').waitFor({
