@@ -53,8 +53,9 @@ describe('web pictures', () => {
         />,
       );
       const box = getByTestId('pic');
-      // The box takes the style; the one image in it fills it and carries the label.
+      // The box takes the style and is found by the label; the one image in it fills it.
       expect(box.style.width).toBe('120px');
+      expect(box.getAttribute('aria-label')).toBe('Post photo');
       expect(box.querySelectorAll('img')).toHaveLength(1);
       const img = box.querySelector('img') as HTMLImageElement;
       expect(img.style.objectFit).toBe(objectFit);

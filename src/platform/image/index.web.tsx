@@ -70,8 +70,8 @@ const OBJECT_FIT: Record<NonNullable<PictureProps['fit']>, 'cover' | 'contain'> 
 const BOX = { overflow: 'hidden' } as const;
 const FILL = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } as const;
 
-// The browser keeps its own image cache and draws the picture itself: a plain <img> filling a
-// box, with no loader or load state of our own, keeps the heavier image views off the start path.
+// The browser keeps its own image cache and draws the picture itself: one <img> filling a box,
+// with no loader, load state or hidden second copy, so a screen of pictures stays light.
 export const Picture: PictureComponent = ({
   source,
   style,
@@ -90,7 +90,7 @@ export const Picture: PictureComponent = ({
     if (failedUri) reportOnce(failedUri);
   }, [failedUri, reportOnce]);
   return (
-    <View testID={testID} style={[BOX, style]}>
+    <View testID={testID} aria-label={label} style={[BOX, style]}>
       {address ? (
         <img
           src={address}
