@@ -61,6 +61,13 @@ export function bundleHas(outDir, text) {
  */
 export function build(platform, { outDir = 'dist-' + platform, env = process.env } = {}) {
   const fullEnv = { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  // The web build leaves out the exports nothing imports (the toolkit's index names every
+  // component it has), so the start reads and compiles less code.
+  if (platform === 'web')
+    Object.assign(fullEnv, {
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    });
   const settings = resolvedSettings(fullEnv);
   console.log(`\nBuilding ${platform} with API base ${settings.apiBase}`);
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir];

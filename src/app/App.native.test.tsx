@@ -19,7 +19,6 @@ jest.mock(
 jest.mock('@/core/session', () => ({
   AuthProvider: ({ children }: { children: unknown }) => children,
 }));
-jest.mock('@/core/early', () => ({ askEarly: jest.fn(async () => undefined) }));
 
 const fonts: {
   state: { settled: boolean };
@@ -27,10 +26,6 @@ const fonts: {
 } = jest.requireMock('@/platform/fonts');
 
 describe('App start', () => {
-  it("asks for a stored session's record and the first tab's feed as it loads, before the fonts", () => {
-    expect(jest.requireMock('@/core/early').askEarly).toHaveBeenCalledWith(['/me', '/feed']);
-  });
-
   it('holds the splash at load and draws nothing until the fonts settle', () => {
     expect(fonts.splash.hold).toHaveBeenCalled();
     fonts.state.settled = false;

@@ -3,8 +3,6 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CrashBoundary } from '@/core/CrashBoundary';
 import { installGlobalHandler } from '@/core/diagnostics';
-import { askEarly } from '@/core/early';
-import { paths } from '@/core/endpoints';
 import { AuthProvider } from '@/core/session';
 import { Shell } from '@/app/Shell';
 import { imageSource } from '@/core/api';
@@ -15,9 +13,6 @@ import { GestureRoot } from '@/platform/gestures';
 
 splash.hold().catch(() => undefined);
 installGlobalHandler();
-// A stored session's record and the first tab's feed are asked for now, not once the fonts
-// let the screens mount.
-void askEarly(['/me', paths.feed(null, null)]);
 
 // Pictures carry the bearer header to the service's own addresses; a live mark opens its stream.
 const KIT_HOST: KitHost = {

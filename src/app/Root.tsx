@@ -5,24 +5,23 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { setMustChangeHandler, TOKEN_KEY } from '@/core/api';
+import { setMustChangeHandler } from '@/core/api';
 import { noteScreen } from '@/core/diagnostics';
 import { Forgot } from '@/core/Forgot';
 import { Legal } from '@/core/Legal';
 import { navRef, openLaunchLink, takeAfterSignIn, takeLaunchURL } from '@/core/links';
-import { preloadable, usePreloaded } from '@/app/preload';
+import { usePreloaded } from '@/app/preload';
+import { loadSignedIn, signedInStack } from '@/app/signedInChunk';
 import { chooseContainer } from '@/core/rootState';
 import { stackLayout } from '@/app/ScreenBoundary';
 import type { RootStackParamList, RouteName } from '@/core/routes';
 import { useAuth } from '@/core/session';
 import { SignIn } from '@/core/SignIn';
-import { prefetchSignInMethods } from '@/core/signInMethods';
 import { TermsGate } from '@/core/TermsGate';
 import { takeRestore, unknownRoutes, type NavState } from '@/core/updates';
 import { leaveAddress, webLinking } from '@/app/webLinking';
 import { FONT, LoaderBlock, useTheme, type Palette } from '@/design';
 import { links } from '@/platform/linking';
-import { secureStore } from '@/platform/secureStore';
 import { useSavePending } from '@/social/autoSave';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -30,18 +29,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Screens are typed by their own route; the navigator takes them as any screen of the table.
 type AnyScreen = ComponentType<object>;
 const screen = (c: ComponentType<never>): AnyScreen => c as unknown as AnyScreen;
-
-// The signed-in stack and every screen under it load apart from the start path, so the sign-in
-// screen comes up without them; they are fetched as soon as someone is, or is about to be, signed in.
-const signedIn = preloadable(() => import('@/app/SignedInStack'));
-const loadSignedIn = () => void signedIn.load().catch(() => undefined);
-
-// What the first screen needs is fetched alongside the session's restore, so it is in before the
-// session is ready: the signed-in stack when a token is stored, else the sign-in ways.
-secureStore
-  .get(TOKEN_KEY)
-  .catch(() => null)
-  .then((token) => (token ? loadSignedIn() : prefetchSignInMethods()));
 
 export function navTheme(p: Palette): Theme {
   const base = p.dark ? DarkTheme : DefaultTheme;
@@ -168,7 +155,7 @@ export function Root() {
     }
     if (key !== null) loadSignedIn();
   }, [key]);
-  const SignedInStack = usePreloaded(signedIn, key === 'signed-in')?.default;
+  const SignedInStack = usePreloaded(signedInStack, key === 'signed-in')?.default;
   // The loader that waits for the signed-in stack is no container yet.
   const mounted = key !== null && (key !== 'signed-in' || !!SignedInStack);
   useEffect(() => {

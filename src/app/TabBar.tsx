@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { G, Path, Rect } from 'react-native-svg';
+import { G, Path, Rect, Svg } from '@/platform/vector';
 import { badgeText } from '@/core/me';
 import { useAuth } from '@/core/session';
 import { FONT, tap, useTheme } from '@/design';

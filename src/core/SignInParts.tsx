@@ -1,6 +1,6 @@
 import type { GestureResponderEvent } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/platform/vector';
 import type { GoogleClientIds } from '@/core/endpoints';
 import { useNav } from '@/core/hooks/useNav';
 import { Button, FONT, useTheme } from '@/design';

@@ -150,6 +150,20 @@ describe('401 and 403 handlers', () => {
     expect(unauthorized).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['is told once someone listens', 'tok', 1],
+    ['is forgotten when the token changed before then', 'other', 0],
+  ])('a 401 that came before the handler was set %s', async (_, later, calls) => {
+    api.setUnauthorizedHandler(null);
+    await api.saveToken('tok');
+    net.json('GET /me', 401, {});
+    await caught(api.getFresh('/me'));
+    await api.saveToken(later);
+    api.setUnauthorizedHandler(unauthorized);
+    api.setUnauthorizedHandler(unauthorized);
+    expect(unauthorized).toHaveBeenCalledTimes(calls);
+  });
+
   it('a 401 without a token, or on /auth/login, calls no handler', async () => {
     net.json('GET /me', 401, {});
     net.json('POST /auth/login', 401, { error: { message: 'Wrong password.' } });

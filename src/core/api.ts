@@ -60,6 +60,7 @@ const DEMO_BASE = BUILD.demoApiBase;
 let base = PROD_BASE;
 let token: string | null = null;
 let onUnauthorized: (() => void) | null = null;
+let refusedUnheard: string | null = null;
 let onMustChange: (() => void) | null = null;
 let onUnsure: (() => void) | null = null;
 
@@ -74,6 +75,16 @@ export function isDemoLogin(login: string): boolean {
 
 export function setUnauthorizedHandler(fn: (() => void) | null): void {
   onUnauthorized = fn;
+  // A refusal that came before anyone listened (a request sent as the app's code loaded) is
+  // told now, if it was of the token still in use.
+  const was = refusedUnheard;
+  refusedUnheard = null;
+  if (fn && was !== null && was === token) fn();
+}
+
+function refused(): void {
+  if (onUnauthorized) onUnauthorized();
+  else refusedUnheard = token;
 }
 
 export function setMustChangeHandler(fn: (() => void) | null): void {
@@ -209,9 +220,7 @@ async function request<T>(
     if (parsed !== null) return parsed as T;
     throw method === 'GET' ? new NetworkError('Bad response') : unsure();
   }
-  if (answer.status === 401 && token && !path.startsWith('/auth/login')) {
-    onUnauthorized?.();
-  }
+  if (answer.status === 401 && token && !path.startsWith('/auth/login')) refused();
   const err = toApiError(answer.status, parsed);
   if (answer.status === 403 && err.code === 'must_change_password') onMustChange?.();
   throw err;
@@ -343,7 +352,7 @@ export async function upload<T = Json>(
     if (parsed) return parsed as T;
     throw unsure();
   }
-  if (answer.status === 401 && token) onUnauthorized?.();
+  if (answer.status === 401 && token) refused();
   throw toApiError(answer.status, parsed);
 }
 

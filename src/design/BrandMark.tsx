@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from '@/platform/vector';
 import { Row } from './Row';
 import { Txt } from './Text';
 import { FONT } from './theme';

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '@/platform/vector';
 import { VelkoMark } from './BrandMark';
 import { Img } from './Img';
 import { alignmentCentres, dotsPath, eyeCorners, qrDots, qrMatrix, qrMiddle } from './qrLayout';

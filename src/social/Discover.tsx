@@ -304,7 +304,7 @@ function DiscoverBody() {
         ItemSeparatorComponent={Gap}
         getItemLayout={layout.getItemLayout}
         // The first post draws with the screen; the rest come a few at a time as they near.
-        initialNumToRender={3}
+        initialNumToRender={1}
         maxToRenderPerBatch={2}
         windowSize={5}
         ListFooterComponent={

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect, Svg } from '@/platform/vector';
 import { webBase } from '@/core/api';
 import { useLiveHash } from '@/core/hooks/useLiveHash';
 import { C, FONT, Headline, Tile, Txt, VerifiedName, tap, useTheme } from '@/design';

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-import { Image } from 'react-native';
-import type { PictureComponent, PictureSource } from './types';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import type { PictureComponent, PictureProps, PictureSource } from './types';
 
 /**
  * An <img> cannot send request headers: a picture that needs them (the service's own, while
@@ -39,8 +39,39 @@ function useAddress(source: PictureSource | null): { address: string | null; fai
   return { address: done?.local ?? null, failed: !!done && done.local === null };
 }
 
-// The browser keeps its own image cache; the plain image view is all the web build needs, and
-// keeps the heavier image library off its start path.
+/**
+ * Reports a failing address once, whether the image or the signed fetch failed and however
+ * often the picture draws again meanwhile; the latest handler is the one called.
+ */
+function useReportOnce(onError: (() => void) | undefined): (address: string) => void {
+  const report = useRef(onError);
+  report.current = onError;
+  const reported = useRef<string | null>(null);
+  return useCallback((address: string) => {
+    if (reported.current === address) return;
+    reported.current = address;
+    report.current?.();
+  }, []);
+}
+
+/** A picture packed with the app is, in the web build, its address under a number's type. */
+function packedAddress(source: number): string | null {
+  const packed: unknown = source;
+  if (typeof packed === 'string') return packed;
+  if (packed && typeof packed === 'object' && 'uri' in packed && typeof packed.uri === 'string')
+    return packed.uri;
+  return null;
+}
+
+const OBJECT_FIT: Record<NonNullable<PictureProps['fit']>, 'cover' | 'contain'> = {
+  cover: 'cover',
+  contain: 'contain',
+};
+const BOX = { overflow: 'hidden' } as const;
+const FILL = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } as const;
+
+// The browser keeps its own image cache and draws the picture itself: one <img> filling a box,
+// with no loader, load state or hidden second copy, so a screen of pictures stays light.
 export const Picture: PictureComponent = ({
   source,
   style,
@@ -49,37 +80,27 @@ export const Picture: PictureComponent = ({
   testID,
   onError,
 }) => {
-  const { address, failed } = useAddress(typeof source === 'number' ? null : source);
-  const report = useRef(onError);
-  report.current = onError;
-  // A signed load that failed never reaches the image view, so its failure is reported here,
-  // once per address, the way the view reports an unsigned one.
-  const failedUri = failed && typeof source !== 'number' ? (source?.uri ?? null) : null;
+  const packed = typeof source === 'number';
+  const fetched = useAddress(packed ? null : source);
+  const address = packed ? packedAddress(source) : fetched.address;
+  const reportOnce = useReportOnce(onError);
+  // A signed load that failed never reaches the image, so its failure is reported here.
+  const failedUri = fetched.failed && !packed ? (source?.uri ?? null) : null;
   useEffect(() => {
-    if (failedUri) report.current?.();
-  }, [failedUri]);
-  if (typeof source === 'number') {
-    return (
-      <Image
-        testID={testID}
-        source={source}
-        style={style}
-        resizeMode={fit}
-        accessibilityLabel={label}
-        accessible={!!label}
-        onError={onError}
-      />
-    );
-  }
+    if (failedUri) reportOnce(failedUri);
+  }, [failedUri, reportOnce]);
   return (
-    <Image
-      testID={testID}
-      source={{ uri: address ?? '' }}
-      style={style}
-      resizeMode={fit}
-      accessibilityLabel={label}
-      accessible={!!label}
-      onError={address ? onError : undefined}
-    />
+    <View testID={testID} aria-label={label} style={[BOX, style]}>
+      {address ? (
+        <img
+          src={address}
+          alt={label ?? ''}
+          draggable={false}
+          decoding="async"
+          onError={() => reportOnce(address)}
+          style={{ ...FILL, objectFit: OBJECT_FIT[fit] }}
+        />
+      ) : null}
+    </View>
   );
 };

@@ -1,0 +1,31 @@
+jest.mock('@/core/early', () => ({ askEarly: jest.fn(async () => undefined) }));
+jest.mock('@/core/signInMethods', () => ({ prefetchSignInMethods: jest.fn() }));
+jest.mock('@/app/signedInChunk', () => ({ loadSignedIn: jest.fn() }));
+jest.mock('@/platform/secureStore', () => ({ secureStore: { get: jest.fn() } }));
+
+const flush = () => new Promise((r) => setImmediate(r));
+
+describe('the first module read', () => {
+  it.each([
+    ['a stored session', async () => 'tok', 'stack'],
+    ['no session', async () => null, 'ways'],
+    ['a store that cannot be read', async () => Promise.reject(new Error('locked')), 'ways'],
+  ])('with %s fetches what the first screen needs', async (_, stored, wants) => {
+    let m: Record<string, jest.Mock> = {};
+    jest.isolateModules(() => {
+      const store = require('@/platform/secureStore').secureStore;
+      store.get.mockImplementation(stored);
+      m = {
+        askEarly: require('@/core/early').askEarly,
+        stack: require('@/app/signedInChunk').loadSignedIn,
+        ways: require('@/core/signInMethods').prefetchSignInMethods,
+      };
+      require('@/app/early');
+    });
+    await flush();
+    // The record and the feed are asked for on every start; they leave only with a session.
+    expect(m.askEarly).toHaveBeenCalledWith(['/me', '/feed']);
+    expect(m.stack).toHaveBeenCalledTimes(wants === 'stack' ? 1 : 0);
+    expect(m.ways).toHaveBeenCalledTimes(wants === 'ways' ? 1 : 0);
+  });
+});
