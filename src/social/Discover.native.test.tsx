@@ -166,19 +166,20 @@ it('reloads everything on a tab re-press at the top', async () => {
 });
 
 describe('Discover with answers it cannot fully read', () => {
-  it.each<[string, unknown[], object]>([
-    ['a post of null', [null, post(2)], live],
-    ['a post whose group is null', [post(1, { group: null as never }), post(2)], live],
-    ['a post whose media is a text', [post(1, { media: 'x' as never }), post(2)], live],
-    ['streams of an object', [post(1), post(2)], { groups: [null, OUT], streams: {} }],
-  ])('with %s draws the rest', async (_what, items, liveAnswer) => {
+  // The list draws its first post with the screen: the first readable one.
+  it.each<[string, unknown[], object, string]>([
+    ['a post of null', [null, post(2)], live, 'post 2'],
+    ['a post whose group is null', [post(1, { group: null as never }), post(2)], live, 'post 2'],
+    ['a post whose media is a text', [post(1, { media: 'x' as never }), post(2)], live, 'post 1'],
+    ['streams of an object', [post(1), post(2)], { groups: [null, OUT], streams: {} }, 'post 1'],
+  ])('with %s draws the rest', async (_what, items, liveAnswer, first) => {
     gets.mockImplementation(async (p: string) => {
       if (p.startsWith('/feed')) return { data: { items, next: null } };
       if (p === '/live') return { data: liveAnswer };
       return { data: { ad: null } };
     });
     await open();
-    expect(screen.getByText('post 2')).toBeTruthy();
+    expect(screen.getByText(first)).toBeTruthy();
     expect(drawnText()).not.toMatch(RAW_VALUE);
   });
 });
