@@ -4,12 +4,12 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { Icon } from './Icon';
 import { FoldHeading, animateNextLayout } from './Fold';
 import { useKitHost } from './KitHost';
-import { loopStep } from './loop';
 import { tap, tapThen } from './tap';
 import { C, FONT } from './theme';
 import { useTheme } from './ThemeProvider';
 import type { IconName } from './icons';
 import { useReduceMotion } from './useReduceMotion';
+import { Throb } from './throb';
 import { Tile } from './Tile';
 
 /** Set on a group record while the group streams; `id` is the running stream's id. */
@@ -22,38 +22,14 @@ const PULSE_MS = 750;
 /** The red live dot; it pulses unless the system asks for less motion. */
 export function PulseDot({ size = 7 }: { size?: number }) {
   const reduced = useReduceMotion();
-  const p = useRef(new Animated.Value(1)).current;
-
-  useEffect(() => {
-    if (reduced) {
-      p.setValue(1);
-      return;
-    }
-    const loop = Animated.loop(
-      Animated.sequence([
-        loopStep(p, { toValue: 0.3, duration: PULSE_MS, useNativeDriver: true }),
-        loopStep(p, { toValue: 1, duration: PULSE_MS, useNativeDriver: true }),
-      ]),
-    );
-    loop.start();
-    return () => {
-      loop.stop();
-      p.setValue(1);
-    };
-  }, [reduced, p]);
-
-  const scale = p.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] });
   return (
-    <Animated.View
+    <Throb
       testID="pulse-dot"
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        backgroundColor: C.red,
-        opacity: p,
-        transform: [{ scale }],
-      }}
+      low={0.3}
+      lowScale={0.86}
+      halfMs={PULSE_MS}
+      still={reduced}
+      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: C.red }}
     />
   );
 }

@@ -1,30 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Path, Rect, Svg } from '@/platform/vector';
 import { webBase } from '@/core/api';
 import { useLiveHash } from '@/core/hooks/useLiveHash';
 import { C, FONT, Headline, Tile, Txt, VerifiedName, tap, useTheme } from '@/design';
-import { loopStep } from '@/design/loop';
+import { Throb } from '@/design/throb';
 import { WebPage } from '@/platform/webview';
 import { mapMayLoad, outLine } from '@/social/discoverRules';
 import type { OutNowEntry } from '@/social/types';
 
 /** A pulsing dot. */
 export function Blink({ size, color = '#fff' }: { size: number; color?: string }) {
-  const opacity = useRef(new Animated.Value(1)).current;
-  useEffect(() => {
-    const run = Animated.loop(
-      Animated.sequence([
-        loopStep(opacity, { toValue: 0.35, duration: 700, useNativeDriver: true }),
-        loopStep(opacity, { toValue: 1, duration: 700, useNativeDriver: true }),
-      ]),
-    );
-    run.start();
-    return () => run.stop();
-  }, [opacity]);
   return (
-    <Animated.View
-      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color, opacity }}
+    <Throb
+      low={0.35}
+      halfMs={700}
+      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }}
     />
   );
 }
