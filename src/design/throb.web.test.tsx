@@ -2,8 +2,14 @@ import { render } from '@testing-library/react';
 import { Throb } from './throb.web';
 
 // The rules React Native Web has put on the page.
-const pageRules = () =>
-  [...document.styleSheets].flatMap((s) => [...s.cssRules].map((r) => r.cssText)).join('\n');
+function pageRules(): string {
+  const out: string[] = [];
+  for (let i = 0; i < document.styleSheets.length; i++) {
+    const rules = document.styleSheets[i].cssRules;
+    for (let j = 0; j < rules.length; j++) out.push(rules[j].cssText);
+  }
+  return out.join('\n');
+}
 
 describe('web throb', () => {
   it('plays as a style animation of its strength and size, with nothing driven from script', () => {
@@ -26,8 +32,10 @@ describe('web throb', () => {
         <Throb testID="still" low={0.35} halfMs={700} still />
       </>,
     );
-    const moving = new Set(getByTestId('moving').classList);
-    const only = [...moving].filter((c) => !getByTestId('still').classList.contains(c));
+    const still = getByTestId('still').className.split(' ');
+    const only = getByTestId('moving')
+      .className.split(' ')
+      .filter((c) => !still.includes(c));
     expect(only.length).toBeGreaterThan(0);
     expect(pageRules()).toMatch(/animation-duration: ?1400ms/);
   });
