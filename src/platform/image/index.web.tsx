@@ -90,7 +90,8 @@ export const Picture: PictureComponent = ({
     if (failedUri) reportOnce(failedUri);
   }, [failedUri, reportOnce]);
   return (
-    <View testID={testID} aria-label={label} style={[BOX, style]}>
+    // A labelled picture is one image to a screen reader, the box and its <img> together.
+    <View testID={testID} role={label ? 'img' : undefined} aria-label={label} style={[BOX, style]}>
       {address ? (
         <img
           src={address}
