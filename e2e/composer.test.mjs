@@ -2,13 +2,14 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import {
-  SECURE,
   appUrl,
   control,
+  drawnPicture,
   launchBrowser,
   openPage,
   requestLog,
   screenshot,
+  SECURE,
   startService,
 } from './harness.mjs';
 import { DISCOVER_POSTER } from './service/seed/45-discover.mjs';
@@ -17,27 +18,6 @@ import { LIVE_OFFICER } from './service/seed/32-live.mjs';
 const signedIn = (token, more = {}) => ({ storage: { [SECURE + 'velko.token']: token, ...more } });
 const AKWAABA_POSTS = '/groups/akwaaba-masqueraders/posts';
 const CLIP = fileURLToPath(new URL('./service/media/parade-clip.webm', import.meta.url));
-
-/** A picture drawn in the page, as a file a person would pick. */
-async function drawnPicture(page, width, height, name = 'parade.png') {
-  const b64 = await page.evaluate(
-    ([w, h]) => {
-      const c = document.createElement('canvas');
-      c.width = w;
-      c.height = h;
-      const x = c.getContext('2d');
-      x.fillStyle = '#7a3cf0';
-      x.fillRect(0, 0, w, h);
-      x.fillStyle = '#ffc400';
-      x.beginPath();
-      x.arc(w / 2, h / 2, Math.min(w, h) / 4, 0, Math.PI * 2);
-      x.fill();
-      return c.toDataURL('image/png').split(',')[1];
-    },
-    [width, height],
-  );
-  return { name, mimeType: 'image/png', buffer: Buffer.from(b64, 'base64') };
-}
 
 /** Opens Discover and taps the post button, the way a person reaches the composer. */
 async function openComposer(app, token, more = {}) {
@@ -51,7 +31,7 @@ async function openComposer(app, token, more = {}) {
 async function addPhoto(page, width = 2400, height = 1800) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('composer-tool-photo').click();
-  await (await chooser).setFiles(await drawnPicture(page, width, height));
+  await (await chooser).setFiles(await drawnPicture(page, width, height, 'parade.png'));
   await page.getByTestId('composer-photo-0').waitFor({ timeout: 10_000 });
 }
 

@@ -1,6 +1,15 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { SECURE, appUrl, control, openPage, requestLog, screenshot, withApp } from './harness.mjs';
+import {
+  appUrl,
+  control,
+  drawnPicture,
+  openPage,
+  requestLog,
+  screenshot,
+  SECURE,
+  withApp,
+} from './harness.mjs';
 import { STAFF_GROUP, STAFF_TOKENS } from './service/seed/40-staff.mjs';
 import { NEWS_EVENTS, NEWS_REFUSED, NEWS_TOKENS } from './service/seed/64-news.mjs';
 
@@ -37,24 +46,6 @@ async function openDesk(page, svc, tile, { member = true } = {}) {
     .click();
 }
 
-async function drawnPicture(page, name, width, height) {
-  const b64 = await page.evaluate(
-    ([w, h]) => {
-      const c = document.createElement('canvas');
-      c.width = w;
-      c.height = h;
-      const x = c.getContext('2d');
-      x.fillStyle = '#00b8d9';
-      x.fillRect(0, 0, w, h);
-      x.fillStyle = '#ffc400';
-      x.fillRect(w / 4, h / 4, w / 2, h / 2);
-      return c.toDataURL('image/png').split(',')[1];
-    },
-    [width, height],
-  );
-  return { name, mimeType: 'image/png', buffer: Buffer.from(b64, 'base64') };
-}
-
 async function chooseFiles(page, press, files) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), press()]);
   await chooser.setFiles(files);
@@ -79,7 +70,7 @@ describe('events desk', () => {
       await form.getByTestId('event-start-date').click();
       await page.getByTestId('date-picker-date').fill('2027-12-31');
       await form.getByRole('button', { name: 'Cover photo' }).click();
-      const picture = await drawnPicture(page, 'lantern cover.png', 1800, 1000);
+      const picture = await drawnPicture(page, 1800, 1000, 'lantern cover.png');
       await chooseFiles(page, () => form.getByRole('button', { name: 'Choose photo' }).click(), [
         picture,
       ]);
@@ -107,8 +98,8 @@ describe('events desk', () => {
 
       await saved.getByRole('button', { name: 'Photos' }).click();
       await chooseFiles(page, () => saved.getByRole('button', { name: 'Add photos' }).click(), [
-        await drawnPicture(page, 'one.png', 900, 600),
-        await drawnPicture(page, 'two.png', 600, 900),
+        await drawnPicture(page, 900, 600, 'one.png'),
+        await drawnPicture(page, 600, 900, 'two.png'),
       ]);
       await saved.getByText('2 photos added.').waitFor({ timeout: 10_000 });
 

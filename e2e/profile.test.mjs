@@ -1,6 +1,14 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { SECURE, appUrl, openPage, requestLog, screenshot, withApp } from './harness.mjs';
+import {
+  appUrl,
+  drawnPicture,
+  openPage,
+  requestLog,
+  screenshot,
+  SECURE,
+  withApp,
+} from './harness.mjs';
 import { PROFILE_GROUP, PROFILE_PHONES, PROFILE_TOKENS } from './service/seed/65-profile.mjs';
 
 const RESTORE = 'velko.updateRestore';
@@ -46,26 +54,6 @@ async function profilePage(app, colorScheme = 'light') {
   const screen = opened.page.getByTestId('profile-screen');
   await screen.getByTestId('profile-full-name').waitFor({ timeout: 15_000 });
   return { ...opened, screen };
-}
-
-async function drawnPicture(page, width, height) {
-  const b64 = await page.evaluate(
-    ([w, h]) => {
-      const c = document.createElement('canvas');
-      c.width = w;
-      c.height = h;
-      const x = c.getContext('2d');
-      x.fillStyle = '#7a3cf0';
-      x.fillRect(0, 0, w, h);
-      x.fillStyle = '#ffc400';
-      x.beginPath();
-      x.arc(w / 2, h / 2, h / 3, 0, Math.PI * 2);
-      x.fill();
-      return c.toDataURL('image/png').split(',')[1];
-    },
-    [width, height],
-  );
-  return { name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(b64, 'base64') };
 }
 
 const typeSlowly = (locator, text) => locator.pressSequentially(text, { delay: 40 });
@@ -117,7 +105,7 @@ describe('member profile', () => {
           page.waitForEvent('filechooser'),
           screen.getByTestId('photo-library').click(),
         ]);
-        await chooser.setFiles(await drawnPicture(page, 1500, 1000));
+        await chooser.setFiles(await drawnPicture(page, 1500, 1000, 'me.png'));
         await screen.getByText('Your photo is saved.').waitFor({ timeout: 10_000 });
         await screen.getByRole('button', { name: 'Retake' }).waitFor();
         assert.equal(await screen.getByText('Photo needed').count(), 0);

@@ -2,14 +2,15 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import {
-  ARTIFACTS,
-  SECURE,
   appUrl,
+  ARTIFACTS,
   control,
+  drawnPicture,
   launchBrowser,
   openPage,
   requestLog,
   screenshot,
+  SECURE,
   startService,
   withApp,
 } from './harness.mjs';
@@ -48,25 +49,6 @@ async function openScanner(page, svc, shot = null) {
   await scan.click();
   // A code in front of the camera may already have opened the next screen over the scanner.
   await page.getByTestId('scan-screen').waitFor({ state: 'attached', timeout: 10_000 });
-}
-
-/** A picture of the given size, as a file the browser's file chooser can take. */
-async function drawnPicture(page, width, height) {
-  const b64 = await page.evaluate(
-    ([w, h]) => {
-      const c = document.createElement('canvas');
-      c.width = w;
-      c.height = h;
-      const x = c.getContext('2d');
-      x.fillStyle = '#ffc400';
-      x.fillRect(0, 0, w, h);
-      x.fillStyle = '#14213d';
-      x.fillRect(w / 8, h / 8, (w * 3) / 4, h / 4);
-      return c.toDataURL('image/png').split(',')[1];
-    },
-    [width, height],
-  );
-  return { name: 'momo.png', mimeType: 'image/png', buffer: Buffer.from(b64, 'base64') };
 }
 
 const posts = (log, p) => log.filter((r) => r.method === 'POST' && r.path === p);
@@ -292,7 +274,7 @@ describe('dues', () => {
     await paid.getByTestId('paid-note').pressSequentially('November dues', { delay: 20 });
     const chooser = page.waitForEvent('filechooser');
     await paid.getByTestId('paid-choose').click();
-    await (await chooser).setFiles(await drawnPicture(page, 3000, 2000));
+    await (await chooser).setFiles(await drawnPicture(page, 3000, 2000, 'momo.png'));
     await paid.getByTestId('paid-preview').waitFor({ timeout: 10_000 });
     await paid.getByRole('button', { name: 'Change' }).waitFor();
     await screenshot(page, 'staff-paid-light');
