@@ -1,20 +1,17 @@
-jest.mock('@/core/early', () => ({ askEarly: jest.fn(async () => undefined) }));
+jest.mock('@/core/early', () => ({ askEarly: jest.fn() }));
 jest.mock('@/core/signInMethods', () => ({ prefetchSignInMethods: jest.fn() }));
 jest.mock('@/app/signedInChunk', () => ({ loadSignedIn: jest.fn() }));
-jest.mock('@/platform/secureStore', () => ({ secureStore: { get: jest.fn() } }));
 
 const flush = () => new Promise((r) => setImmediate(r));
 
 describe('the first module read', () => {
   it.each([
-    ['a stored session', async () => 'tok', 'stack'],
-    ['no session', async () => null, 'ways'],
-    ['a store that cannot be read', async () => Promise.reject(new Error('locked')), 'ways'],
+    ['a stored session', true, 'stack'],
+    ['no session, or none that can be read', false, 'ways'],
   ])('with %s fetches what the first screen needs', async (_, stored, wants) => {
     let m: Record<string, jest.Mock> = {};
     jest.isolateModules(() => {
-      const store = require('@/platform/secureStore').secureStore;
-      store.get.mockImplementation(stored);
+      require('@/core/early').askEarly.mockResolvedValue(stored);
       m = {
         askEarly: require('@/core/early').askEarly,
         stack: require('@/app/signedInChunk').loadSignedIn,

@@ -1,15 +1,11 @@
-import { TOKEN_KEY } from '@/core/api';
 import { askEarly } from '@/core/early';
 import { paths } from '@/core/endpoints';
 import { prefetchSignInMethods } from '@/core/signInMethods';
-import { secureStore } from '@/platform/secureStore';
 import { loadSignedIn } from '@/app/signedInChunk';
 
 // Read before the rest of the app's code: what the first screen needs from the network leaves
 // while that code is still loading. A stored session's record, the first tab's feed and the
 // signed-in stack; else the ways to sign in.
-void askEarly(['/me', paths.feed(null, null)]);
-secureStore
-  .get(TOKEN_KEY)
-  .catch(() => null)
-  .then((token) => (token ? loadSignedIn() : prefetchSignInMethods()));
+void askEarly(['/me', paths.feed(null, null)]).then((stored) =>
+  stored ? loadSignedIn() : prefetchSignInMethods(),
+);

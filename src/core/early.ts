@@ -16,17 +16,18 @@ let asking: Promise<void> = Promise.resolve();
 
 /**
  * When a session is stored, asks for `paths` at once, as the app's code loads: the answers are
- * on their way while the fonts load and the screens mount. Resolves once they have left.
+ * on their way while the fonts load and the screens mount. Resolves once they have left, with
+ * whether a session was stored.
  */
-export function askEarly(paths: readonly string[]): Promise<void> {
-  asking = (async () => {
+export function askEarly(paths: readonly string[]): Promise<boolean> {
+  const ask = (async () => {
     let token: string | null = null;
     try {
       token = await loadToken();
     } catch {
       token = null;
     }
-    if (!token) return;
+    if (!token) return false;
     for (const path of paths) {
       const e: Early = { token, at: Date.now(), answer: get(path) };
       // Nobody may come for it (a sign-out first): its failure is then no one's.
@@ -38,8 +39,10 @@ export function askEarly(paths: readonly string[]): Promise<void> {
       );
       asked.set(path, e);
     }
+    return true;
   })();
-  return asking;
+  asking = ask.then(() => undefined);
+  return ask;
 }
 
 const usable = (e: Early | undefined): e is Early =>

@@ -245,9 +245,12 @@ describe('a returning user', () => {
 describe('answers asked for as the app loads', () => {
   const asked = () => net.sent.filter((r) => r.url.endsWith('/feed')).length;
 
-  it('asks nothing without a stored session', async () => {
-    await early.askEarly(['/feed']);
+  it('asks nothing without a stored session, and says so', async () => {
+    expect(await early.askEarly(['/feed'])).toBe(false);
     expect(asked()).toBe(0);
+    secure.data.set('velko.token', 'tok');
+    net.json('GET /feed', 200, { items: [], next: null });
+    expect(await early.askEarly(['/feed'])).toBe(true);
   });
 
   it.each([
