@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import {
   Animated,
   FlatList,
-  Modal,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -19,6 +18,7 @@ import { NavigationContext, useIsFocused } from '@react-navigation/native';
 import { OfflineBadge } from './Badge';
 import { CircleButton } from './CircleButton';
 import { Img } from './Img';
+import { Layer } from './Layer';
 import { KEYBOARD_DISMISS } from './keyboardDismiss';
 import { BrandMark } from './BrandMark';
 import type { Brand } from './BrandMark';
@@ -80,7 +80,7 @@ export function Viewer({
   const start = index === null ? 0 : Math.min(Math.max(index, 0), Math.max(count - 1, 0));
 
   return (
-    <Modal
+    <Layer
       visible={index !== null}
       transparent
       animationType="fade"
@@ -135,7 +135,7 @@ export function Viewer({
           <CircleButton icon="close" label="Close" over onPress={onClose} />
         </View>
       </View>
-    </Modal>
+    </Layer>
   );
 }
 

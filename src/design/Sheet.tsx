@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Layer } from './Layer';
 import { Icon } from './Icon';
 import type { IconName } from './icons';
 import { useInsets } from './insets';
@@ -41,7 +42,7 @@ export function Sheet({
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [0, 420] });
 
   return (
-    <Modal
+    <Layer
       visible={visible}
       transparent
       animationType="fade"
@@ -76,7 +77,7 @@ export function Sheet({
           </Animated.View>
         ) : null}
       </View>
-    </Modal>
+    </Layer>
   );
 }
 
