@@ -1,5 +1,6 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 import { C, FONT, useReduceMotion, useTheme } from '@/design';
 import { pressedState } from '@/design/a11y';
 import type { ReactionKind } from '@/social/types';
@@ -54,29 +55,17 @@ export interface ReactButtonProps {
 export function ReactButton({ kind, count, chosen, onPress }: ReactButtonProps) {
   const t = useTheme();
   const reduced = useReduceMotion();
-  const progress = useRef(new Animated.Value(0)).current;
   const look = REACTIONS[kind];
+  // Presses so far: the glyph turns animated on the first, so a long feed of buttons that are
+  // never pressed draws plain text.
+  const [bounces, setBounces] = useState(0);
 
   const press = () => {
-    if (!reduced) {
-      progress.stopAnimation();
-      progress.setValue(0);
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: look.ms,
-        easing: Easing.out(Easing.quad),
-        useNativeDriver: true,
-      }).start();
-    }
+    if (!reduced) setBounces((n) => n + 1);
     onPress();
   };
 
-  const transform = [
-    { scale: progress.interpolate(look.scale) },
-    { rotate: look.rotate ? progress.interpolate(look.rotate) : '0deg' },
-    { translateY: look.lift ? progress.interpolate(look.lift) : 0 },
-  ];
-
+  const glyphStyle = [styles.glyph, { color: t.text, opacity: chosen ? 1 : 0.55 }];
   return (
     <Pressable
       testID={'react-' + kind}
@@ -87,16 +76,47 @@ export function ReactButton({ kind, count, chosen, onPress }: ReactButtonProps) 
       onPress={press}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Animated.Text
-        style={[styles.glyph, { color: t.text, opacity: chosen ? 1 : 0.55, transform }]}
-      >
-        {look.glyph}
-      </Animated.Text>
+      {bounces > 0 ? (
+        <Bounce look={look} bounces={bounces} style={glyphStyle} />
+      ) : (
+        <Text style={glyphStyle}>{look.glyph}</Text>
+      )}
       {count > 0 ? (
         <Text style={[styles.count, { color: chosen ? look.colour : t.sub }]}>{count}</Text>
       ) : null}
     </Pressable>
   );
+}
+
+/** The glyph once pressed: it plays its bounce again on every press. */
+function Bounce({
+  look,
+  bounces,
+  style,
+}: {
+  look: Look;
+  bounces: number;
+  style: StyleProp<TextStyle>;
+}) {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    progress.stopAnimation();
+    progress.setValue(0);
+    const run = Animated.timing(progress, {
+      toValue: 1,
+      duration: look.ms,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: true,
+    });
+    run.start();
+  }, [bounces, look, progress]);
+
+  const transform = [
+    { scale: progress.interpolate(look.scale) },
+    { rotate: look.rotate ? progress.interpolate(look.rotate) : '0deg' },
+    { translateY: look.lift ? progress.interpolate(look.lift) : 0 },
+  ];
+  return <Animated.Text style={[style, { transform }]}>{look.glyph}</Animated.Text>;
 }
 
 const styles = StyleSheet.create({
