@@ -18,4 +18,13 @@ const settings = crypto
   .slice(0, 16);
 config.cacheVersion = [config.cacheVersion, settings].filter(Boolean).join(':');
 
+// A module runs when its import is first used rather than when the importer loads, so a start
+// runs only the code its first screen draws: a signed-in start skips the sign-in forms and the
+// helpers of screens it has not opened.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;
