@@ -88,8 +88,9 @@ export function Root() {
   const palette = useTheme();
   const refreshMe = auth?.refreshMe;
   const [restore, setRestore] = useState<{ read: boolean; state?: NavState }>({ read: false });
-  // The state of an update restart belongs to the first container of the run only.
-  const [restoreSpent, setRestoreSpent] = useState(false);
+  // The state of an update restart belongs to the first container of the run only. A ref: the
+  // first container has read it as it mounted, and a later one mounts with a render of its own.
+  const restoreSpent = useRef(false);
   const { key, mustChange } = chooseContainer(auth?.ready ?? false, restore.read, auth?.me ?? null);
 
   useEffect(() => {
@@ -159,10 +160,16 @@ export function Root() {
   // The loader that waits for the signed-in stack is no container yet.
   const mounted = key !== null && (key !== 'signed-in' || !!SignedInStack);
   useEffect(() => {
-    if (mounted) setRestoreSpent(true);
+    if (mounted) restoreSpent.current = true;
   }, [mounted]);
 
   const theme = useMemo(() => navTheme(palette), [palette]);
+  // Kept from render to render, so that the stack under a container is not drawn again each
+  // time the container's own state moves.
+  const base = useMemo<NativeStackNavigationOptions>(
+    () => ({ headerShown: false, contentStyle: { backgroundColor: palette.bg } }),
+    [palette.bg],
+  );
   const restored = restore.state;
   const onSignedInReady = useCallback(() => {
     // A saved state that names routes this build lacks is not kept.
@@ -182,16 +189,12 @@ export function Root() {
   if (key === null) return null;
   // Until the signed-in stack is in, the loader stands where it will go.
   if (key === 'signed-in' && !SignedInStack) return <LoaderBlock />;
-  const base: NativeStackNavigationOptions = {
-    headerShown: false,
-    contentStyle: { backgroundColor: palette.bg },
-  };
   return (
     <NavigationContainer
       key={key}
       ref={navRef}
       theme={theme}
-      initialState={key === 'signed-in' && !restoreSpent ? restored : undefined}
+      initialState={key === 'signed-in' && !restoreSpent.current ? restored : undefined}
       linking={key === 'signed-in' ? webLinking : undefined}
       onReady={key === 'signed-in' ? onSignedInReady : undefined}
       onStateChange={key === 'signed-in' ? onSignedInChange : undefined}

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import type { ComponentType } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
@@ -78,8 +78,8 @@ interface Entry {
 /**
  * The signed-in stack after `Tabs`, in the route table's order. Routes whose screens are not in
  * this build are left out; a navigation to them changes nothing. A screen comes through `later`,
- * off the start path, unless the start itself can show it (the signed-out screens, which the
- * start has loaded anyway, and the forced password change). Officers' and administrators' fixed
+ * off the start path, unless the start itself can show it (the signed-out screens, whose code
+ * the start carries anyway, and the forced password change). Officers' and administrators' fixed
  * routes come through `screen(staffScreen((m) => m.X))`, from the staff chunk on first use.
  */
 const SIGNED_IN: Entry[] = [
@@ -162,7 +162,7 @@ export interface SignedInStackProps {
 }
 
 /** The signed-in container's stack: the tabs, the stack routes, then the staff route table. */
-export default function SignedInStack({ base, mustChange }: SignedInStackProps) {
+export default memo(function SignedInStack({ base, mustChange }: SignedInStackProps) {
   // Not in the middle of a flick: evaluating the chunk holds the screen for a moment.
   useEffect(() => whenStill(() => LAZY.forEach((c) => c.preload()), 1500), []);
   useEffect(() => {
@@ -192,4 +192,4 @@ export default function SignedInStack({ base, mustChange }: SignedInStackProps) 
       ))}
     </Stack.Navigator>
   );
-}
+});
