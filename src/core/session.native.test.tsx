@@ -240,6 +240,21 @@ describe('a returning user', () => {
     await waitFor(() => expect(result.current.me?.unread).toBe(4));
     expect(net.sent.filter((r) => r.url.endsWith('/me'))).toHaveLength(1);
   });
+
+  it('is signed in from its first frame when that record came before the first draw', async () => {
+    net.json('GET /me', 200, me(3, { unread: 4 }));
+    await early.askEarly(['/me']);
+    await act(async () => undefined);
+    const { result } = start();
+    expect(result.current.ready).toBe(true);
+    expect(result.current.me?.unread).toBe(4);
+    await act(async () => undefined);
+    expect(net.sent.filter((r) => r.url.endsWith('/me'))).toHaveLength(1);
+    // Sign-out still works from there.
+    net.json('POST /auth/logout', 200, {});
+    await act(async () => result.current.signOut());
+    expect(result.current.signedIn).toBe(false);
+  });
 });
 
 describe('answers asked for as the app loads', () => {

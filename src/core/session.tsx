@@ -18,7 +18,7 @@ import {
   setUnauthorizedHandler,
   storedCopy,
 } from '@/core/api';
-import { getEarly } from '@/core/early';
+import { getEarly, takeCame } from '@/core/early';
 import { claimVerify, codeVerify, login, logout, socialSignIn } from '@/core/endpoints';
 import { sessionEnding } from '@/core/hooks/events';
 import type { MeRecord } from '@/core/me';
@@ -44,9 +44,11 @@ export interface Session {
 const AuthContext = createContext<Session | null>(null);
 
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const [ready, setReady] = useState(false);
-  const [me, setMe] = useState<MeRecord | null>(null);
-  const [meOffline, setMeOffline] = useState(false);
+  // A stored session whose record came while the code loaded is signed in from the first frame.
+  const [came] = useState(() => takeCame<MeRecord>('/me'));
+  const [ready, setReady] = useState(came !== null);
+  const [me, setMe] = useState<MeRecord | null>(came?.data ?? null);
+  const [meOffline, setMeOffline] = useState(came?.offline ?? false);
   const lastUserId = useRef<number | null>(null);
 
   const refreshMe = useCallback(async () => {
@@ -78,6 +80,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     // Answers that an earlier build kept and this one may not leave the device now.
     void dropUnkept();
     (async () => {
+      if (came) return;
       const token = await loadToken();
       if (token) {
         let answered = false;
@@ -106,7 +109,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       live = false;
       setUnauthorizedHandler(null);
     };
-  }, [localSignOut, refreshMe]);
+  }, [came, localSignOut, refreshMe]);
 
   // A new user id means a new device registration at the server.
   const userId = me?.user?.id ?? null;
