@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { G, Path, Rect, Svg } from '@/platform/vector';
+import { G, Path, Svg } from '@/platform/vector';
 import { badgeText } from '@/core/me';
 import { useAuth } from '@/core/session';
 import { FONT, tap, useTheme } from '@/design';
@@ -99,6 +99,31 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
 
 const VALVE_STEPS = [0, 4.5, 9];
 
+/** A rectangle with rounded corners as one clockwise outline, so it unites with its neighbours. */
+function box(x: number, y: number, w: number, h: number, r = 0): string {
+  if (r <= 0) return `M${x} ${y}H${x + w}V${y + h}H${x}Z`;
+  const arc = (tx: number, ty: number) => `A${r} ${r} 0 0 1 ${tx} ${ty}`;
+  return (
+    `M${x + r} ${y}H${x + w - r}${arc(x + w, y + r)}V${y + h - r}${arc(x + w - r, y + h)}` +
+    `H${x + r}${arc(x, y + h - r)}V${y + r}${arc(x + r, y)}Z`
+  );
+}
+
+// The bell, its rim, the mouthpiece and the three valves in one filled outline: the first frame
+// draws one element for them rather than eighteen.
+const TRUMPET_FILL = [
+  'M44 7.8C52 7.6 57 5 60 1.2V16.8C57 13 52 10.4 44 10.2Z',
+  box(59.2, 0.6, 2.2, 16.8, 1),
+  'M1 10.6h1.4c.6 0 1 .5 1.6 1.4h2.5v2H4c-.6.9-1 1.4-1.6 1.4H1z',
+  ...VALVE_STEPS.flatMap((dx) => [
+    box(24.4 + dx, 7, 3.2, 16, 0.6),
+    box(23.9 + dx, 5.6, 4.2, 1.8, 0.6),
+    box(25.4 + dx, 3, 1.2, 3),
+    box(24 + dx, 1.6, 4, 1.6, 0.8),
+    box(24 + dx, 22.6, 4, 1.8, 0.6),
+  ]),
+].join('');
+
 /** The Bands tab's trumpet, drawn in one colour. */
 export function TrumpetIcon({ size = 24, color }: { size?: number; color: string }) {
   return (
@@ -108,20 +133,7 @@ export function TrumpetIcon({ size = 24, color }: { size?: number; color: string
           <Path d="M6 13H44a3.5 3.5 0 0 1 0 7H35" />
           <Path d="M25 20H16a5.5 5.5 0 0 1 0-11H45" />
         </G>
-        <G fill={color}>
-          <Path d="M44 7.8C52 7.6 57 5 60 1.2V16.8C57 13 52 10.4 44 10.2Z" />
-          <Rect x={59.2} y={0.6} width={2.2} height={16.8} rx={1} />
-          <Path d="M1 10.6h1.4c.6 0 1 .5 1.6 1.4h2.5v2H4c-.6.9-1 1.4-1.6 1.4H1z" />
-          {VALVE_STEPS.map((dx) => (
-            <G key={dx}>
-              <Rect x={24.4 + dx} y={7} width={3.2} height={16} rx={0.6} />
-              <Rect x={23.9 + dx} y={5.6} width={4.2} height={1.8} rx={0.6} />
-              <Rect x={25.4 + dx} y={3} width={1.2} height={3} />
-              <Rect x={24 + dx} y={1.6} width={4} height={1.6} rx={0.8} />
-              <Rect x={24 + dx} y={22.6} width={4} height={1.8} rx={0.6} />
-            </G>
-          ))}
-        </G>
+        <Path d={TRUMPET_FILL} fill={color} />
       </G>
     </Svg>
   );
