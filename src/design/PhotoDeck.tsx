@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import {
   Animated,
   FlatList,
+  Modal,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -18,7 +19,7 @@ import { NavigationContext, useIsFocused } from '@react-navigation/native';
 import { OfflineBadge } from './Badge';
 import { CircleButton } from './CircleButton';
 import { Img } from './Img';
-import { Layer } from './Layer';
+import { useLingering } from './lingering';
 import { KEYBOARD_DISMISS } from './keyboardDismiss';
 import { BrandMark } from './BrandMark';
 import type { Brand } from './BrandMark';
@@ -41,17 +42,19 @@ export function pageAt(offsetX: number, width: number): number {
   return width > 0 ? Math.round(offsetX / width) : 0;
 }
 
-export function Viewer({
-  photos,
-  index,
-  onClose,
-  captions,
-}: {
+interface ViewerProps {
   photos: readonly Pic[];
   index: number | null;
   onClose: () => void;
   captions?: readonly (string | null | undefined)[];
-}) {
+}
+
+export function Viewer(props: ViewerProps) {
+  // Closed, it is nothing at all: a feed has one per post.
+  return useLingering(props.index !== null) ? <ViewerLayer {...props} /> : null;
+}
+
+function ViewerLayer({ photos, index, onClose, captions }: ViewerProps) {
   const { width, height } = useWindowDimensions();
   const insets = useInsets();
   const [page, setPage] = useState(index ?? 0);
@@ -80,7 +83,7 @@ export function Viewer({
   const start = index === null ? 0 : Math.min(Math.max(index, 0), Math.max(count - 1, 0));
 
   return (
-    <Layer
+    <Modal
       visible={index !== null}
       transparent
       animationType="fade"
@@ -135,7 +138,7 @@ export function Viewer({
           <CircleButton icon="close" label="Close" over onPress={onClose} />
         </View>
       </View>
-    </Layer>
+    </Modal>
   );
 }
 

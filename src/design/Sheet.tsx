@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Layer } from './Layer';
+import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useLingering } from './lingering';
 import { Icon } from './Icon';
 import type { IconName } from './icons';
 import { useInsets } from './insets';
@@ -10,18 +10,20 @@ import { Headline } from './Text';
 import { FONT, shadow } from './theme';
 import { useTheme } from './ThemeProvider';
 
-/** A bottom sheet over a dimmed screen; the caller hides it, usually from `onClose`. */
-export function Sheet({
-  visible,
-  onClose,
-  title,
-  children,
-}: {
+interface SheetProps {
   visible: boolean;
   onClose: () => void;
   title?: string;
   children?: ReactNode;
-}) {
+}
+
+/** A bottom sheet over a dimmed screen; the caller hides it, usually from `onClose`. */
+export function Sheet(props: SheetProps) {
+  // A closed sheet is nothing at all, not even its animation: a feed has one per post.
+  return useLingering(props.visible) ? <SheetLayer {...props} /> : null;
+}
+
+function SheetLayer({ visible, onClose, title, children }: SheetProps) {
   const t = useTheme();
   const insets = useInsets();
   const rise = useRef(new Animated.Value(visible ? 0 : 1)).current;
@@ -42,7 +44,7 @@ export function Sheet({
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [0, 420] });
 
   return (
-    <Layer
+    <Modal
       visible={visible}
       transparent
       animationType="fade"
@@ -77,7 +79,7 @@ export function Sheet({
           </Animated.View>
         ) : null}
       </View>
-    </Layer>
+    </Modal>
   );
 }
 

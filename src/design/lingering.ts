@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Modal, type ModalProps } from 'react-native';
 
 // A little over the longest fade a platform gives a modal.
 const FADE_OUT_MS = 350;
 
 /**
  * Whether a layer shown by `shown` is still mounted: while shown, and for `ms` after, so that it
- * can fade out.
+ * can fade out. A closed layer then mounts nothing, where the browser's modal keeps a portal of
+ * its own in the page for every closed one, so a list of cards that each can open a sheet stays
+ * light.
  */
 export function useLingering(shown: boolean, ms = FADE_OUT_MS): boolean {
   const [kept, setKept] = useState(shown);
@@ -17,14 +18,4 @@ export function useLingering(shown: boolean, ms = FADE_OUT_MS): boolean {
     return () => clearTimeout(t);
   }, [shown, kept, ms]);
   return shown || kept;
-}
-
-/**
- * A modal that exists only while it is shown or fading out. A closed one mounts nothing, where
- * the browser's modal keeps a portal of its own in the page for every closed one, so a list of
- * cards that each can open a sheet stays light.
- */
-export function Layer(props: ModalProps) {
-  const mounted = useLingering(!!props.visible);
-  return mounted ? <Modal {...props} /> : null;
 }

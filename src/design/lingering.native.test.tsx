@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { useLingering } from '@/design/Layer';
+import { useLingering } from '@/design/lingering';
 
 function Probe({ shown }: { shown: boolean }) {
   return <Text>{useLingering(shown, 300) ? 'mounted' : 'gone'}</Text>;
