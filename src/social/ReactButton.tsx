@@ -100,7 +100,6 @@ function Bounce({
 }) {
   const progress = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    progress.stopAnimation();
     progress.setValue(0);
     const run = Animated.timing(progress, {
       toValue: 1,
@@ -109,6 +108,7 @@ function Bounce({
       useNativeDriver: true,
     });
     run.start();
+    return () => run.stop();
   }, [bounces, look, progress]);
 
   const transform = [
