@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -61,10 +61,12 @@ import { PostCard } from './PostCard';
 import { SponsoredCard } from './SponsoredCard';
 import { LivePost } from './StreamCard';
 import { readLiveOverview } from './records';
-import type { SponsoredAnswer } from './types';
+import type { LiveStream, OutNowEntry, SponsoredAnswer } from './types';
 import { usePostButton } from './usePostButton';
 
 export const LIVE_POLL_MS = 30_000;
+const NONE_OUT: OutNowEntry[] = [];
+const NO_STREAMS: LiveStream[] = [];
 const EDGE = 16;
 
 /** The position for the ad, read only where permission was given before; null otherwise. */
@@ -146,7 +148,7 @@ function DiscoverBody() {
     [scrimScroll, button, tabScroll, feed],
   );
 
-  const nearMe = useCallback(async () => {
+  const findNearMe = useCallback(async () => {
     setFinding(true);
     try {
       if (await location.requestForeground()) {
@@ -170,20 +172,141 @@ function DiscoverBody() {
     [nav],
   );
 
-  const out = live.data?.groups ?? [];
-  const streams = live.data?.streams ?? [];
+  const nearMe = useCallback(() => void findNearMe(), [findNearMe]);
+
+  const out = live.data?.groups ?? NONE_OUT;
+  const streams = live.data?.streams ?? NO_STREAMS;
   const rows = useMemo(() => discoverRows(feed, streams.length), [feed, streams.length]);
   const layout = useRowLayout(rows, rowKey, rowEstimate, GAP, insets.top + 8);
   const gatedScroll = useScrollGate(onScroll, SCROLL_EVENT_MS);
   const unread = badgeText(me?.unread);
   const mayPost = (me?.post_in?.length ?? 0) > 0;
 
-  const header = (
+  const renderRow = ({ item }: { item: DiscoverRow }) =>
+    layout.measured(rowKey(item), drawRow(item));
+  const drawRow = (item: DiscoverRow) => {
+    switch (item.kind) {
+      case 'post':
+        return <PostCard item={item.post} onGone={feed.remove} />;
+      case 'ad':
+        return <SponsoredCard ad={ad.data?.ad ?? null} />;
+      case 'band':
+        return (
+          <RedBand onAction={() => links.openWeb(webBase() + '/start').catch(() => undefined)} />
+        );
+      case 'loading':
+        return <LoaderBlock />;
+      case 'error':
+        return (
+          <View style={styles.error} testID="discover-error">
+            <Txt sub style={styles.center}>
+              {item.message}
+            </Txt>
+            <Button kind="outline" small label="Try again" onPress={feed.reload} />
+          </View>
+        );
+      case 'empty':
+        return <Empty text="Nothing yet. Groups will share here." testID="discover-empty" />;
+    }
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: t.bg }]} testID="discover">
+      <ScreenStatusBar light={t.dark} />
+      <FlatList
+        ref={list}
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        ListHeaderComponent={
+          <View onLayout={layout.onHeaderLayout}>
+            <DiscoverHead
+              offline={feed.offline}
+              unread={unread}
+              out={out}
+              streams={streams}
+              finding={finding}
+              nearMe={nearMe}
+              pick={pick}
+            />
+          </View>
+        }
+        ItemSeparatorComponent={Gap}
+        getItemLayout={layout.getItemLayout}
+        // The first post draws with the screen; the rest come a few at a time as they near.
+        initialNumToRender={1}
+        maxToRenderPerBatch={2}
+        windowSize={5}
+        ListFooterComponent={
+          <>
+            {feed.more ? (
+              <View style={styles.more} testID="feed-more">
+                <VelkoDots size={8} />
+              </View>
+            ) : null}
+            <Credit />
+          </>
+        }
+        // The list hears every scroll, to draw posts ahead of a flick; the trackers are gated.
+        onScroll={gatedScroll}
+        scrollEventThrottle={LIST_SCROLL_MS}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode={KEYBOARD_DISMISS}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 120 },
+        ]}
+        refreshControl={
+          <RefreshControl
+            refreshing={feed.refreshing}
+            onRefresh={refreshAll}
+            tintColor="#ff6b00"
+            colors={[...COSTUME]}
+            progressBackgroundColor={t.bg}
+          />
+        }
+        testID="discover-list"
+      />
+      <StatusScrim shown={scrolled} />
+      {mayPost ? (
+        <PostButton
+          shown={button.shown}
+          wide={button.top}
+          onPress={() => nav.navigate('Composer')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+interface HeadProps {
+  offline: boolean;
+  unread: string | null;
+  out: OutNowEntry[];
+  streams: LiveStream[];
+  finding: boolean;
+  nearMe(): void;
+  pick(s: SearchSuggestion): void;
+}
+
+/** Everything above the posts. Apart, so that a page of posts coming in does not draw it again. */
+const DiscoverHead = memo(function DiscoverHead({
+  offline,
+  unread,
+  out,
+  streams,
+  finding,
+  nearMe,
+  pick,
+}: HeadProps) {
+  const t = useTheme();
+  const nav = useNav();
+  return (
     <View style={styles.head}>
       <View style={styles.top}>
         <Wordmark size={24} />
         <View style={styles.topEnd}>
-          {feed.offline ? <OfflineBadge /> : null}
+          {offline ? <OfflineBadge /> : null}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Notifications"
@@ -244,7 +367,7 @@ function DiscoverBody() {
           {
             icon: 'locate-outline',
             label: 'Use my location',
-            onPress: () => void nearMe(),
+            onPress: nearMe,
             busy: finding,
             testID: 'discover-near-me',
           },
@@ -264,90 +387,7 @@ function DiscoverBody() {
     </View>
   );
 
-  const renderRow = ({ item }: { item: DiscoverRow }) =>
-    layout.measured(rowKey(item), drawRow(item));
-  const drawRow = (item: DiscoverRow) => {
-    switch (item.kind) {
-      case 'post':
-        return <PostCard item={item.post} onGone={feed.remove} />;
-      case 'ad':
-        return <SponsoredCard ad={ad.data?.ad ?? null} />;
-      case 'band':
-        return (
-          <RedBand onAction={() => links.openWeb(webBase() + '/start').catch(() => undefined)} />
-        );
-      case 'loading':
-        return <LoaderBlock />;
-      case 'error':
-        return (
-          <View style={styles.error} testID="discover-error">
-            <Txt sub style={styles.center}>
-              {item.message}
-            </Txt>
-            <Button kind="outline" small label="Try again" onPress={feed.reload} />
-          </View>
-        );
-      case 'empty':
-        return <Empty text="Nothing yet. Groups will share here." testID="discover-empty" />;
-    }
-  };
-
-  return (
-    <View style={[styles.screen, { backgroundColor: t.bg }]} testID="discover">
-      <ScreenStatusBar light={t.dark} />
-      <FlatList
-        ref={list}
-        data={rows}
-        keyExtractor={rowKey}
-        renderItem={renderRow}
-        ListHeaderComponent={<View onLayout={layout.onHeaderLayout}>{header}</View>}
-        ItemSeparatorComponent={Gap}
-        getItemLayout={layout.getItemLayout}
-        // The first post draws with the screen; the rest come a few at a time as they near.
-        initialNumToRender={1}
-        maxToRenderPerBatch={2}
-        windowSize={5}
-        ListFooterComponent={
-          <>
-            {feed.more ? (
-              <View style={styles.more} testID="feed-more">
-                <VelkoDots size={8} />
-              </View>
-            ) : null}
-            <Credit />
-          </>
-        }
-        // The list hears every scroll, to draw posts ahead of a flick; the trackers are gated.
-        onScroll={gatedScroll}
-        scrollEventThrottle={LIST_SCROLL_MS}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode={KEYBOARD_DISMISS}
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 120 },
-        ]}
-        refreshControl={
-          <RefreshControl
-            refreshing={feed.refreshing}
-            onRefresh={refreshAll}
-            tintColor="#ff6b00"
-            colors={[...COSTUME]}
-            progressBackgroundColor={t.bg}
-          />
-        }
-        testID="discover-list"
-      />
-      <StatusScrim shown={scrolled} />
-      {mayPost ? (
-        <PostButton
-          shown={button.shown}
-          wide={button.top}
-          onPress={() => nav.navigate('Composer')}
-        />
-      ) : null}
-    </View>
-  );
-}
+});
 
 const rowKey = (r: DiscoverRow): string => (r.kind === 'post' ? 'p' + r.post.id : r.kind);
 
