@@ -111,7 +111,7 @@ function readEvent(news, body, e) {
     branches: list(body, 'branches'),
     sponsors: list(body, 'sponsors'),
   });
-  if (body.files?.cover?.length) e.cover = '/api/v1/media/photos/cover-1280x720.svg';
+  if (body.files?.cover?.length) e.cover = '/api/v1/media/photos/cover-1280x720.png';
   else if (one(body, 'remove_cover') === '1') e.cover = null;
   news.lastSave = { fields: body.fields, files: body.files };
 }
@@ -233,7 +233,7 @@ export function register(r) {
     for (const f of files)
       e.photos.push({
         id: db.newId(),
-        url: '/api/v1/media/photos/gallery-800x800.svg',
+        url: '/api/v1/media/photos/gallery-800x800.png',
         title: f.filename,
       });
     return { saved: files.length };

@@ -65,7 +65,7 @@ export function register(r) {
   r.post('/groups/:g/me/photo', ({ db, user, params, body, origin }) => {
     const rec = recordOf(db, user, params.g);
     if (!body.files?.photo?.length) fail(422, 'invalid', 'Choose a photo.');
-    rec.profile.photo = '/api/v1/media/photos/member-600x600.svg';
+    rec.profile.photo = '/api/v1/media/photos/member-600x600.png';
     return answer(rec, origin, 'Your photo is saved.');
   });
 

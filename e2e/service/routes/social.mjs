@@ -2,6 +2,7 @@
 // and its actions, GET /groups/{g}, POST /groups/{g}/follow, GET /live, and the pictures the
 // seed points at.
 import { fail } from '../lib.mjs';
+import { photoPng } from '../picture.mjs';
 import { minutesAgo } from '../seed/20-social.mjs';
 
 const PAGE_SIZE = 5;
@@ -103,31 +104,6 @@ function findPost(db, user, id) {
   if (p.author && blockedBy(db, user).has(p.author.id))
     fail(404, 'not_found', 'That post is gone.');
   return p;
-}
-
-const COLOURS = ['#ff6b00', '#e0157a', '#8bd400', '#00b8d9', '#7a3cf0', '#ffc400', '#d21f3c'];
-
-/** A drawn stand-in for a photo: bands of colour, a sun and a few costume shapes. */
-function photoSvg(name, w, h) {
-  let seed = 0;
-  for (const ch of name) seed = (seed * 31 + ch.charCodeAt(0)) >>> 0;
-  const c = (k) => COLOURS[(seed + k * 3) % COLOURS.length];
-  const r = Math.min(w, h);
-  const shapes = [0, 1, 2, 3]
-    .map((k) => {
-      const x = ((seed >> (k * 3)) % 90) / 100;
-      return `<circle cx="${Math.round(w * (0.1 + x * 0.8))}" cy="${Math.round(h * (0.55 + (k % 2) * 0.15))}" r="${Math.round(r * 0.08)}" fill="${c(k + 2)}" opacity="0.9"/>`;
-    })
-    .join('');
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="0.3" y2="1"><stop offset="0" stop-color="${c(0)}"/><stop offset="1" stop-color="${c(1)}"/></linearGradient></defs>` +
-    `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
-    `<circle cx="${Math.round(w * 0.78)}" cy="${Math.round(h * 0.25)}" r="${Math.round(r * 0.12)}" fill="#ffffff" opacity="0.75"/>` +
-    `<rect y="${Math.round(h * 0.72)}" width="${w}" height="${Math.round(h * 0.28)}" fill="#14213d" opacity="0.35"/>` +
-    shapes +
-    '</svg>'
-  );
 }
 
 export function register(r) {
@@ -253,12 +229,12 @@ export function register(r) {
   r.get(
     '/media/photos/:file',
     ({ params }) => {
-      const m = /^([a-z0-9-]+)-(\d{2,4})x(\d{2,4})\.svg$/.exec(params.file);
+      const m = /^([a-z0-9-]+)-(\d{2,4})x(\d{2,4})\.png$/.exec(params.file);
       if (!m) fail(404, 'not_found', 'No such photo.');
       return {
         __raw: true,
-        text: photoSvg(m[1], Number(m[2]), Number(m[3])),
-        headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
+        text: photoPng(m[1], Number(m[2]), Number(m[3])),
+        headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' },
       };
     },
     { auth: false },

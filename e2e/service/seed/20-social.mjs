@@ -7,7 +7,7 @@
 export const PHOTO_PATH = '/api/v1/media/photos/';
 export const VIDEO_PATH = '/api/v1/media/videos/';
 
-export const photo = (name, w = 1200, h = 900) => PHOTO_PATH + `${name}-${w}x${h}.svg`;
+export const photo = (name, w = 1200, h = 900) => PHOTO_PATH + `${name}-${w}x${h}.png`;
 const media = (name, w, h) => ({
   kind: 'photo',
   url: photo(name, w, h),

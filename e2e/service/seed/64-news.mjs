@@ -17,7 +17,7 @@ export const NEWS_EVENTS = {
   past: 6404,
 };
 
-const photo = (name, w, h) => `/api/v1/media/photos/${name}-${w}x${h}.svg`;
+const photo = (name, w, h) => `/api/v1/media/photos/${name}-${w}x${h}.png`;
 
 const event = (over) => ({
   summary: '',
