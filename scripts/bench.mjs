@@ -136,7 +136,9 @@ function watchFirstFrame(kind) {
   };
   const ready = checks[kind];
   const frame = () => {
-    if (ready()) window.__ready = performance.now();
+    // Told through the console: asking the page from here would run the driver's own script in
+    // it, and that lands inside one app's start and after another's.
+    if (ready()) console.debug('__ready ' + performance.now());
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -184,9 +186,23 @@ async function newContext(browser, storage) {
   return context;
 }
 
-async function readyAt(page) {
-  await page.waitForFunction(() => typeof window.__ready === 'number', null, { timeout: 30_000 });
-  const at = await page.evaluate(() => window.__ready);
+/** Resolves with the moment the page told it was ready; start listening before it loads. */
+function readyTold(page) {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the page was not ready within 30 s')), 30_000);
+    const heard = (msg) => {
+      const m = /^__ready (\S+)$/.exec(msg.text());
+      if (!m) return;
+      clearTimeout(timer);
+      page.off('console', heard);
+      resolve(Number(m[1]));
+    };
+    page.on('console', heard);
+  });
+}
+
+async function readyAt(page, told) {
+  const at = await told;
   const bytes = await page.evaluate(fetched, at);
   return { at, bytes };
 }
@@ -196,13 +212,15 @@ async function start(browser, url, kind, storage = {}) {
   const context = await newContext(browser, storage);
   await context.addInitScript(watchFirstFrame, kind);
   const page = await context.newPage();
+  const coldTold = readyTold(page);
   await page.goto(url);
-  const cold = await readyAt(page);
+  const cold = await readyAt(page, coldTold);
   // Let the start finish its work (stored answers written, chunks in) before the user returns.
   await page.waitForTimeout(2500);
   const late = await page.evaluate(fetched, Number.MAX_VALUE);
+  const warmTold = readyTold(page);
   await page.reload();
-  const warm = await readyAt(page);
+  const warm = await readyAt(page, warmTold);
   await context.close();
   return { cold, warm, late };
 }
