@@ -386,7 +386,6 @@ const DiscoverHead = memo(function DiscoverHead({
       ))}
     </View>
   );
-
 });
 
 const rowKey = (r: DiscoverRow): string => (r.kind === 'post' ? 'p' + r.post.id : r.kind);
