@@ -472,6 +472,7 @@ try {
   console.log(`  orders: ${[...new Set(orders)].join(', ')}`);
   console.log(`(4) flicking from the first row drawn to the end (${SCROLL_RUNS} runs each):`);
   for (const [name, runs] of Object.entries(scrolls)) {
+    if (!runs.length) continue;
     const l = LISTS[name];
     console.log(
       `  ${l.title}: longest task ${ms(stats(runs.map((s) => s.longest)))} (limit ${LIMITS.longTask})`,
