@@ -1,4 +1,4 @@
-import { currentToken, get, loadToken, type Cached } from '@/core/api';
+import { currentToken, get, loadToken, storedCopy, type Cached } from '@/core/api';
 
 /** How long an answer asked for at start waits for its screen before it counts as stale. */
 export const EARLY_KEPT_MS = 30_000;
@@ -9,6 +9,8 @@ interface Early {
   answer: Promise<Cached<unknown>>;
   /** The answer, once it has come. */
   came?: Cached<unknown>;
+  /** The copy kept from the last run, once read; null when there is none. */
+  kept?: unknown;
 }
 
 const asked = new Map<string, Early>();
@@ -38,6 +40,12 @@ export function askEarly(paths: readonly string[]): Promise<boolean> {
         () => undefined,
       );
       asked.set(path, e);
+      storedCopy(path).then(
+        (copy) => {
+          e.kept = copy;
+        },
+        () => undefined,
+      );
     }
     return true;
   })();
@@ -57,6 +65,13 @@ export function takeCame<T>(path: string): Cached<T> | null {
   if (!usable(e) || !e.came) return null;
   asked.delete(path);
   return e.came as Cached<T>;
+}
+
+/** The copy of `path` kept from the last run, when it has been read at start; else null. */
+export function keptEarly<T>(path: string): T | null {
+  const e = asked.get(path);
+  if (!usable(e) || e.kept === undefined || e.kept === null) return null;
+  return e.kept as T;
 }
 
 /**

@@ -241,6 +241,29 @@ describe('a returning user', () => {
     expect(net.sent.filter((r) => r.url.endsWith('/me'))).toHaveLength(1);
   });
 
+  it('draws the kept record from its first frame when it was read as the app loaded', async () => {
+    const answer = held();
+    await early.askEarly(['/me']);
+    await act(async () => undefined);
+    const { result } = start();
+    expect(result.current.ready).toBe(true);
+    expect(result.current.me?.unread).toBe(1);
+    await act(async () => answer(200, me(3, { unread: 9 })));
+    await waitFor(() => expect(result.current.me?.unread).toBe(9));
+    expect(net.sent.filter((r) => r.url.endsWith('/me'))).toHaveLength(1);
+  });
+
+  it('does not draw a kept record for another session', async () => {
+    const answer = held();
+    await early.askEarly(['/me']);
+    await act(async () => undefined);
+    await api.saveToken('other');
+    const { result } = start();
+    expect(result.current.me).toBeNull();
+    await act(async () => answer(200, me(4)));
+    await waitFor(() => expect(result.current.me?.user.id).toBe(4));
+  });
+
   it('is signed in from its first frame when that record came before the first draw', async () => {
     net.json('GET /me', 200, me(3, { unread: 4 }));
     await early.askEarly(['/me']);

@@ -18,7 +18,7 @@ import {
   setUnauthorizedHandler,
   storedCopy,
 } from '@/core/api';
-import { getEarly, takeCame } from '@/core/early';
+import { getEarly, keptEarly, takeCame } from '@/core/early';
 import { claimVerify, codeVerify, login, logout, socialSignIn } from '@/core/endpoints';
 import { sessionEnding } from '@/core/hooks/events';
 import type { MeRecord } from '@/core/me';
@@ -43,11 +43,17 @@ export interface Session {
 
 const AuthContext = createContext<Session | null>(null);
 
+/** A kept record that can stand for the user's until the answer comes. */
+const keptRecord = (r: MeRecord | null): MeRecord | null =>
+  r && typeof r.user === 'object' && r.user !== null ? r : null;
+
 export function AuthProvider({ children }: { children: ReactNode }) {
   // A stored session whose record came while the code loaded is signed in from the first frame.
   const [came] = useState(() => takeCame<MeRecord>('/me'));
-  const [ready, setReady] = useState(came !== null);
-  const [me, setMe] = useState<MeRecord | null>(came?.data ?? null);
+  // Else the record kept from last time, when it was read while the code loaded.
+  const [keptAtStart] = useState(() => (came ? null : keptRecord(keptEarly<MeRecord>('/me'))));
+  const [ready, setReady] = useState(came !== null || keptAtStart !== null);
+  const [me, setMe] = useState<MeRecord | null>(came?.data ?? keptAtStart);
   const [meOffline, setMeOffline] = useState(came?.offline ?? false);
   const lastUserId = useRef<number | null>(null);
 
@@ -96,8 +102,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           },
         );
         // A returning user starts on the record kept from last time; the answer replaces it.
-        const kept = await storedCopy<MeRecord>('/me');
-        if (kept && typeof kept.user === 'object' && kept.user !== null && !answered && live) {
+        const kept = keptAtStart ? null : keptRecord(await storedCopy<MeRecord>('/me'));
+        if (kept && !answered && live) {
           setMe(kept);
           setReady(true);
         }
@@ -109,7 +115,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       live = false;
       setUnauthorizedHandler(null);
     };
-  }, [came, localSignOut, refreshMe]);
+  }, [came, keptAtStart, localSignOut, refreshMe]);
 
   // A new user id means a new device registration at the server.
   const userId = me?.user?.id ?? null;

@@ -8,6 +8,11 @@ jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), get: jest.
 let mockUserId = 1;
 jest.mock('@/platform/video', () => ({ InlineVideo: () => null }));
 jest.mock('@/core/session', () => ({ useAuth: () => ({ me: { user: { id: mockUserId } } }) }));
+const mockEarly: { kept: unknown } = { kept: null };
+jest.mock('@/core/early', () => ({
+  ...jest.requireActual('@/core/early'),
+  keptEarly: (path: string) => (path === '/feed' ? mockEarly.kept : null),
+}));
 
 const getMock = jest.mocked(get);
 const answer = (items: ReturnType<typeof post>[], next: number | null = null) =>
@@ -16,6 +21,7 @@ const answer = (items: ReturnType<typeof post>[], next: number | null = null) =>
 beforeEach(() => {
   getMock.mockReset();
   mockUserId = 1;
+  mockEarly.kept = null;
 });
 
 describe('useFeed', () => {
@@ -51,6 +57,21 @@ describe('useFeed', () => {
     expect(result.current.refreshing).toBe(true);
     await waitFor(() => expect(result.current.items.map((p) => p.id)).toEqual([4]));
     expect(result.current.refreshing).toBe(false);
+  });
+
+  it('draws the page kept from last time in its first frame, until the answer replaces it', async () => {
+    mockEarly.kept = { items: [post(5), post(4)], next: 4 };
+    let give: (v: unknown) => void = () => undefined;
+    getMock.mockReturnValueOnce(new Promise((res) => (give = res)) as never);
+    const { result, rerender } = renderHook(() => useFeed());
+    expect(result.current.items.map((p) => p.id)).toEqual([5, 4]);
+    await act(async () => give({ data: { items: [post(7)], next: null }, offline: false }));
+    expect(result.current.items.map((p) => p.id)).toEqual([7]);
+    // Another user never sees it.
+    mockUserId = 2;
+    getMock.mockReturnValueOnce(new Promise(() => undefined) as never);
+    rerender({});
+    expect(result.current.items).toEqual([]);
   });
 
   it('empties the list at once for another user and stops listening when unmounted', async () => {

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { FlatListProps } from 'react-native';
 import { get, storedCopy } from '@/core/api';
-import { getEarly, takeCame } from '@/core/early';
+import { getEarly, keptEarly, takeCame } from '@/core/early';
 import { paths } from '@/core/endpoints';
 import { onFeedChanged, onPersonBlocked } from '@/core/hooks/events';
 import { useNoteDrawn } from '@/core/hooks/screenScope';
@@ -27,8 +27,10 @@ export function useFeed(group?: string | null): FeedState {
   const firstPage = paths.feed(null, group ?? null);
   // A first page that came while the app started draws with the screen's first frame.
   const [came] = useState(() => takeCame<FeedPage>(firstPage));
+  // Else the page kept from last time, when it was read while the code loaded.
+  const [kept] = useState(() => (came ? null : FeedPager.keptValues(keptEarly(firstPage))));
   const [values, setValues] = useState<FeedValues>(
-    () => (came && FeedPager.firstValues(came)) || EMPTY_FEED,
+    () => (came && FeedPager.firstValues(came)) || kept || EMPTY_FEED,
   );
   const pager = useRef<FeedPager | null>(null);
   const noteDrawn = useNoteDrawn();
@@ -54,9 +56,10 @@ export function useFeed(group?: string | null): FeedState {
     // Another user or another group never sees the previous list, not even for a frame; the
     // page kept from last time shows until the answer comes.
     const first = came && !cameUsed.current ? came : null;
+    const shown = kept && !cameUsed.current ? kept.items : null;
     cameUsed.current = true;
     noteDrawn(firstPage);
-    p.reset(first ? undefined : storedCopy<FeedPage>(firstPage), first);
+    p.reset(first || shown ? undefined : storedCopy<FeedPage>(firstPage), first, shown);
     const offFeed = onFeedChanged(() => p.first(true));
     const offBlock = onPersonBlocked((name, slug) => p.dropAuthor(name, slug));
     return () => {
@@ -64,7 +67,7 @@ export function useFeed(group?: string | null): FeedState {
       offFeed();
       offBlock();
     };
-  }, [userId, group, firstPage, came, noteDrawn]);
+  }, [userId, group, firstPage, came, kept, noteDrawn]);
 
   const loadMore = useCallback(() => pager.current?.loadMore(), []);
   const refresh = useCallback(() => pager.current?.first(true), []);

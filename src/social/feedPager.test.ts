@@ -210,6 +210,18 @@ describe('blocked authors', () => {
       expect(calls.map((c) => c.before)).toEqual([8]);
     });
 
+    it('drawn already from the first frame, is never emptied while the first page loads', async () => {
+      const { pager, calls, states, ids } = setup();
+      pager.reset(undefined, null, [post(5), post(4)]);
+      expect(ids()).toEqual([5, 4]);
+      expect(pager.state.loading).toBe(true);
+      calls[0].resolve({ items: [post(7), post(6)], next: 6 });
+      await flush();
+      expect(ids()).toEqual([7, 6]);
+      expect(states.every((s) => s.items.length > 0)).toBe(true);
+      expect(calls).toHaveLength(1);
+    });
+
     it('stays when the answer fails, as rows already shown do', async () => {
       const { pager, calls, ids } = setup();
       pager.reset(Promise.resolve({ items: [post(5)], next: null }));

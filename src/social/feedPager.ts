@@ -68,13 +68,19 @@ export class FeedPager {
     };
   }
 
+  /** The values of a list that shows a kept first page while its answer is asked for. */
+  static keptValues(copy: unknown): FeedValues | null {
+    const items = copy ? (readFeedPage(copy)?.items ?? []) : [];
+    return items.length ? { ...EMPTY_FEED, items } : null;
+  }
+
   /**
    * Empties the list and loads the first page, as for a new user or another group. `came`, a
    * first page already answered, is taken as that load. `kept`, the first page kept from last
    * time, is shown meanwhile unless the answer comes first; it gives no cursor, so no following
    * page is asked for before the answer.
    */
-  reset(kept?: Promise<unknown>, came?: Cached<unknown> | null): void {
+  reset(kept?: Promise<unknown>, came?: Cached<unknown> | null, shown?: Post[] | null): void {
     this.cursor = null;
     const first = came ? FeedPager.firstValues(came) : null;
     if (came && first) {
@@ -84,7 +90,7 @@ export class FeedPager {
       this.emit(this.values);
       return;
     }
-    this.values = { ...EMPTY_FEED, loading: false };
+    this.values = { ...EMPTY_FEED, loading: false, items: shown ?? [] };
     this.first(false);
     const n = this.counter;
     kept?.then(
