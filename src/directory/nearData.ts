@@ -1,6 +1,6 @@
 import type { Point } from '@/core/endpoints';
 import { key, list, numOr, obj, textOr } from '@/core/read';
-import { readGroupRef } from '@/directory/records';
+import { readGroupRef } from '@/core/groupRef';
 import type {
   BandsAnswer,
   GroupRef,

@@ -1,43 +1,16 @@
-import { bool, key, list, num, obj, text, textOr, type Fields, type Reader } from '@/core/read';
+import { bool, key, list, num, obj, text, textOr, type Reader } from '@/core/read';
+import { groupFields, readGroupRef, type GroupRef } from '@/core/groupRef';
 import type {
   BandsAnswer,
   EventSummary,
-  GroupRef,
   GroupSummary,
   GroupsAnswer,
   ListingEntry,
-  LiveRef,
 } from '@/directory/types';
 
 // Readers of the directory's shared records. A row cannot be drawn without its key and its name
 // (an event row: its key, title, start and group); a group embedded in another record needs only
 // its key. Every other field reads as its empty form.
-
-/** The running stream of a group: an id, or nothing. */
-export function readLive(v: unknown): LiveRef | null {
-  const o = obj(v);
-  if (!o) return null;
-  const id = o.id;
-  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))
-    ? { id }
-    : null;
-}
-
-const groupFields = (slug: string, o: Fields) => ({
-  slug,
-  name: text(o.name),
-  logo: textOr(o.logo),
-  verified: bool(o.verified),
-  live: readLive(o.live),
-  town: textOr(o.town),
-  region: textOr(o.region),
-});
-
-export function readGroupRef(v: unknown): GroupRef | null {
-  const o = obj(v);
-  const slug = key(o?.slug);
-  return o && slug !== null ? groupFields(slug, o) : null;
-}
 
 export function readGroupSummary(v: unknown): GroupSummary | null {
   const o = obj(v);

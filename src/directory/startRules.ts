@@ -1,6 +1,7 @@
 import { ApiError } from '@/core/api';
 import { list, numOr, obj, textOr } from '@/core/read';
-import { readEvents, readGroupRef } from './records';
+import { readGroupRef } from '@/core/groupRef';
+import { readEvents } from './records';
 import type { EventSummary, GroupRef } from './types';
 
 export interface StartSuggestion {

@@ -1,12 +1,11 @@
 import type { MyMembership } from '@/core/me';
 import type { DisplayEvent, DisplayGroup, DisplayListing } from '@/design/display';
-import type { LiveOn } from '@/design/LiveMarks';
+import type { GroupRef, LiveRef } from '@/core/groupRef';
 
 // The answers below are handed to the kit's rows and rails as they come: each extends the
 // display record the kit draws, so a field the kit needs cannot go missing here.
 
-/** Set while a group has a running live stream. */
-export type LiveRef = LiveOn;
+export type { GroupRef, LiveRef } from '@/core/groupRef';
 
 /** A group or band as a list row (`/groups`, `/bands`, `/home`, and the groups of `/me`). */
 export interface GroupSummary extends DisplayGroup {
@@ -26,17 +25,6 @@ export interface GroupSummary extends DisplayGroup {
   member?: MyMembership | null;
   /** Only in the groups of `/me`. */
   is_staff?: boolean;
-}
-
-/** A group embedded in another record: the slug always, the rest as the carrier sends it. */
-export interface GroupRef {
-  slug: string;
-  name?: string;
-  logo?: string | null;
-  verified?: boolean;
-  live?: LiveRef | null;
-  town?: string | null;
-  region?: string | null;
 }
 
 /** An unclaimed directory entry of a group or band. */

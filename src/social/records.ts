@@ -1,5 +1,5 @@
 import { bool, key, list, numOr, obj, text, textOr } from '@/core/read';
-import { readGroupRef } from '@/directory/records';
+import { readGroupRef } from '@/core/groupRef';
 import {
   REACTION_KINDS,
   type FeedPage,

@@ -1,4 +1,4 @@
-import type { GroupRef } from '@/directory/types';
+import type { GroupRef } from '@/core/groupRef';
 
 /** The three reactions, in the order of their buttons. */
 export type ReactionKind = 'clap' | 'fire' | 'heart';

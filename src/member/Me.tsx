@@ -21,11 +21,11 @@ import {
   useTheme,
 } from '@/design';
 import { GroupRow } from '@/design/Rows';
-import { MemberCard } from '@/member/MemberCard';
-import { MemberTiles } from '@/member/MemberTiles';
-import type { MemberAnswer, MemberHome } from '@/member/types';
+import { MemberCard } from './MemberCard';
+import { MemberTiles } from './MemberTiles';
+import type { MemberAnswer, MemberHome } from './types';
 import { ExecutiveTools } from '@/officer/ExecutiveTools';
-import { GettingStarted } from './GettingStarted';
+import { GettingStarted } from '@/directory/GettingStarted';
 import {
   CARD_EDGE,
   CARD_GAP,

@@ -1,6 +1,6 @@
 import type { MeGroup, MeRecord } from '@/core/me';
-import type { MembershipCard } from '@/member/types';
-import type { GroupSummary } from './types';
+import type { GroupSummary } from '@/directory/types';
+import type { MembershipCard } from './types';
 
 export const CARD_GAP = 12;
 export const CARD_EDGE = 20;
