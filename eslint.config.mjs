@@ -2,13 +2,22 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 // The floors of src: each folder imports only the ones under it. platform/ under the kit
-// (design/) under core/ under the feature areas, and app/ (the shell) above them all.
-const AREAS = ['directory', 'social', 'member', 'officer', 'staff', 'admin'];
+// (design/) under core/ under the feature areas, and app/ (the shell) above them all. The areas
+// stand on each other too, bottom up; staff/ and admin/ share the top one.
+const AREA_FLOORS = [['social'], ['directory'], ['member'], ['officer'], ['staff', 'admin']];
+const AREAS = AREA_FLOORS.flat();
 const FLOORS = [
   { folder: 'platform', above: ['design', 'core', 'app', ...AREAS] },
   { folder: 'design', above: ['core', 'app', ...AREAS] },
   { folder: 'core', above: ['app', ...AREAS] },
-  ...AREAS.map((folder) => ({ folder, above: ['app'] })),
+  ...AREA_FLOORS.flatMap((floor, i) =>
+    floor.map((folder) => ({
+      folder,
+      above: ['app', ...AREA_FLOORS.slice(i + 1).flat()],
+      // A test may set up what the shell hands an area (another area's parts).
+      testAbove: ['app'],
+    })),
+  ),
 ];
 // What tests may take from above: core's fakes for the kit's, the shell's screen boundary for
 // the screens' (they mount a screen the way the shell does).
@@ -71,9 +80,9 @@ export default tseslint.config(
     ignores: TEST_ALLOWS[folder] ? TESTS : [],
     rules: floorRules(folder, above),
   })),
-  ...FLOORS.filter(({ folder }) => TEST_ALLOWS[folder]).map(({ folder, above }) => ({
+  ...FLOORS.filter(({ folder }) => TEST_ALLOWS[folder]).map(({ folder, above, testAbove }) => ({
     files: TESTS.map((t) => `src/${folder}/${t}`),
-    rules: floorRules(folder, above, TEST_ALLOWS[folder]),
+    rules: floorRules(folder, testAbove ?? above, TEST_ALLOWS[folder]),
   })),
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts'],

@@ -19,7 +19,7 @@ export { CardScreen } from '@/member/CardScreen';
 export { Costume } from '@/member/Costume';
 export { Costumes } from '@/member/Costumes';
 export { GroupHome } from '@/member/GroupHome';
-export { Me } from '@/member/Me';
+export { MeTab as Me } from '@/app/MeTab';
 export { MyEvents } from '@/member/MyEvents';
 export { Reserve } from '@/member/Reserve';
 export { default as Dues } from '@/member/Dues';

@@ -5,7 +5,9 @@ import { get } from '@/core/api';
 import type { MeRecord } from '@/core/me';
 import type { ScreenProps } from '@/core/routes';
 import { focusBus } from '@/core/testing/focus';
+import { office } from '@/officer/hubOffice';
 import { Me } from './Me';
+import { OfficeProvider } from './office';
 
 const mockBus = focusBus();
 const mockNavigate = jest.fn();
@@ -82,7 +84,9 @@ function open(g?: string) {
   } as unknown as ScreenProps<'Me'>;
   const view = render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <Me {...props} />
+      <OfficeProvider value={office}>
+        <Me {...props} />
+      </OfficeProvider>
     </SafeAreaProvider>,
   );
   return view;

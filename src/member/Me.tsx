@@ -23,8 +23,8 @@ import {
 import { GroupRow } from '@/design/Rows';
 import { MemberCard } from './MemberCard';
 import { MemberTiles } from './MemberTiles';
+import { useOffice } from './office';
 import type { MemberAnswer, MemberHome } from './types';
-import { ExecutiveTools } from '@/officer/ExecutiveTools';
 import { GettingStarted } from '@/directory/GettingStarted';
 import {
   CARD_EDGE,
@@ -45,6 +45,7 @@ export function Me({ route }: ScreenProps<'Me'>) {
   const auth = useAuth();
   const me = auth?.me ?? null;
   const nav = useNav();
+  const office = useOffice();
   const t = useTheme();
   const win = useWindowDimensions();
   const members = useMemo(() => memberGroups(me), [me]);
@@ -144,7 +145,7 @@ export function Me({ route }: ScreenProps<'Me'>) {
       {groups
         .filter((grp) => grp.is_staff && !grp.member)
         .map((grp) => (
-          <ExecutiveTools key={grp.slug} g={grp.slug} name={grp.short_name || grp.name} />
+          <office.Executive key={grp.slug} g={grp.slug} name={grp.short_name || grp.name} />
         ))}
       {me?.user.is_super ? (
         <Pressable

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { MeGroup } from '@/core/me';
 import type { StaffAccess } from '@/officer/staffAccess';
 import { ExecutiveTools } from '@/officer/ExecutiveTools';
+import { office } from '@/officer/hubOffice';
+import { OfficeProvider } from '@/member/office';
 import { GroupHome } from './GroupHome';
 import { MemberTiles } from './MemberTiles';
 import type { MemberHome, Pickup } from './types';
@@ -62,8 +64,13 @@ const RECORD: StaffAccess = {
   counts: { dues: 2 },
 };
 
+// The officer's tools come in as the app shell hands them to the Me tab.
+const withOffice = ({ children }: { children: React.ReactNode }) => (
+  <OfficeProvider value={office}>{children}</OfficeProvider>
+);
+
 const draw = async (ui: React.ReactElement) => {
-  const view = render(ui);
+  const view = render(ui, { wrapper: withOffice });
   await act(async () => undefined);
   return view;
 };

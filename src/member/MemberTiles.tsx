@@ -6,13 +6,9 @@ import { useGet } from '@/core/hooks/useGet';
 import { useRefreshOnReturn } from '@/core/hooks/useRefreshOnReturn';
 import { preloadStaff } from '@/core/staffChunkLoader';
 import { Button, C, FONT, Fold, pastelOf, tap, useFolds, useTheme, type IconName } from '@/design';
-import { Tile2 } from '@/design/Rows';
-import { LiveTools } from '@/officer/LiveTools';
-import { OfficerTools } from '@/officer/OfficerTools';
-import { PostsToApprove } from '@/officer/PendingPosts';
-import { adminWebAddress, officerSummary, useStaff } from '@/officer/staffAccess';
-import { links } from '@/platform/linking';
 import { hubTexts, hubTileWidth, missingText, pickupState } from './hub';
+import { TileRows, tile, type HubTile } from './hubTiles';
+import { useOffice } from './office';
 import type { MemberHome, PickupList } from './types';
 import { useOpen } from './useOpen';
 
@@ -24,15 +20,6 @@ export interface MemberTilesProps {
   staff: boolean;
 }
 
-interface HubTile {
-  key: string;
-  icon: IconName;
-  label: string;
-  note?: string | null;
-  colour: string;
-  onPress(): void;
-}
-
 /** What the member finds under the card in view: banners that call for action and the folds. */
 export function MemberTiles({ g, data, staff }: MemberTilesProps) {
   const open = useOpen();
@@ -42,9 +29,12 @@ export function MemberTiles({ g, data, staff }: MemberTilesProps) {
 
   const pickups = useGet<PickupList>(paths.pickups(g));
   const handouts = useGet<{ handouts?: unknown[] }>(staff ? paths.handouts(g) : null);
-  const record = useStaff(staff ? g : null);
+  const items = Array.isArray(pickups.data?.items) ? pickups.data.items : null;
+  const hasHandouts = Array.isArray(handouts.data?.handouts) && handouts.data.handouts.length > 0;
+  const texts = hubTexts(data, items, hasHandouts);
+  const office = useOffice().useFold(staff ? g : null, texts.officer, hasHandouts);
   const reloadPickups = pickups.refresh;
-  const reloadStaff = record.refresh;
+  const reloadStaff = office.refresh;
   // The handout list stays as first loaded; the Me tab reloads the member record itself.
   useRefreshOnReturn(() => {
     reloadPickups();
@@ -54,9 +44,6 @@ export function MemberTiles({ g, data, staff }: MemberTilesProps) {
     if (staff) preloadStaff();
   }, [staff]);
 
-  const items = Array.isArray(pickups.data?.items) ? pickups.data.items : null;
-  const hasHandouts = Array.isArray(handouts.data?.handouts) && handouts.data.handouts.length > 0;
-  const texts = hubTexts(data, items, hasHandouts);
   const { ready } = pickupState(items);
   const missing = Array.isArray(data?.missing) ? data.missing : [];
 
@@ -90,7 +77,7 @@ export function MemberTiles({ g, data, staff }: MemberTilesProps) {
       title: 'Officer tools',
       icon: 'briefcase-outline',
       colour: C.red,
-      summary: officerSummary(record.data, texts.officer),
+      summary: office.summary,
     });
   }
 
@@ -180,67 +167,8 @@ export function MemberTiles({ g, data, staff }: MemberTilesProps) {
           open={folds.isOpen(f.key)}
           onToggle={folds.toggle(f.key)}
         >
-          {f.key === 'officer' ? (
-            <>
-              {record.data ? (
-                <OfficerTools g={g} st={record.data} scan handout={hasHandouts} />
-              ) : (
-                <TileRows
-                  width={width}
-                  tiles={[
-                    tile('scan', 'qr-code-outline', 'Scan a card', C.red, () =>
-                      open('Scan', { g }),
-                    ),
-                    ...(hasHandouts
-                      ? [
-                          tile('handout', 'gift-outline', 'Costume handout', C.pink, () =>
-                            open('Handout', { g }),
-                          ),
-                        ]
-                      : []),
-                    tile('web', 'open-outline', 'Admin on the web', C.navy, () => {
-                      links.openWeb(adminWebAddress(g)).catch(() => undefined);
-                    }),
-                  ]}
-                />
-              )}
-              <LiveTools g={g} />
-              <PostsToApprove g={g} />
-            </>
-          ) : (
-            <TileRows width={width} tiles={tilesOf(f.key)} />
-          )}
+          {f.key === 'officer' ? office.tools : <TileRows width={width} tiles={tilesOf(f.key)} />}
         </Fold>
-      ))}
-    </View>
-  );
-}
-
-function tile(
-  key: string,
-  icon: IconName,
-  label: string,
-  colour: string,
-  onPress: () => void,
-  note?: string | null,
-): HubTile {
-  return { key, icon, label, colour, onPress, note };
-}
-
-function TileRows({ tiles, width }: { tiles: HubTile[]; width: number }) {
-  return (
-    <View style={styles.grid}>
-      {tiles.map((t) => (
-        <View key={t.key} testID={'me-' + t.key}>
-          <Tile2
-            icon={t.icon}
-            label={t.label}
-            note={t.note}
-            colour={t.colour}
-            width={width}
-            onPress={t.onPress}
-          />
-        </View>
       ))}
     </View>
   );
@@ -309,7 +237,6 @@ function Banner({
 
 const styles = StyleSheet.create({
   hub: { paddingHorizontal: 20, marginTop: 4 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   banner: { borderRadius: 20, padding: 16, gap: 14, marginBottom: 12 },
   pressed: { opacity: 0.85 },
   bannerHead: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
