@@ -173,6 +173,8 @@ describe('the near search', () => {
     [{ town: 'Ho' }, true, true, 'Near *Ho*'],
     [{ town: 'Ho' }, false, false, 'Near *Ho*'],
     [{ town: 'Ho' }, false, true, 'Results for *Ho*'],
+    [{ town: 'H*o' }, true, false, 'Near *Ho*'],
+    [{ town: '*' }, false, true, 'Results for *you*'],
     [{ lat: 1, lng: 2 }, false, false, 'Near *you*'],
     [null, false, false, 'Groups near *you*'],
   ])('title of %p (branches %p, others %p)', (q, branches, others, title) =>
@@ -180,7 +182,8 @@ describe('the near search', () => {
   );
 
   it.each([
-    [9.96, '10.0 km'],
+    [9.94, '9.9 km'],
+    [9.96, '10 km'],
     [10.4, '10 km'],
     [3.46, '3.5 km'],
     [12.5, '13 km'],

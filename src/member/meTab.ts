@@ -1,4 +1,5 @@
 import type { MeGroup, MeRecord } from '@/core/me';
+import { titleOf } from '@/design/titleText';
 import type { GroupSummary } from '@/directory/types';
 import type { MembershipCard } from './types';
 
@@ -19,8 +20,8 @@ export function greetingName(me: MeRecord | null | undefined): string {
 }
 
 export function meTitle(me: MeRecord | null | undefined): string {
-  const name = greetingName(me);
-  return name ? `Hello, *${name}*` : 'Your *Velko*';
+  const name = titleOf(greetingName(me), '');
+  return name ? 'Hello, ' + name : 'Your *Velko*';
 }
 
 /** The carousel card's width: narrower when there are more cards to peek at. */
