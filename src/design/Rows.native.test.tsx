@@ -170,6 +170,34 @@ describe('EventRow', () => {
     expect(screen.queryByText(/Akwaaba/)).toBeNull();
   });
 
+  describe('on 30 December 2026', () => {
+    fixToday(new Date(2026, 11, 30, 16));
+    const leaf = () =>
+      screen
+        .getByTestId('event-row-carnival')
+        .findAll((n) => typeof n.type === 'string' && typeof n.props.children === 'string')
+        .map((n) => n.props.children as string)
+        .slice(0, 3);
+
+    it.each([
+      ['this year, coming', '2026-12-31 18:30', null, ['31', 'DEC', 'Carnival night'], false],
+      ['next year', '2027-12-14 18:30', null, ['14', 'DEC', '2027'], false],
+      ['earlier this month', '2026-12-14 18:30', null, ['14', 'DEC', 'Carnival night'], true],
+      ['last year', '2025-12-31', null, ['31', 'DEC', '2025'], true],
+      [
+        'running until tonight',
+        '2026-12-28',
+        '2026-12-30 23:00',
+        ['28', 'DEC', 'Carnival night'],
+        false,
+      ],
+    ])('%s: the leaf reads as dated, marked past or not', (_what, starts, ends, shown, past) => {
+      render(<EventRow e={event({ starts_at: starts, ends_at: ends })} showGroup={false} />);
+      expect(leaf()).toEqual(shown);
+      expect(!!screen.queryByTestId('past-badge')).toBe(past);
+    });
+  });
+
   it.each([
     ['a time and a venue', event(), '6:30 pm · Victoria Park'],
     ['no time and no venue', event({ starts_at: '2026-03-07', venue: null }), 'Cape Coast'],

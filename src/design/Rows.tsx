@@ -5,7 +5,7 @@ import { links } from '@/platform/linking';
 import { Badge } from './Badge';
 import type { DisplayEvent, DisplayGroup, DisplayListing } from './display';
 import { GroupTile, squareLook } from './EventRail';
-import { dayParts, fmtTime } from './format';
+import { dayParts, fmtTime, isPast } from './format';
 import type { IconName } from './icons';
 import { Img } from './Img';
 import { LiveMark } from './LiveMarks';
@@ -89,7 +89,8 @@ export function EventRow({
 }) {
   const t = useTheme();
   const pair = pastelOf(rowColour(i), t.dark) ?? { bg: t.surface, ink: t.text };
-  const { day, mon } = dayParts(e.starts_at);
+  const { day, mon, year } = dayParts(e.starts_at);
+  const past = isPast(e.starts_at, e.ends_at);
   const demo = isDemoTitle(e.title);
   const title = shownTitle(e.title);
   const group = e.group;
@@ -108,6 +109,7 @@ export function EventRow({
       <View style={[styles.dateBlock, { backgroundColor: pair.bg }]}>
         <Text style={[styles.day, { color: pair.ink }]}>{day}</Text>
         <Text style={[styles.mon, { color: pair.ink }]}>{mon.toUpperCase()}</Text>
+        {year ? <Text style={[styles.year, { color: pair.ink }]}>{year}</Text> : null}
       </View>
       <View style={styles.middle}>
         <Text numberOfLines={2} style={[styles.eventTitle, { color: t.text }]}>
@@ -116,7 +118,7 @@ export function EventRow({
         <Text numberOfLines={1} style={[styles.eventWhere, { color: t.sub }]}>
           {eventWhere(e)}
         </Text>
-        {showGroup || demo ? (
+        {showGroup || demo || past ? (
           <View style={styles.eventGroup}>
             {showGroup && group ? (
               <>
@@ -129,6 +131,7 @@ export function EventRow({
                 <LiveMark live={group.live} g={group.slug} name={group.name} />
               </>
             ) : null}
+            {past ? <Badge label="Past" testID="past-badge" /> : null}
             {demo ? <Badge label="Demo" dashed testID="demo-badge" /> : null}
           </View>
         ) : null}
@@ -262,6 +265,7 @@ const styles = StyleSheet.create({
   dateBlock: { width: 58, height: 64, borderRadius: 16, ...CENTRED },
   day: { fontFamily: FONT.title, fontSize: 24, lineHeight: 26 },
   mon: { fontFamily: FONT.bodyBold, fontSize: 12, letterSpacing: 1 },
+  year: { fontFamily: FONT.bodyBold, fontSize: 10.5, letterSpacing: 0.5, opacity: 0.8 },
   middle: { flex: 1, minWidth: 0, gap: 3, alignItems: 'flex-start' },
   eventTitle: { fontFamily: FONT.bodyBold, fontSize: 16, lineHeight: 21 },
   eventWhere: { fontFamily: FONT.body, fontSize: 13.5, minHeight: 18 },

@@ -7,6 +7,7 @@ import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import { useAuth } from '@/core/session';
 import { Badge, Button, Card, SectionTitle, Tile, Txt, VerifiedName } from '@/design';
+import { isPast } from '@/design/format';
 import { EventRow } from '@/design/Rows';
 import { location } from '@/platform/location';
 import { SponsoredCard } from '@/social/SponsoredCard';
@@ -72,7 +73,9 @@ export function GettingStarted() {
   }, []);
 
   const suggestions = start.data?.suggestions ?? [];
-  const events = (start.data?.events ?? []).slice(0, 3);
+  const events = (start.data?.events ?? [])
+    .filter((e) => !isPast(e.starts_at, e.ends_at))
+    .slice(0, 3);
   return (
     <View style={styles.block} testID="getting-started">
       <LinkCard />

@@ -1,5 +1,5 @@
 import type { EventRegistration } from '@/core/endpoints';
-import { fmtDate, fmtTime } from '@/design/format';
+import { fmtWhen, isPast } from '@/design/format';
 import type { EventSummary } from '@/directory/types';
 
 /** An event's own page: the `event` of GET /groups/{g}/events/{e}. */
@@ -25,11 +25,13 @@ export function placesText(e: Pick<EventDetail, 'capacity' | 'spots_left'>): str
   return isFull(e) ? 'Full' : `${e.spots_left} of ${e.capacity} places left`;
 }
 
-/** "Ends 7 Mar 2026 at 9:00 pm", or with the date alone when the end has no time. */
+/**
+ * "Ends Sat 7 Mar at 9:00 pm", or with the date alone when the end has no time; like the start,
+ * it names the year only when it is not this one.
+ */
 export function endsText(endsAt: string | null | undefined): string | null {
   if (!endsAt) return null;
-  const time = fmtTime(endsAt);
-  return 'Ends ' + fmtDate(endsAt) + (time ? ' at ' + time : '');
+  return 'Ends ' + fmtWhen(endsAt);
 }
 
 export interface RegisterForm {
@@ -45,12 +47,15 @@ export const canRegister = (f: RegisterForm): boolean =>
 export const registerBody = (kind: string, f: RegisterForm): EventRegistration =>
   kind === 'members' ? {} : { name: f.name.trim(), phone: f.phone.trim(), email: f.email.trim() };
 
-/** What the "Be there" section shows; being registered wins over the event being full. */
+/**
+ * What the "Be there" section shows; being registered wins over the event being full. An event
+ * that is over offers nothing.
+ */
 export function registerState(
-  e: Pick<EventDetail, 'registration' | 'registered' | 'spots_left'>,
+  e: Pick<EventDetail, 'registration' | 'registered' | 'spots_left' | 'starts_at' | 'ends_at'>,
   registeredNow: boolean,
 ): 'none' | 'registered' | 'full' | 'button' | 'form' {
-  if (e.registration === 'none') return 'none';
+  if (e.registration === 'none' || isPast(e.starts_at, e.ends_at)) return 'none';
   if (e.registered || registeredNow) return 'registered';
   if (isFull(e)) return 'full';
   return e.registration === 'members' ? 'button' : 'form';

@@ -47,6 +47,10 @@ const ev = (extra: Partial<EventDetail> = {}): EventDetail => ({
 });
 
 describe('the event page', () => {
+  // A few days before the events of the fixtures.
+  beforeEach(() => jest.useFakeTimers({ now: Date.parse('2026-12-10T12:00:00Z') }));
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     [{ capacity: 40, spots_left: 3 }, '3 of 40 places left'],
     [{ capacity: 40, spots_left: 0 }, 'Full'],
@@ -56,8 +60,10 @@ describe('the event page', () => {
   ])('places of %p', (counts, text) => expect(placesText(counts)).toBe(text));
 
   it.each([
-    ['2026-12-21', 'Ends 21 Dec 2026'],
-    ['2026-12-21 21:00', 'Ends 21 Dec 2026 at 9:00 pm'],
+    ['2026-12-21', 'Ends Mon 21 Dec'],
+    ['2026-12-21 21:00', 'Ends Mon 21 Dec at 9:00 pm'],
+    // The start names another year's year, so the end does too, and only then.
+    ['2027-01-02 02:00', 'Ends Sat 2 Jan 2027 at 2:00 am'],
     [null, null],
   ])('end %p', (end, text) => expect(endsText(end)).toBe(text));
 
@@ -68,6 +74,19 @@ describe('the event page', () => {
     ['members register by one press', ev({ registration: 'members' }), false, 'button'],
     ['any other kind has the form', ev({ registration: 'open' }), false, 'form'],
     ['no registration at all', ev({ registration: 'none', registered: true }), false, 'none'],
+    ['a day gone by', ev({ starts_at: '2026-12-09 18:00' }), false, 'none'],
+    [
+      'an end passed',
+      ev({ starts_at: '2026-12-10 08:00', ends_at: '2026-12-10 11:00' }),
+      false,
+      'none',
+    ],
+    [
+      'running until tonight',
+      ev({ starts_at: '2026-12-09 18:00', ends_at: '2026-12-10 23:00' }),
+      false,
+      'form',
+    ],
   ])('%s', (_what, e, now, state) => expect(registerState(e, now)).toBe(state));
 
   it.each([

@@ -63,6 +63,7 @@ export function eventReader(home?: GroupRef | null): Reader<EventSummary> {
       slug,
       title,
       starts_at: starts,
+      ends_at: textOr(o.ends_at),
       venue: textOr(o.venue),
       town: textOr(o.town),
       summary: textOr(o.summary),
