@@ -426,6 +426,50 @@ describe('Composer: closing and going live', () => {
     expect(routeNames()).toEqual(routes);
   });
 
+  it.each([
+    ['Cancel keeps the post', false, ['Tabs', 'Composer']],
+    ['Discard goes back', true, ['Tabs']],
+  ])('Back from outside the screen asks the same question: %s', async (_, discard, routes) => {
+    await open([ONE_BRANCH]);
+    type('Half a thought');
+    ask.mockResolvedValueOnce(discard);
+    // The hardware back and the browser's Back both arrive as a go-back of the stack.
+    await act(async () => nav.goBack());
+    expect(ask).toHaveBeenCalledWith(expect.objectContaining({ title: 'Discard post?' }));
+    expect(routeNames()).toEqual(routes);
+    expect(screen.queryByTestId('composer-text')?.props.value ?? null).toBe(
+      discard ? null : 'Half a thought',
+    );
+  });
+
+  it('two taps on Post in one frame send once', async () => {
+    await open([ONE_BRANCH]);
+    type('Parade tonight');
+    let finish: (v: { pending?: boolean }) => void = () => undefined;
+    send.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    await act(async () => {
+      fireEvent.press(postButton());
+      fireEvent.press(postButton());
+    });
+    await act(async () => finish({ pending: false }));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['Tabs']);
+  });
+
+  it.each([
+    ['one line keeps the least height', 31, 64],
+    ['three lines show whole', 93, 93],
+    ['twenty lines stop at eight and scroll', 620, 248],
+  ])('the text box: %s', async (_what, content, height) => {
+    await open([ONE_BRANCH]);
+    const box = () => screen.getByTestId('composer-text');
+    fireEvent(box(), 'contentSizeChange', {
+      nativeEvent: { contentSize: { width: 300, height: content } },
+    });
+    expect(StyleSheet.flatten(box().props.style).height).toBe(height);
+    expect(box().props.scrollEnabled).toBe(height === 248);
+  });
+
   it('closing while posting does not ask, and the late answer still reloads the feed', async () => {
     const reloads = jest.fn();
     const off = onFeedChanged(reloads);
@@ -446,6 +490,8 @@ describe('Composer: closing and going live', () => {
     await open([TWO_BRANCHES]);
     type('Out on\n\nthe   beach road ');
     await press('composer-tool-live');
+    // The draft goes along as the title: nothing is lost, so nothing is asked.
+    expect(ask).not.toHaveBeenCalled();
     expect(routeNames()).toEqual(['Tabs', 'GoLive']);
     expect(nav.getCurrentRoute()?.params).toEqual({ g: 'akwaaba', title: 'Out on the beach road' });
   });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, LayoutAnimation } from 'react-native';
+import { usePreventRemove } from '@react-navigation/native';
 import { createPost } from '@/core/endpoints';
 import { feedChanged } from '@/core/hooks/events';
 import { useNav } from '@/core/hooks/useNav';
@@ -51,6 +52,10 @@ export function useComposer() {
   const [openingLive, setOpeningLive] = useState(false);
   const [keyboard, setKeyboard] = useState(false);
   const mounted = useRef(true);
+  // Set in the same event as a tap on Post, so a second tap in that frame sends nothing.
+  const sending = useRef(false);
+  // Leaving for the broadcast takes the draft along, so it needs no question.
+  const handingOver = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -149,7 +154,10 @@ export function useComposer() {
       const params = { g: group.slug, title: liveTitle(text) };
       // With media the composer stays underneath, so nothing picked is lost.
       if (photos.length > 0 || video) nav.navigate('GoLive', params);
-      else nav.replace('GoLive', params);
+      else {
+        handingOver.current = true;
+        nav.replace('GoLive', params);
+      }
     } finally {
       if (mounted.current) setOpeningLive(false);
     }
@@ -157,11 +165,12 @@ export function useComposer() {
 
   // Left pressable without a branch, so that a press can open the branch chooser.
   const send = async () => {
-    if (!group || posting || !content) return;
+    if (!group || posting || sending.current || !content) return;
     if (!sendable) {
       if (open !== 'branch') toggle('branch');
       return;
     }
+    sending.current = true;
     setPosting(true);
     setError(null);
     setProgress(0);
@@ -190,6 +199,8 @@ export function useComposer() {
       if (!mounted.current) return;
       setError(sendError(e));
       setPosting(false);
+    } finally {
+      sending.current = false;
     }
   };
 
@@ -206,19 +217,23 @@ export function useComposer() {
   };
   const removePhoto = (index: number) => setPhotos((held) => held.filter((_, k) => k !== index));
 
-  const close = async () => {
-    tap();
-    if (sent || posting || !content) {
-      nav.goBack();
+  // Every way out (the cross, Back, the hardware back, the browser's Back) asks the same question
+  // while there is something to lose; a post on its way or sent has nothing to lose.
+  usePreventRemove(content && !sent && !posting, ({ data }) => {
+    if (handingOver.current) {
+      nav.dispatch(data.action);
       return;
     }
-    const discard = await dialogs.ask({
-      title: 'Discard post?',
-      cancel: 'Cancel',
-      confirm: 'Discard',
-      destructive: true,
-    });
-    if (discard && mounted.current) nav.goBack();
+    void dialogs
+      .ask({ title: 'Discard post?', cancel: 'Cancel', confirm: 'Discard', destructive: true })
+      .then((discard) => {
+        if (discard && mounted.current) nav.dispatch(data.action);
+      });
+  });
+
+  const close = () => {
+    tap();
+    nav.goBack();
   };
 
   return {
