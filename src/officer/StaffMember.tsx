@@ -193,6 +193,7 @@ function MemberBody({ g, m, refresh }: { g: string; m: StaffMemberRecord; refres
                 <View style={styles.row}>
                   <Button
                     small
+                    kind="violet"
                     label="Approve"
                     busy={mine}
                     disabled={isRunning}

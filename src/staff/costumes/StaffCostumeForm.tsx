@@ -31,7 +31,7 @@ import {
   type CostumeAnswer,
   type CostumeOptions,
 } from './desk';
-import { Chips, Lines, VIOLET, useInk } from './parts';
+import { Chips, Lines } from './parts';
 import { pickPhotos } from './photos';
 
 const OWNERSHIP_INFO =
@@ -135,7 +135,7 @@ interface FormProps {
 
 function Form(p: FormProps) {
   const t = useTheme();
-  const violet = useInk(VIOLET);
+  const violet = t.violet;
   const v = p.values;
   const set =
     <K extends keyof CostumeFields>(k: K) =>
