@@ -10,7 +10,7 @@ import {
   posterWidth,
   wallTileWidth,
 } from '@/design/EventRail';
-import { EventRow, GroupRow, ListingRow, SocialLinks, Tile2 } from '@/design/Rows';
+import { EventRow, GroupRow, ListingRow, SocialLinks, Tile2, tileLabelSize } from '@/design/Rows';
 import { haptics } from '@/platform/haptics';
 import type { DisplayEvent, DisplayGroup, DisplayListing } from '@/design/display';
 import { fixToday } from '@/core/testing/today';
@@ -224,6 +224,24 @@ describe('SocialLinks', () => {
 
 describe('Tile2', () => {
   const square = () => StyleSheet.flatten(screen.getByTestId('tile2-square').props.style);
+
+  it.each([
+    // label, tile width, type size
+    ['Dues', 160, 17],
+    ['My profile', 160, 17],
+    // Half a phone's width: the long word shrinks to fit rather than break.
+    ['Announcements', 150, 14],
+    ['Announcements', 320, 17],
+    ['Costume handouts', 150, 17],
+    ['Registrations', 170, 16.5],
+    // However narrow, the type stays readable.
+    ['Supercalifragilistic', 100, 12],
+    ['', 150, 17],
+  ])('%j in a tile %p wide is set at %p', (label, width, size) => {
+    expect(tileLabelSize(label, width)).toBe(size);
+    render(<Tile2 icon="megaphone-outline" label={label} colour={C.violet} width={width} />);
+    if (label) expect(style(screen.getByText(label)).fontSize).toBe(size);
+  });
 
   it('draws navy, which has no pastel pair, as navy with white ink', () => {
     render(

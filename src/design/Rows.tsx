@@ -211,6 +211,22 @@ export function Photo({
   return <Img uri={uri} style={{ width: '100%', height, borderRadius: radius }} />;
 }
 
+const TILE_PAD = 14;
+const TILE_LABEL = 17;
+// A little over the widest letters' share of the title font's size, so an estimate errs small.
+const TITLE_LETTER = 0.64;
+
+/**
+ * The label's type size in a tile of this width: its longest word must fit on one line, as a word
+ * broken in two ("Announcement" over "s") reads as two words.
+ */
+export function tileLabelSize(label: string, width: number): number {
+  const longest = Math.max(0, ...label.split(/\s+/).map((w) => Array.from(w).length));
+  const room = width - 2 * TILE_PAD - 2;
+  if (!longest || room <= 0) return TILE_LABEL;
+  return Math.max(12, Math.min(TILE_LABEL, Math.floor((room / (longest * TITLE_LETTER)) * 2) / 2));
+}
+
 export function Tile2({
   icon,
   label,
@@ -228,6 +244,7 @@ export function Tile2({
 }) {
   const t = useTheme();
   const look = squareLook(colour, t.dark);
+  const size = tileLabelSize(label, width);
   return (
     <Pressable
       accessibilityRole="button"
@@ -244,7 +261,14 @@ export function Tile2({
         <Icon name={icon} size={22} color={look.ink} />
       </View>
       <View>
-        <Text style={[styles.tile2Label, { color: t.text }]}>{label}</Text>
+        <Text
+          style={[
+            styles.tile2Label,
+            { color: t.text, fontSize: size, lineHeight: Math.round(size * 1.18) },
+          ]}
+        >
+          {label}
+        </Text>
         {note ? <Text style={[styles.tile2Note, { color: t.faint }]}>{note}</Text> : null}
       </View>
     </Pressable>
@@ -284,13 +308,13 @@ const styles = StyleSheet.create({
   socialLabel: { flex: 1, fontFamily: FONT.bodyBold, fontSize: 15 },
   tile2: {
     minHeight: 128,
-    padding: 14,
+    padding: TILE_PAD,
     borderRadius: 22,
     borderWidth: 1,
     justifyContent: 'space-between',
     gap: 12,
   },
   tile2Square: { width: 44, height: 44, borderRadius: 14, ...CENTRED },
-  tile2Label: { fontFamily: FONT.title, fontSize: 17, lineHeight: 20 },
+  tile2Label: { fontFamily: FONT.title },
   tile2Note: { fontFamily: FONT.bodyBold, fontSize: 12, marginTop: 2 },
 });
