@@ -130,7 +130,10 @@ function NumberBlock({
           label="Open MoMo"
           glyph="call-outline"
           tone={t.violet}
-          onPress={() => setStuck(!openPay(url))}
+          onPress={() => {
+            setStuck(false);
+            openPay(url, () => setStuck(true));
+          }}
         />
       </View>
       {stuck ? <Txt sub>{cannotOpen(number)}</Txt> : null}
