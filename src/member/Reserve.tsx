@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useBusy } from '@/core/accountForm';
 import { paths, reserve } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useRecheck } from '@/core/hooks/screenScope';
@@ -24,13 +25,15 @@ export function Reserve({ route, navigation }: ScreenProps<'Reserve'>) {
   const [to, setTo] = useState('');
   const [occasion, setOccasion] = useState('');
   const [event, setEvent] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
+  // Held in a ref as well, so a second tap in the same frame reserves nothing.
+  const { busy: sending, isBusy, setBusy: setSending } = useBusy();
   const [error, setError] = useState<string | null>(null);
   const [fields, setFields] = useState<Record<string, string>>({});
   const [ref, setRef] = useState<string | null>(null);
   const recheck = useRecheck();
 
   const go = async () => {
+    if (isBusy()) return;
     const problem = datesProblem(from, to);
     if (problem) {
       setError(problem);
