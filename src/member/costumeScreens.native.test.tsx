@@ -115,8 +115,11 @@ describe('reserving a costume', () => {
     fireEvent.changeText(screen.getByTestId('reserve-occasion'), 'Parade');
     posts.mockResolvedValueOnce({ ref: 'R-2' });
     const send = screen.getByTestId('reserve-send');
-    fireEvent.press(send);
-    fireEvent.press(send);
+    // Both taps land before the screen draws again.
+    await act(async () => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
     await settle();
     expect(posts).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Reserved. Your reference is R-2.')).toBeTruthy();
