@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useBusy } from '@/core/accountForm';
 import { checkIn, handOverNoPhone, paths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import type { ScreenProps } from '@/core/routes';
@@ -134,7 +135,8 @@ function Pickups({ pickups, g }: { pickups: CardPickup[]; g: string | null }) {
   const [open, setOpen] = useState<number | null>(null);
   const [reason, setReason] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  // Also held in a ref: a second tap in the same frame must not record the hand-over twice.
+  const { busy, isBusy, setBusy } = useBusy();
   const [recorded, setRecorded] = useState<number[]>([]);
 
   const close = () => {
@@ -145,7 +147,7 @@ function Pickups({ pickups, g }: { pickups: CardPickup[]; g: string | null }) {
 
   const record = async (p: CardPickup) => {
     const why = reason.trim();
-    if (!g) return;
+    if (!g || isBusy()) return;
     if (why.length < REASON_MIN) {
       setError('Say why the member could not use their phone.');
       return;
