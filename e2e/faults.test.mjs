@@ -121,6 +121,16 @@ describe('faults a user met', () => {
         0,
       );
       await screenshot(page, `event-rows-${scheme}`);
+      // Next month's leaf names its year when that is another one.
+      await page.getByTestId('calendar-next').click();
+      const next = page.getByTestId('event-row-carnival-night');
+      await next.waitFor({ timeout: 10_000 });
+      const year = monthFrom(1).slice(0, 4);
+      assert.equal(
+        await next.getByText(year, { exact: true }).count(),
+        year === monthFrom(0).slice(0, 4) ? 0 : 1,
+      );
+      await screenshot(page, `event-rows-next-month-${scheme}`);
       assert.deepEqual(errors, []);
       await context.close();
     });
