@@ -195,7 +195,7 @@ describe('get through the offline cache', () => {
     net.json('GET /groups?q=a', 200, [{ slug: 'a' }]);
     expect(await api.get('/groups?q=a')).toEqual({ data: [{ slug: 'a' }], offline: false });
     await flush();
-    expect(kv.data.get('velko.cache.a:/groups?q=a')).toBe('[{"slug":"a"}]');
+    expect(kv.data.get('velko.cache.a:/groups?q=a')).toMatch(/^\d+\n\[\{"slug":"a"\}\]$/);
     net.on('GET /groups?q=a', () => 'drop');
     expect(await api.get('/groups?q=a')).toEqual({ data: [{ slug: 'a' }], offline: true });
   });
@@ -228,7 +228,7 @@ describe('get through the offline cache', () => {
     net.on('GET /feed', () => 'drop');
     await api.saveToken('tok');
     expect((await caught(api.get('/feed'))).message).toBe('No connection');
-    kv.data.set('velko.cache.u:/feed', '"mine"');
+    kv.data.set(api.cacheKey('/feed'), '"mine"');
     expect((await api.get('/feed')).data).toBe('mine');
     await api.saveToken(null);
     expect((await api.get('/feed')).data).toBe('anon');
@@ -336,11 +336,13 @@ describe('what the phone may keep', () => {
     ['a kept path with more after it', G + '/me/profile/extra', false],
   ])('%s: %s', async (_n, path, kept) => {
     await api.saveToken('tok');
-    kv.data.set('velko.cache.u:' + path, '{"stale":true}');
+    kv.data.set(api.cacheKey(path), '{"stale":true}');
     net.json('GET ' + path, 200, { fresh: true });
     expect(await api.get(path)).toEqual({ data: { fresh: true }, offline: false });
     await flush();
-    expect(kv.data.get('velko.cache.u:' + path)).toBe(kept ? '{"fresh":true}' : '{"stale":true}');
+    expect(kv.data.get(api.cacheKey(path))).toMatch(
+      kept ? /^\d+\n\{"fresh":true\}$/ : /^\{"stale":true\}$/,
+    );
     expect(await api.storedCopy(path)).toEqual(kept ? { fresh: true } : null);
     net.on('GET ' + path, () => 'drop');
     if (kept) expect((await api.get(path)).offline).toBe(true);
