@@ -436,3 +436,137 @@ describe('setUnread', () => {
     secure.data.set('velko.token', 'tok');
   });
 });
+
+describe('one person data never reaches the next', () => {
+  // Holds every GET /me until told; each answer goes to the request that was held first.
+  const heldMe = () => {
+    const waiting: ((a: { status: number; text: string }) => void)[] = [];
+    net.on('GET /me', () => new Promise((res) => waiting.push(res)));
+    return {
+      count: () => waiting.length,
+      answer: (status: number, body: unknown) =>
+        waiting.shift()?.({ status, text: JSON.stringify(body) }),
+    };
+  };
+  const OFFICER = me(1, { user: { ...me(1).user, name: 'Kojo Officer', email: 'kojo@x.test' } });
+  const MEMBER = me(2, { user: { ...me(2).user, name: 'Esi Member' } });
+  const meCopies = () => [...kv.data.keys()].filter((k) => k.endsWith(':/me'));
+
+  async function officerAsking() {
+    secure.data.set('velko.token', 'officer');
+    net.json('GET /me', 200, OFFICER);
+    const hook = await ready();
+    await waitFor(() => expect(hook.result.current.me?.user.id).toBe(1));
+    const held = heldMe();
+    await act(async () => {
+      void hook.result.current.refreshMe();
+    });
+    await waitFor(() => expect(held.count()).toBe(1));
+    return { ...hook, held };
+  }
+
+  it('a late record after the sign-out leaves the app signed out with no copy of it', async () => {
+    const { result, held } = await officerAsking();
+    net.json('POST /auth/logout', 200, {});
+    await act(() => result.current.signOut());
+    await act(async () => held.answer(200, OFFICER));
+    await act(async () => undefined);
+    expect(result.current.signedIn).toBe(false);
+    expect(meCopies()).toEqual([]);
+  });
+
+  it('a late record after the next sign-in never shows the first person, now or at the next start', async () => {
+    const { result, held } = await officerAsking();
+    net.json('POST /auth/logout', 503, {});
+    await act(() => result.current.signOut());
+    net.json('POST /auth/login', 200, { token: 'member' });
+    const next = heldMe();
+    let signingIn: Promise<void> = Promise.resolve();
+    await act(async () => {
+      signingIn = result.current.signIn('esi@velko.test', 'pw');
+    });
+    await waitFor(() => expect(held.count() + next.count()).toBe(2));
+    // The officer's answer lands first, then the member's.
+    await act(async () => held.answer(200, OFFICER));
+    await act(async () => next.answer(200, MEMBER));
+    await act(() => signingIn);
+    expect(result.current.me?.user.name).toBe('Esi Member');
+    expect(meCopies()).toEqual([K('/me', 'member')]);
+    expect(keptValue(K('/me', 'member'))).toMatchObject({ user: { name: 'Esi Member' } });
+  });
+
+  it('a late refusal of the old token does not sign the next person out', async () => {
+    const { result, held } = await officerAsking();
+    net.json('POST /auth/logout', 200, {});
+    await act(() => result.current.signOut());
+    net.json('POST /auth/login', 200, { token: 'member' });
+    net.json('GET /me', 200, MEMBER);
+    const waitingOld = held;
+    await act(() => result.current.signIn('esi@velko.test', 'pw'));
+    await act(async () => waitingOld.answer(401, {}));
+    await act(async () => undefined);
+    expect(result.current.me?.user.id).toBe(2);
+    expect(secure.data.get('velko.token')).toBe('member');
+  });
+
+  it('a kept record older than a day is not drawn: the loader shows until the answer', async () => {
+    secure.data.set('velko.token', 'tok');
+    kv.data.set(K('/me'), kept(me(3), 25 * 60 * 60 * 1000));
+    const held = heldMe();
+    const { result } = start();
+    await waitFor(() => expect(held.count()).toBe(1));
+    await act(async () => undefined);
+    expect(result.current.ready).toBe(false);
+    expect(result.current.me).toBeNull();
+    await act(async () => held.answer(200, me(3, { unread: 5 })));
+    await waitFor(() => expect(result.current.me?.unread).toBe(5));
+  });
+});
+
+describe('another tab of the browser', () => {
+  const OFFICER = me(1);
+  const MEMBER = me(2);
+
+  async function officerTab() {
+    secure.data.set('velko.token', 'officer');
+    net.json('GET /me', 200, OFFICER);
+    const hook = await ready();
+    await waitFor(() => expect(hook.result.current.me?.user.id).toBe(1));
+    return hook;
+  }
+
+  it('a sign-in there is followed here: the new account shows, the old one copies go', async () => {
+    const { result } = await officerTab();
+    net.json('GET /groups/akwaaba/me', 200, { card: 'officer card' });
+    await act(async () => {
+      await api.get('/groups/akwaaba/me');
+    });
+    net.json('GET /me', 200, MEMBER);
+    await act(async () => secure.changeElsewhere('velko.token', 'member'));
+    await waitFor(() => expect(result.current.me?.user.id).toBe(2));
+    expect(api.currentToken()).toBe('member');
+    expect([...kv.data.keys()].some((k) => k.startsWith(K('', 'officer')))).toBe(false);
+    expect(live.stopLive).toHaveBeenCalled();
+  });
+
+  it('a sign-out there is followed here without touching the store again', async () => {
+    const { result } = await officerTab();
+    await act(async () => secure.changeElsewhere('velko.token', null));
+    await waitFor(() => expect(result.current.signedIn).toBe(false));
+    expect(api.currentToken()).toBeNull();
+  });
+
+  it('a refusal of this tab token, after the other tab signed in, follows it and keeps its token', async () => {
+    const { result } = await officerTab();
+    // The other tab's change has not been heard yet.
+    secure.data.set('velko.token', 'member');
+    net.on('GET /me', (req) =>
+      req.headers.Authorization === 'Bearer member'
+        ? { status: 200, text: JSON.stringify(MEMBER) }
+        : { status: 401, text: '{}' },
+    );
+    await act(() => result.current.refreshMe());
+    await waitFor(() => expect(result.current.me?.user.id).toBe(2));
+    expect(secure.data.get('velko.token')).toBe('member');
+  });
+});
