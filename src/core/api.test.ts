@@ -571,7 +571,10 @@ describe('answers belong to the session that asked', () => {
     await api.saveToken('tok');
     kv.data.set(api.copyKey('tok', '/me'), JSON.stringify(ME));
     let drop: () => void = () => undefined;
-    net.on('GET /me', () => new Promise<'drop'>((r) => (drop = () => r('drop'))));
+    net.on(
+      'GET /me',
+      () => new Promise<never>((_, fail) => (drop = () => fail(new Error('connection lost')))),
+    );
     const asked = api.get('/me').catch((e: Error) => e);
     await flush();
     await api.saveToken('next');
