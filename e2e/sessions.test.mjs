@@ -194,17 +194,28 @@ describe('two tabs of one browser', () => {
     await other.waitForTimeout(500);
     await other.getByTestId('tab-Discover').click();
 
-    // The officer's tab asks for his record and card again, slowly, across the switch.
-    await control(app.svc, 'fault', { path: '/groups/', kind: 'hold', ms: 4000, times: 3 });
+    // The officer's tab starts again and asks for his record and card, slowly, across the switch.
     await control(app.svc, 'fault', {
       method: 'GET',
       path: '/me',
       exact: true,
       kind: 'hold',
-      ms: 4000,
+      ms: 6000,
       times: 1,
     });
-    await other.getByTestId('tab-Me').click();
+    await control(app.svc, 'fault', {
+      method: 'GET',
+      path: '/groups/',
+      kind: 'hold',
+      ms: 6000,
+      times: 2,
+    });
+    const his = other.waitForResponse(
+      (r) => new URL(r.url()).pathname === '/api/v1/me' && r.headers()['x-held'] !== undefined,
+    );
+    await other.reload();
+    await other.getByTestId('tab-Me').click({ timeout: 15_000 });
+    await his;
 
     await control(app.svc, 'fault', {
       method: 'POST',
@@ -214,14 +225,15 @@ describe('two tabs of one browser', () => {
     });
     await signOutHere(tab);
     await signInHere(tab);
-    // The officer's tab follows: his screens go, hers come.
+    await (await his).finished();
+    await other.waitForTimeout(1000);
+    // Her copies (what her Card shows offline) hold nothing of his.
+    assert.deepEqual(await officerCopies(tab), []);
+
+    // The officer's tab has followed: his screens are gone, hers are there.
     await other.getByTestId('tab-Me').click({ timeout: 15_000 });
-    await other.waitForTimeout(4500);
-    await other.getByTestId('tab-Me').click();
     await other.getByTestId('me-settings').click({ timeout: 10_000 });
     await other.getByTestId('settings-name').getByText('Ama Mensah').waitFor({ timeout: 10_000 });
-
-    // Her copies (what her Card shows offline) hold nothing of his.
     assert.deepEqual(await officerCopies(tab), []);
     assert.ok((await copies(tab)).some(([, text]) => text.includes('Ama Mensah')));
     await screenshot(other, 'sessions-other-tab');
