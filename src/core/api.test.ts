@@ -635,6 +635,13 @@ describe('copies kept per account', () => {
     expect(api.sessionGeneration()).not.toBe(gen);
     expect([...kv.data.keys()]).toEqual([api.copyKey('member-token', '/me')]);
   });
+
+  it('an unreadable store is no sign of another tab: the token held stays', async () => {
+    await api.saveToken('officer-token');
+    secure.failing = true;
+    expect(await api.followStoredToken()).toBe(false);
+    expect(api.currentToken()).toBe('officer-token');
+  });
 });
 
 describe('how old a kept copy may be', () => {

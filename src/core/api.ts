@@ -172,7 +172,13 @@ export const onTokenChangedElsewhere = (fn: () => void): (() => void) =>
  * this run's copies of the account it held are removed. True when the token changed.
  */
 export async function followStoredToken(): Promise<boolean> {
-  const stored = await storedToken();
+  let stored: string | null;
+  try {
+    stored = await secureStore.get(TOKEN_KEY);
+  } catch {
+    // An unreadable store tells nothing of another tab.
+    return false;
+  }
   if (stored === token) return false;
   const was = token;
   holdToken(stored);
