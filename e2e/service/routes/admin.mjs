@@ -44,8 +44,11 @@ export function register(r) {
 
   r.get('/admin/branches', ({ db, user }) => {
     const a = console_(db, user);
+    // A branch leaves the queue once its review on the group's desk has decided it.
+    const waiting = ({ id, group }) =>
+      (db.people?.[group]?.branches.find((x) => x.id === id)?.status ?? 'pending') === 'pending';
     return {
-      branches: a.branches.map(({ group, ...b }) => {
+      branches: a.branches.filter(waiting).map(({ group, ...b }) => {
         const g = a.groups.find((x) => x.slug === group);
         return {
           ...b,
@@ -347,6 +350,8 @@ export function register(r) {
       if (!String(body.reason ?? '').trim()) fail(422, 'invalid', 'Give a reason.');
       p.status = 'hidden';
       p.hidden_reason = String(body.reason);
+      const shown = db.social?.posts.find((x) => x.id === p.id);
+      if (shown) shown.hidden = true;
       p.report_count = 0;
       p.report_reasons = [];
       return { ok: true };
@@ -354,6 +359,8 @@ export function register(r) {
     if (params.action !== 'unhide') fail(404, 'not_found', 'No such action.');
     p.status = 'live';
     p.hidden_reason = '';
+    const shown = db.social?.posts.find((x) => x.id === p.id);
+    if (shown) shown.hidden = false;
     return { ok: true };
   });
 

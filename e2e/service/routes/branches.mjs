@@ -1,7 +1,7 @@
 // Branch pages and the membership application, event pages and registration, the calendar,
 // suggestions, the near search and listings. What an application sent is kept, so tests can
 // read it back from GET /_seen/applications.
-import { fail } from '../lib.mjs';
+import { fail, nowStamp } from '../lib.mjs';
 import { NEAR, SHORT_FORM } from '../seed/31-branches.mjs';
 import { pageOf } from './social.mjs';
 
@@ -81,6 +81,33 @@ const phoneOk = (v) => digits(v).length >= 9;
 
 const place = (...parts) => parts.filter(Boolean).join(', ');
 
+/** An application sent lands on the group's review desk, as the branch form's answers show it. */
+function toDesk(db, g, page, user, fields, files, ref) {
+  const desk = db.people?.[g];
+  if (!desk) return;
+  const one = (name) => String(fields[name]?.[0] ?? '');
+  const shown = (page.apply.fields ?? [])
+    .filter((f) => f.type !== 'photo' && f.type !== 'section')
+    .map((f) => ({ label: f.label, value: one(f.name) }));
+  const photos = (page.apply.fields ?? []).filter((f) => files[f.name]?.length);
+  for (const f of photos) shown.push({ label: f.label, value: 'Photo sent' });
+  desk.applications.push({
+    id: db.newId(),
+    ref,
+    user: user.id,
+    name: one('full_name') || user.name,
+    known_as: one('known_as'),
+    photo: '',
+    branch: { name: page.branch.name },
+    submitted_at: nowStamp(),
+    status: 'submitted',
+    status_label: 'Submitted',
+    warnings: [],
+    can_decide: true,
+    fields: shown,
+  });
+}
+
 export function register(r) {
   r.get(
     '/groups/:g/branches/:b',
@@ -95,7 +122,7 @@ export function register(r) {
     { auth: false },
   );
 
-  r.post('/groups/:g/branches/:b/apply', ({ db, params, body, user }) => {
+  r.post('/groups/:g/branches/:b/apply', ({ db, params, body, user, origin }) => {
     const page = findBranch(db, params.g, params.b);
     if (page.apply.accepting === false)
       fail(409, 'closed', 'This branch is not taking applications right now.');
@@ -110,8 +137,10 @@ export function register(r) {
       });
     }
     const ref = 'APP-' + String(1000 + db.applications.length);
+    db.applications[db.applications.length - 1].ref = ref;
+    toDesk(db, params.g, page, user, fields, files, ref);
     const tracked = page.apply.accepting === true;
-    return { ref, track_url: tracked ? `https://velko.example.test/track/${ref}` : null };
+    return { ref, track_url: tracked ? `${origin}/track/${encodeURIComponent(ref)}` : null };
   });
 
   r.get(

@@ -7,7 +7,18 @@ import { LIMITED_SEARCH } from '../seed/63-people.mjs';
 
 const desk = (db, g) => db.people?.[g] ?? fail(404, 'not_found', 'No such group.');
 
+/** What a service administrator may do in any group's desks. */
+const SUPER_RIGHTS = {
+  review: true,
+  add: true,
+  invite: true,
+  officers: true,
+  manage_branches: true,
+  tools: { members: true, branch_edit: true },
+};
+
 function rights(user, g) {
+  if (user.is_super) return SUPER_RIGHTS;
   const st = user.staff?.[g];
   if (!st || user.refused) return {};
   return st;
@@ -300,14 +311,26 @@ export function peopleWaiting(db, user, g) {
   if (!d) return null;
   const st = rights(user, g);
   return {
-    pending: st.review
-      ? d.applications.filter((a) => WAITING.has(a.status) && a.can_decide).length
-      : 0,
+    // As many as the review list shows.
+    pending: st.review ? d.applications.filter((a) => WAITING.has(a.status)).length : 0,
     branches_pending: manages(st) ? d.branches.filter((b) => b.status === 'pending').length : 0,
     transfers: st.add
       ? d.transfers.filter((t) => t.status === 'pending' && t.can_decide).length
       : 0,
   };
+}
+
+/** A decided profile change leaves the member's own list of waiting changes; approved, it holds. */
+function decided(db, m, g, c, approved) {
+  const rec = m.user_id ? db.profiles?.get(`${m.user_id}:${g}`) : null;
+  if (!rec || !c.field) return;
+  rec.pending = rec.pending.filter((p) => p.field !== c.field);
+  if (!approved) return;
+  rec.profile[c.field] = c.to;
+  if (c.field === 'full_name') {
+    m.name = c.to;
+    m.edit = { ...m.edit, full_name: c.to };
+  }
 }
 
 export function register(r) {
@@ -700,6 +723,7 @@ export function register(r) {
     seen(db, params.g, 'change', { id: m.id, change: c.id, decision: body.decision });
     if (body.decision === 'approved' && c.label === 'Phone') m.phone = c.to;
     m.changes = m.changes.filter((x) => x !== c);
+    decided(db, m, params.g, c, body.decision === 'approved');
     return { ok: true };
   });
 
