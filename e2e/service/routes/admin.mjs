@@ -1,6 +1,6 @@
 // The administrators' console under /admin. Everyone else gets 403 with a message, whatever the
 // path. POST /admin/live/{id}/end lives with the other live routes.
-import { fail } from '../lib.mjs';
+import { fail, today } from '../lib.mjs';
 
 const NOT_ADMIN = 'Only Velko administrators can open this.';
 
@@ -40,7 +40,20 @@ const NEXT_STATUS = {
 };
 
 export function register(r) {
-  r.get('/admin/summary', ({ db, user }) => console_(db, user).summary);
+  // The counters are counted from the lists they open.
+  r.get('/admin/summary', ({ db, user }) => {
+    const a = console_(db, user);
+    const day = today();
+    return {
+      ...a.summary,
+      feed: { reports: a.feed.filter((p) => p.report_count > 0).length },
+      live: { reports: a.liveReports.length },
+      featured: {
+        now: a.featured.filter((f) => f.starts_on <= day && (!f.ends_on || day <= f.ends_on))
+          .length,
+      },
+    };
+  });
 
   r.get('/admin/branches', ({ db, user }) => {
     const a = console_(db, user);

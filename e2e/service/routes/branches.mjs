@@ -85,12 +85,12 @@ const place = (...parts) => parts.filter(Boolean).join(', ');
 function toDesk(db, g, page, user, fields, files, ref) {
   const desk = db.people?.[g];
   if (!desk) return;
-  const one = (name) => String(fields[name]?.[0] ?? '');
+  const one = (name) => (fields[name] ?? []).join(', ');
   const shown = (page.apply.fields ?? [])
-    .filter((f) => f.type !== 'photo' && f.type !== 'section')
+    .filter((f) => f.type !== 'photo')
     .map((f) => ({ label: f.label, value: one(f.name) }));
-  const photos = (page.apply.fields ?? []).filter((f) => files[f.name]?.length);
-  for (const f of photos) shown.push({ label: f.label, value: 'Photo sent' });
+  const photos = Object.values(files).flat().length;
+  if (photos) shown.push({ label: 'Photos', value: photos === 1 ? '1 sent' : `${photos} sent` });
   desk.applications.push({
     id: db.newId(),
     ref,

@@ -2,6 +2,8 @@
 // this one, loaded last, joins them up: every membership has its card and profile, the member
 // and the officer of Akwaaba have what their lines promise, a bell counts the notices it lists,
 // and events named on member records open. It only adds to what the others made.
+import fs from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { minutesAgo } from './20-social.mjs';
 import { dayFrom } from './50-costumes.mjs';
 import { cardRecord } from './36-members.mjs';
@@ -177,6 +179,47 @@ const notice = (db, title, link, mins) => ({
   created_at: minutesAgo(mins),
 });
 
+const CLIP_FILE = fileURLToPath(new URL('../media/parade-clip.webm', import.meta.url));
+/** The length of the stand-in's one clip, read from its own header. */
+const CLIP_SECONDS = 2.31;
+
+/** Recordings carry their date, length and size, as the service keeps them. */
+function recordings(db) {
+  const size = fs.statSync(CLIP_FILE).size;
+  for (const [g, list] of Object.entries(db.settings?.drafts ?? {})) {
+    db.settings.drafts[g] = list.map((d, i) =>
+      typeof d === 'object'
+        ? d
+        : {
+            id: d,
+            created_at: minutesAgo(60 * (i + 2)),
+            duration_s: CLIP_SECONDS,
+            size_bytes: size,
+            poster_url: '',
+          },
+    );
+  }
+}
+
+const ALERT_TOPICS = [
+  { key: 'news', label: 'Group news', description: 'Announcements from your groups', on: true },
+  { key: 'live', label: 'Live now', description: 'When a group you follow goes live', on: true },
+  { key: 'dues', label: 'Dues', description: 'Charges and payments decided', on: true },
+];
+
+/** Every printed sign-in has its alert topics. */
+function alertTopics(db) {
+  const alerts = db.settings?.alerts;
+  if (!alerts) return;
+  for (const w of Object.values(WORLD)) {
+    if (typeof w?.id !== 'number' || alerts.has(w.id)) continue;
+    alerts.set(
+      w.id,
+      ALERT_TOPICS.map((t) => ({ ...t })),
+    );
+  }
+}
+
 const REGISTER_BRANCHES = { 'Cape Coast Central': 1, Elmina: 3, Takoradi: 5 };
 
 /** Every account with a membership of a group that keeps a register is on it. */
@@ -275,6 +318,17 @@ function duesStatements(db) {
   }
 }
 
+/** Each group its officers lead has its streaming settings, with no key until one is made. */
+function streamSettings(db) {
+  db.hub ??= {};
+  db.hub.whip ??= {};
+  for (const user of db.users) {
+    for (const g of Object.keys(user.staff ?? {})) {
+      db.hub.whip[g] ??= { server: `https://live.velko.test/whip/${g}`, key: null, live: false };
+    }
+  }
+}
+
 export function seed(db) {
   if (db.server === 'demo') return;
   const user = (id) => db.users.find((u) => u.id === id);
@@ -285,6 +339,8 @@ export function seed(db) {
   registerRows(db);
   queuedBranches(db);
   duesStatements(db);
+  recordings(db);
+  alertTopics(db);
 
   // The member of Akwaaba: posts for her branch, which her officers approve first.
   const yaa = user(WORLD.member.id);
@@ -357,6 +413,7 @@ export function seed(db) {
   // Efua's officer badge in Sekondi comes with the review of its applications.
   const efua = user(WORLD.twoGroups.id);
   efua.staff = { ...efua.staff, 'sekondi-red-cross': { review: true, pending: 0 } };
+  streamSettings(db);
 
   namedEvents(db);
 }
