@@ -404,7 +404,14 @@ describe('every printed sign-in’s Me tab holds together', () => {
         await p.waitForLoadState('networkidle');
         assert.equal(await p.getByText('You are not a member', { exact: false }).count(), 0, g);
         await p.getByTestId('page-back').last().click();
-        if (g === TWO) await hub.getByTestId('hub-suspended').waitFor({ timeout: 10_000 });
+        if (g === TWO) {
+          await hub.getByTestId('hub-suspended').waitFor({ timeout: 10_000 });
+          for (const colorScheme of ['light', 'dark']) {
+            await p.emulateMedia({ colorScheme });
+            await screenshot(p, 'world-suspended-' + colorScheme);
+          }
+          await p.emulateMedia({ colorScheme: 'light' });
+        }
       }
       for (const g of officerOnly) {
         await p
