@@ -154,6 +154,17 @@ describe('what one sign-in does reaches the others', () => {
       .getByText(/\b3 pending\b/)
       .first()
       .waitFor({ timeout: 10_000 });
+    // The decision heads the group's activity log.
+    await fold(tools, 'Group page and office').click();
+    await tools.getByText('Activity log', { exact: true }).click();
+    const log = k.getByTestId('staff-audit');
+    await log.getByText('Application approved').first().waitFor({ timeout: 15_000 });
+    const ids = await log
+      .locator('[data-testid^="audit-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    const first = log.getByTestId(ids.find((id) => /^audit-\d+$/.test(id)));
+    await first.getByText('Application approved').waitFor();
+    await first.getByText('Kojo Officer', { exact: false }).waitFor();
     assert.deepEqual(kojo.errors, []);
     await kojo.context.close();
 
@@ -171,6 +182,7 @@ describe('what one sign-in does reaches the others', () => {
     await name.waitFor({ timeout: 15_000 });
     await name.fill('');
     await name.pressSequentially('Yaa Asantewaa', { delay: 30 });
+    await screen.getByTestId('profile-known-as').pressSequentially('Queen Yaa', { delay: 30 });
     await screen.getByTestId('profile-save').click();
     await screen
       .getByText('Waiting for your branch: Full name Yaa Asantewaa')
@@ -200,6 +212,15 @@ describe('what one sign-in does reaches the others', () => {
     const field = again.page.getByTestId('profile-full-name');
     await field.waitFor({ timeout: 15_000 });
     assert.equal(await field.inputValue(), 'Yaa Asantewaa');
+    // What she goes by is on her card and greets her on the Me tab.
+    await again.page.getByTestId('page-back').click();
+    await again.page
+      .getByRole('heading', { name: 'Hello, Queen Yaa' })
+      .waitFor({ timeout: 10_000 });
+    await again.page
+      .getByTestId('me-card-' + G)
+      .getByText('Queen Yaa')
+      .waitFor();
     assert.equal(
       await again.page.getByText('Waiting for your branch', { exact: false }).count(),
       0,

@@ -1,6 +1,7 @@
 // The staff desk of events, registrations and announcements. Saves keep what was sent, so a
 // reload shows it.
 import { fail, nowStamp, today } from '../lib.mjs';
+import { logAction } from './office.mjs';
 import { pageOf } from './social.mjs';
 
 function desk(db, user, g) {
@@ -194,7 +195,7 @@ const annOptions = (news, user) => ({
   statuses: news.options.statuses,
 });
 
-function saveAnn(db, news, a, body) {
+function saveAnn(db, news, a, body, user) {
   const title = String(body.title ?? '').trim();
   const text = String(body.body ?? '').trim();
   if (!title || !text) fail(422, 'invalid', 'Give it a title and a message.');
@@ -208,6 +209,7 @@ function saveAnn(db, news, a, body) {
   });
   if (first) a.published_at = nowStamp();
   if (first) tellMembers(db, news, a);
+  if (first) logAction(db, news.group, user, 'announcement.publish', 'announcement', a.id, a.title);
   const sent = first ? (news.members[a.branch_id ?? 'national'] ?? 0) : 0;
   return { published: first, sent };
 }
@@ -268,6 +270,7 @@ export function register(r) {
     readEvent(news, body, e);
     news.events.push(e);
     toPublic(db, news, e);
+    logAction(db, params.g, user, 'event.create', 'event', e.id, e.title);
     return { id: e.id };
   });
 
@@ -276,6 +279,7 @@ export function register(r) {
     const e = findEvent(news, params.id);
     readEvent(news, body, e);
     toPublic(db, news, e);
+    logAction(db, params.g, user, 'event.update', 'event', e.id, e.title);
     return { ok: true };
   });
 
@@ -342,14 +346,14 @@ export function register(r) {
   r.post(at + '/announcements', ({ db, user, params, body }) => {
     const news = desk(db, user, params.g);
     const a = { id: db.newId(), published_at: null, created_at: nowStamp(), is_demo: false };
-    const answer = saveAnn(db, news, a, body);
+    const answer = saveAnn(db, news, a, body, user);
     news.announcements.unshift(a);
     return { id: a.id, ...answer };
   });
 
   r.post(at + '/announcements/:id', ({ db, user, params, body }) => {
     const news = desk(db, user, params.g);
-    return saveAnn(db, news, findAnn(news, params.id), body);
+    return saveAnn(db, news, findAnn(news, params.id), body, user);
   });
 
   r.del(at + '/announcements/:id', ({ db, user, params }) => {

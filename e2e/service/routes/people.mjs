@@ -4,6 +4,7 @@
 // GET /_seen/people.
 import { fail } from '../lib.mjs';
 import { LIMITED_SEARCH } from '../seed/63-people.mjs';
+import { logAction } from './office.mjs';
 
 const desk = (db, g) => db.people?.[g] ?? fail(404, 'not_found', 'No such group.');
 
@@ -356,6 +357,8 @@ export function register(r) {
       a.status = verb === 'approve' ? 'approved' : 'declined';
       a.status_label = verb === 'approve' ? 'Approved' : 'Declined';
       a.can_decide = false;
+      const action = verb === 'approve' ? 'application.approve' : 'application.reject';
+      logAction(db, params.g, user, action, 'application', a.id, a.name);
       return { ok: true };
     });
   }
@@ -428,6 +431,10 @@ export function register(r) {
     const step = (d.actions[b.status] ?? []).find((a) => a.to === body.status);
     if (!step) fail(409, 'invalid_step', 'That step is not open for this branch.');
     seen(db, params.g, 'status', { id: b.id, status: body.status });
+    logAction(db, params.g, user, 'branch.status', 'branch', b.id, {
+      from: b.status,
+      to: body.status,
+    });
     b.status = body.status;
     return { ok: true };
   });
@@ -697,6 +704,7 @@ export function register(r) {
       return { ok: true };
     }
     seen(db, params.g, 'edit', { id: m.id, ...body });
+    logAction(db, params.g, user, 'member.update', 'member', m.id);
     Object.assign(m.edit, body);
     if (body.full_name !== undefined) m.name = body.full_name;
     if (body.status !== undefined) {
@@ -724,6 +732,7 @@ export function register(r) {
     if (body.decision === 'approved' && c.label === 'Phone') m.phone = c.to;
     m.changes = m.changes.filter((x) => x !== c);
     decided(db, m, params.g, c, body.decision === 'approved');
+    logAction(db, params.g, user, 'member.change_' + body.decision, 'member', m.id, c.label);
     return { ok: true };
   });
 

@@ -48,8 +48,10 @@ function toRegister(db, user, g, rec, field, value) {
     .concat({ id: db.newId(), field, label: WAIT_LABELS[field], from: String(from), to: value });
 }
 
-/** What the member is known as shows on the membership and in the register. */
-function knownAs(db, user, g, value) {
+/** What the member is known as shows on the card, the membership and in the register. */
+function knownAs(db, user, g, value, fullName) {
+  const card = db.memberCards?.get(`${user.id}:${g}`);
+  if (card) card.card = { ...card.card, name: value || fullName || user.name };
   const entry = (user.groups ?? []).find((x) => typeof x === 'object' && x.slug === g);
   if (entry?.member) entry.member = { ...entry.member, known_as: value ?? '' };
   const row = registerRowOf(db, user.id, g);
@@ -85,7 +87,7 @@ export function register(r) {
         waits = true;
       } else {
         rec.profile[k] = v === '' ? null : v;
-        if (k === 'known_as') knownAs(db, user, params.g, rec.profile[k]);
+        if (k === 'known_as') knownAs(db, user, params.g, rec.profile[k], rec.profile.full_name);
       }
     }
     return answer(rec, origin, waits ? 'Saved. Some changes still wait.' : 'Saved.');

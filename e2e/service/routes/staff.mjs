@@ -4,7 +4,7 @@ import { peopleWaiting } from './people.mjs';
 import { reportsWaiting } from './staffDues.mjs';
 import { bookingsWaiting } from './staffCostumes.mjs';
 import { handOverRecorded, listEntryOf, pickupCollected } from './staffHandouts.mjs';
-import { messagesWaiting } from './office.mjs';
+import { logAction, messagesWaiting } from './office.mjs';
 
 const staffOf = (user, g) =>
   user.staff?.[g] ?? fail(403, 'forbidden', 'You are not an officer of this group.');
@@ -94,6 +94,7 @@ function redeemed(db, user, entry) {
   if (p.status !== 'collected') {
     if (!p.open) fail(409, 'closed', 'This handout is closed.');
     pickupCollected(db, user, p);
+    logAction(db, p.g, user, 'handout.collected', 'handout', p.id, answer.member.name);
   }
   return answer;
 }
@@ -112,13 +113,14 @@ export function register(r) {
     return card;
   });
 
-  r.post('/verify/:token/checkin', ({ db, params, body }) => {
+  r.post('/verify/:token/checkin', ({ db, user, params, body }) => {
     const card = db.staffCards?.get(params.token) ?? fail(404, 'not_found', 'No such card.');
     const event = (card.events ?? []).find((e) => e.slug === body.event_slug);
     if (!event) fail(422, 'invalid', 'That event is not open for check-in.');
     if (db.staffCheckIns.some((c) => c.token === params.token && c.event === event.slug))
       fail(409, 'already', 'Already checked in to this event.');
     db.staffCheckIns.push({ token: params.token, event: event.slug });
+    logAction(db, card.group?.slug, user, 'event.check_in', 'event', event.slug, card.member?.name);
     return { ok: true };
   });
 
@@ -148,6 +150,7 @@ export function register(r) {
       note,
     });
     handOverRecorded(db, user, params.g, params.id, body.member_id, note);
+    logAction(db, params.g, user, 'handout.no_phone', 'handout', Number(params.id), note);
     // A pickup with no handout list behind it is the member's own record.
     const own = (db.pickups ?? []).find(
       (p) =>
