@@ -123,13 +123,19 @@ describe('what one sign-in does reaches the others', () => {
     const sent = a.getByText(/^Sent\. Your reference is APP-\d+\.$/);
     await sent.waitFor({ timeout: 15_000 });
     const ref = /APP-\d+/.exec(await sent.innerText())[0];
+    // Follow your application: the service's own page knows it; the reference alone does not.
+    const [tab] = await Promise.all([
+      ama.context.waitForEvent('page'),
+      a.getByText('Follow your application').click(),
+    ]);
+    await tab.locator('#track-status').waitFor({ timeout: 10_000 });
+    assert.equal(await tab.locator('#track-status').innerText(), 'Submitted');
+    const follow = tab.url();
+    assert.equal(new URL(follow).origin, app.svc.url);
+    assert.equal((await fetch(`${app.svc.url}/track/${ref}`)).status, 404);
+    assert.equal((await fetch(`${app.svc.url}/track/${ref}?k=guess`)).status, 404);
     assert.deepEqual(ama.errors, []);
     await ama.context.close();
-
-    // Follow your application: the service's own page knows it.
-    const follow = await fetch(`${app.svc.url}/track/${ref}`);
-    assert.equal(follow.status, 200);
-    assert.match(await follow.text(), /is <strong id="track-status">Submitted<\/strong>/);
 
     const kojo = await as(app, WORLD.officer.login);
     const k = kojo.page;
@@ -168,7 +174,7 @@ describe('what one sign-in does reaches the others', () => {
     assert.deepEqual(kojo.errors, []);
     await kojo.context.close();
 
-    const after = await (await fetch(`${app.svc.url}/track/${ref}`)).text();
+    const after = await (await fetch(follow)).text();
     assert.match(after, /<strong id="track-status">Approved<\/strong>/);
   });
 

@@ -1,6 +1,7 @@
 // Branch pages and the membership application, event pages and registration, the calendar,
 // suggestions, the near search and listings. What an application sent is kept, so tests can
 // read it back from GET /_seen/applications.
+import { randomBytes } from 'node:crypto';
 import { fail, nowStamp } from '../lib.mjs';
 import { NEAR, SHORT_FORM } from '../seed/31-branches.mjs';
 import { pageOf } from './social.mjs';
@@ -137,10 +138,13 @@ export function register(r) {
       });
     }
     const ref = 'APP-' + String(1000 + db.applications.length);
-    db.applications[db.applications.length - 1].ref = ref;
+    // References count up, so the follow page also asks for a key only the applicant was given.
+    const key = randomBytes(12).toString('base64url');
+    Object.assign(db.applications[db.applications.length - 1], { ref, key });
     toDesk(db, params.g, page, user, fields, files, ref);
     const tracked = page.apply.accepting === true;
-    return { ref, track_url: tracked ? `${origin}/track/${encodeURIComponent(ref)}` : null };
+    const follow = `${origin}/track/${encodeURIComponent(ref)}?k=${key}`;
+    return { ref, track_url: tracked ? follow : null };
   });
 
   r.get(

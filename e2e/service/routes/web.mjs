@@ -54,11 +54,11 @@ function officersPage({ db, match }) {
   );
 }
 
-function trackPage({ db, match }) {
+function trackPage({ db, match, query }) {
   const ref = decodeURIComponent(match[1]);
-  const a = (db.applications ?? []).find((x) => x.ref === ref);
-  const desk = a?.g ? db.people?.[a.g]?.applications.find((x) => x.ref === ref) : null;
+  const a = (db.applications ?? []).find((x) => x.ref === ref && x.key && x.key === query.k);
   if (!a) return missing('We know no application with that reference.');
+  const desk = db.people?.[a.g]?.applications.find((x) => x.ref === ref);
   const status = desk?.status_label ?? 'Submitted';
   return page(
     'Application ' + ref,
