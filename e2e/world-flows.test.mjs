@@ -11,6 +11,7 @@ import {
   appUrl,
   drawnPicture,
   openPage,
+  requestLog,
   screenshot,
   signIn,
   withApp,
@@ -358,6 +359,59 @@ describe('what one sign-in does reaches the others', () => {
     assert.deepEqual(kojo.errors, []);
     await kojo.context.close();
     await yaa.context.close();
+  });
+
+  test('the screenshot a member sends with a dues report is the one her treasurer sees', async () => {
+    const yaa = await as(app, WORLD.member.login);
+    const y = yaa.page;
+    await openMe(y);
+    await hubTile(y, 'Membership', 'dues');
+    const dues = y.getByTestId('dues-screen');
+    await dues.getByTestId('dues-paid').click({ timeout: 10_000 });
+    const paid = y.getByTestId('paid-screen');
+    await paid.getByTestId('paid-reference').pressSequentially('MP2612 7001', { delay: 30 });
+    const chooser = y.waitForEvent('filechooser');
+    await paid.getByTestId('paid-choose').click();
+    await (await chooser).setFiles(await drawnPicture(y, 1200, 2000, 'momo.png'));
+    await paid.getByTestId('paid-preview').waitFor({ timeout: 10_000 });
+    await paid.getByTestId('paid-send').click();
+    await dues.getByTestId('dues-waiting').getByText('MP2612 7001', { exact: false }).waitFor({
+      timeout: 10_000,
+    });
+    await yaa.context.close();
+    const { users } = await (await fetch(app.svc.url + '/__control/db')).json();
+    const sent = users.find((u) => u.id === WORLD.member.id).dues_reports.at(-1).files
+      .screenshot[0];
+
+    const kojo = await as(app, WORLD.officer.login);
+    const k = kojo.page;
+    await openMe(k);
+    await fold(k, 'Officer tools').click({ timeout: 10_000 });
+    await k.getByTestId('tool-dues').click({ timeout: 10_000 });
+    const con = k.getByTestId('staff-dues');
+    await con
+      .locator('[data-testid^="claim-"]')
+      .filter({ hasText: 'Yaa Member' })
+      .filter({ hasText: 'GH₵ 50.50' })
+      .first()
+      .click({ timeout: 15_000 });
+    const claim = k.getByTestId('staff-dues-claim');
+    await claim.getByText('MP2612 7001').waitFor({ timeout: 10_000 });
+    const shot = claim.getByLabel('Payment screenshot');
+    await shot.waitFor({ timeout: 10_000 });
+    await shot.scrollIntoViewIfNeeded();
+    await screenshot(k, 'world-dues-shot');
+    // The picture the claim drew is the one she sent.
+    const asked = (await requestLog(app.svc)).filter((r) => r.path.includes('/staff/dues/shots/'));
+    assert.ok(asked.length, 'the claim drew its screenshot');
+    const last = asked.at(-1);
+    const res = await fetch(app.svc.url + '/api/v1' + last.path, {
+      headers: last.auth ? { Authorization: last.auth } : {},
+    });
+    assert.equal(res.headers.get('content-type'), sent.type);
+    assert.equal((await res.arrayBuffer()).byteLength, sent.size);
+    assert.deepEqual(kojo.errors, []);
+    await kojo.context.close();
   });
 
   test('the administrator opens a branch review from her queue, and applications from group tools', async () => {
