@@ -91,6 +91,27 @@ async function officerTool(page, section, tool) {
   await ((await button.count()) ? button.first() : tile).click({ timeout: 10_000 });
 }
 
+/** From the officer tools to the scanner with the camera refused, so links are pasted. */
+async function openScanner(opened) {
+  const k = opened.page;
+  const cdp = await opened.context.newCDPSession(k);
+  await cdp.send('Browser.setPermission', {
+    permission: { name: 'camera' },
+    setting: 'denied',
+    origin: new URL(k.url()).origin,
+  });
+  await openMe(k);
+  await fold(k, 'Officer tools').click({ timeout: 10_000 });
+  const tools = k.getByTestId('hub-fold-officer');
+  await tools.getByTestId('officer-tools').waitFor({ timeout: 10_000 });
+  const scan = tools.getByRole('button', { name: 'Scan a card' });
+  const costumes = tools.getByRole('button', { name: 'Costumes', exact: true });
+  await scan.or(costumes).first().waitFor();
+  if (await costumes.count()) await costumes.click();
+  await scan.click();
+  await k.getByTestId('scan-paste').waitFor({ timeout: 10_000 });
+}
+
 async function decodeQr(locator, name) {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   const file = path.join(ARTIFACTS, name + '.png');
@@ -321,21 +342,7 @@ describe('what one sign-in does reaches the others', () => {
 
     const kojo = await as(app, WORLD.officer.login);
     const k = kojo.page;
-    const cdp = await kojo.context.newCDPSession(k);
-    await cdp.send('Browser.setPermission', {
-      permission: { name: 'camera' },
-      setting: 'denied',
-      origin: app.svc.url,
-    });
-    await openMe(k);
-    await fold(k, 'Officer tools').click({ timeout: 10_000 });
-    const tools = k.getByTestId('hub-fold-officer');
-    await tools.getByTestId('officer-tools').waitFor({ timeout: 10_000 });
-    const scan = tools.getByRole('button', { name: 'Scan a card' });
-    const costumes = tools.getByRole('button', { name: 'Costumes', exact: true });
-    await scan.or(costumes).first().waitFor();
-    if (await costumes.count()) await costumes.click();
-    await scan.click();
+    await openScanner(kojo);
     const paste = k.getByTestId('scan-paste');
     await paste.fill(link);
     await k.getByTestId('scan-check').click();
@@ -359,6 +366,45 @@ describe('what one sign-in does reaches the others', () => {
     assert.deepEqual(kojo.errors, []);
     await kojo.context.close();
     await yaa.context.close();
+  });
+
+  test('any member’s card checks at the scanner, and a hand-over without phone ends her banner', async () => {
+    const efua = await as(app, WORLD.twoGroups.login, { scale: 3 });
+    await openMe(efua.page);
+    const tiles = efua.page.getByTestId('member-tiles');
+    await tiles.getByTestId('hub-pickup-banner').waitFor({ timeout: 15_000 });
+    await efua.page.getByTestId('me-card-' + G).click();
+    const big = efua.page.getByTestId('card-screen').getByTestId('card-big-qr');
+    await big.waitFor({ timeout: 10_000 });
+    const link = await decodeQr(big, 'world-efua-card-qr');
+    assert.match(link ?? '', /\/verify\/[A-Za-z0-9_-]+$/);
+    await efua.page.getByTestId('card-close').click();
+
+    const kojo = await as(app, WORLD.officer.login);
+    const k = kojo.page;
+    await openScanner(kojo);
+    await k.getByTestId('scan-paste').fill(link);
+    await k.getByTestId('scan-check').click();
+    const verify = k.getByTestId('verify-screen');
+    await verify.getByText('Valid member').waitFor({ timeout: 15_000 });
+    await verify.getByText('Efua Owusu').waitFor();
+    await verify.getByTestId('verify-handover-3611').click();
+    await verify
+      .getByTestId('verify-reason')
+      .pressSequentially('Phone left at home', { delay: 30 });
+    await verify.getByTestId('verify-record').click();
+    await verify.getByText('Recorded: handed over without phone').waitFor({ timeout: 10_000 });
+    assert.deepEqual(kojo.errors, []);
+    await kojo.context.close();
+
+    // Back on her Me tab, nothing is waiting to be picked up.
+    await efua.page.getByTestId('tab-Discover').click();
+    await openMe(efua.page);
+    await tiles.waitFor({ timeout: 10_000 });
+    await efua.page.waitForLoadState('networkidle');
+    assert.equal(await tiles.getByTestId('hub-pickup-banner').count(), 0);
+    assert.deepEqual(efua.errors, []);
+    await efua.context.close();
   });
 
   test('the screenshot a member sends with a dues report is the one her treasurer sees', async () => {

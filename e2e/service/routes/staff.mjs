@@ -70,6 +70,37 @@ function cardNow(db, token, card) {
   return out;
 }
 
+/**
+ * A card that the desks' fixtures do not hold is read from its membership: valid while the
+ * membership is active, the holder shown to the group's own officers only.
+ */
+function cardOfMembership(db, user, token) {
+  const holder = holderOf(db, token);
+  if (!holder) return null;
+  const { g, rec } = holder;
+  const ref = db.groups?.find((x) => x.slug === g);
+  const active = String(rec.card.status ?? '').toLowerCase() === 'active';
+  const own = !!user.staff?.[g];
+  return {
+    valid: active,
+    reason: active ? null : 'This membership is suspended.',
+    group: { slug: g, name: ref?.name ?? g, logo: ref?.logo ?? null },
+    member: own
+      ? {
+          name: rec.card.name ?? '',
+          membership_no: rec.card.membership_no ?? '',
+          branch: rec.card.branch ?? '',
+          category: rec.card.category ?? '',
+          status: rec.card.status ?? '',
+          joined_on: rec.card.joined_on ?? '',
+          dues: { paid: true, set: true, season: '', owed_pesewas: 0 },
+        }
+      : null,
+    can_check_in: false,
+    events: [],
+  };
+}
+
 /** An officer of the group, or an officer of one of its branches' handouts. */
 const mayRedeem = (user, g) => !!user.staff?.[g] || user.handout_branch?.[g] !== undefined;
 
@@ -105,8 +136,12 @@ export function register(r) {
   );
 
   r.get('/verify/:token', ({ db, user, params }) => {
-    const stored = db.staffCards?.get(params.token) ?? fail(404, 'not_found', 'No such card.');
+    const stored =
+      db.staffCards?.get(params.token) ??
+      cardOfMembership(db, user, params.token) ??
+      fail(404, 'not_found', 'No such card.');
     const card = cardNow(db, params.token, stored);
+    if (!card.member) return { ...card, pickups: [] };
     // An officer of another branch learns whether the card is valid, not who holds it.
     if (user.sees_members_of && card.member && card.member.branch !== user.sees_members_of)
       return { ...card, member: null, pickups: [] };
