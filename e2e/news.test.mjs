@@ -171,7 +171,7 @@ describe('events desk', () => {
       await regs.getByRole('button', { name: 'Checked in' }).click();
       await regs
         .getByTestId('reg-2')
-        .getByText(/^Checked in \d{2}:\d{2}$/)
+        .getByText(/^Checked in \d{1,2}:\d{2} [ap]m$/)
         .waitFor();
 
       await regs.getByTestId('reg-3').getByRole('button', { name: 'Cancel' }).click();
