@@ -1,6 +1,6 @@
 // The administrators' console under /admin. Everyone else gets 403 with a message, whatever the
 // path. POST /admin/live/{id}/end lives with the other live routes.
-import { fail, today } from '../lib.mjs';
+import { fail, nowStamp, today } from '../lib.mjs';
 
 const NOT_ADMIN = 'Only Velko administrators can open this.';
 
@@ -137,7 +137,7 @@ export function register(r) {
     kept.positions.push(...gone.positions);
     kept.phone ||= gone.phone;
     kept.email ||= gone.email;
-    kept.audit.unshift({ action: 'support.merge', at: '2026-12-30 12:00', by: user.name });
+    kept.audit.unshift({ action: 'support.merge', at: nowStamp(), by: user.name });
     a.people = a.people.filter((x) => x !== gone);
     return { kept: kept.id };
   });
@@ -166,7 +166,7 @@ export function register(r) {
     p.deliveries.unshift({
       channel: body.to === 'email' ? 'email' : 'sms',
       status: 'sent',
-      at: '2026-12-30 12:00',
+      at: nowStamp(),
       error: '',
     });
     return { ok: true };

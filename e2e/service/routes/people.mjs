@@ -2,7 +2,7 @@
 // status steps and details form, adding members, join links, office holders and appointments.
 // Each desk answers 403 for a right not held. What the app sent is kept for tests under
 // GET /_seen/people.
-import { fail } from '../lib.mjs';
+import { fail, nowStamp } from '../lib.mjs';
 import { LIMITED_SEARCH } from '../seed/63-people.mjs';
 import { logAction } from './office.mjs';
 
@@ -413,7 +413,7 @@ export function register(r) {
       status: v.status || 'pending',
       logo: '',
       cover: '',
-      created_at: '2026-12-30 11:00',
+      created_at: nowStamp(),
     };
     d.branches.push(b);
     return { branch: { id } };

@@ -170,7 +170,7 @@ export function register(r) {
       by: p.collected?.by ?? null,
       collected_at: p.collected?.at ?? null,
     };
-    if (!p.collected) p.collected = { by: user.name, at: '2026-12-30 09:15' };
+    if (!p.collected) p.collected = { by: user.name, at: nowStamp() };
     return answer;
   });
 
