@@ -136,6 +136,7 @@ describe('what one sign-in does reaches the others', () => {
     await a.getByTestId('apply-roles-dance').click();
     await a.getByTestId('apply-costume-need').click();
     await a.getByTestId('apply-rules').click();
+    await a.getByTestId('apply-phone').fill('');
     await a.getByTestId('apply-phone').pressSequentially('0244123456', { delay: 30 });
     const chooser = a.waitForEvent('filechooser');
     await a.getByTestId('apply-face-choose').click();
@@ -172,7 +173,10 @@ describe('what one sign-in does reaches the others', () => {
     const list = k.getByTestId('applications-screen');
     await list.getByText('Ama Mensah').click({ timeout: 15_000 });
     const one = k.getByTestId('application-screen');
-    await one.getByText('0244123456').waitFor({ timeout: 10_000 });
+    await one.getByText('0244123456', { exact: true }).waitFor({ timeout: 10_000 });
+    await one.getByText('I need one', { exact: true }).waitFor();
+    // An answer left out is not drawn as an empty line.
+    assert.equal(await one.getByText('Parent or guardian').count(), 0);
     await screenshot(k, 'world-application-reached');
     await one.getByRole('button', { name: 'Approve' }).click();
     await list.getByText('Ama Mensah').waitFor({ state: 'detached', timeout: 10_000 });

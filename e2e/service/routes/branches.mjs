@@ -86,18 +86,30 @@ const place = (...parts) => parts.filter(Boolean).join(', ');
 function toDesk(db, g, page, user, fields, files, ref) {
   const desk = db.people?.[g];
   if (!desk) return;
-  const one = (name) => (fields[name] ?? []).join(', ');
+  // Answers as the form offered them: a ticked box as Yes, a choice by its label.
+  const said = (f, v) =>
+    f.type === 'checkbox'
+      ? v === '1'
+        ? 'Yes'
+        : ''
+      : (f.options?.find((o) => o.value === v)?.label ?? v);
+  const one = (f) =>
+    (fields[f.name] ?? [])
+      .map((v) => said(f, v))
+      .filter(Boolean)
+      .join(', ');
   const shown = (page.apply.fields ?? [])
     .filter((f) => f.type !== 'photo')
-    .map((f) => ({ label: f.label, value: one(f.name) }));
+    .map((f) => ({ label: f.label, value: one(f) }))
+    .filter((f) => f.value !== '');
   const photos = Object.values(files).flat().length;
   if (photos) shown.push({ label: 'Photos', value: photos === 1 ? '1 sent' : `${photos} sent` });
   desk.applications.push({
     id: db.newId(),
     ref,
     user: user.id,
-    name: one('full_name') || user.name,
-    known_as: one('known_as'),
+    name: String(fields.full_name?.[0] ?? '') || user.name,
+    known_as: String(fields.known_as?.[0] ?? ''),
     photo: '',
     branch: { name: page.branch.name },
     submitted_at: nowStamp(),
