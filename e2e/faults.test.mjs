@@ -149,11 +149,11 @@ describe('faults a user met', () => {
     });
     await page.goto(appUrl(app.svc, `/admin/support/${id}`));
     const person = page.getByTestId('admin-person');
-    const title = person.getByRole('heading', { name: 'Kwame Star Asante', exact: true });
+    const title = person.getByRole('heading', { name: 'Kwame *Star* Asante', exact: true });
     await title.waitFor({ timeout: 15_000 });
-    // The whole name is the emphasised word, in one piece: no star shows or splits it.
-    assert.equal(await title.innerText(), 'Kwame Star Asante');
-    assert.equal(await title.getByText('Kwame Star Asante', { exact: true }).count(), 1);
+    // The whole name is the emphasised word, in one piece, its stars shown as typed.
+    assert.equal(await title.innerText(), 'Kwame *Star* Asante');
+    assert.equal(await title.getByText('Kwame *Star* Asante', { exact: true }).count(), 1);
     await screenshot(page, 'title-star-name-light');
     assert.deepEqual(errors, []);
     await context.close();

@@ -25,7 +25,7 @@ export {
 export type { AppearanceRecord } from './ThemeProvider';
 export { useReduceMotion } from './useReduceMotion';
 export { startClock, splitTitle, toneFor, useHue } from './hue';
-export { plainTitle, titleOf } from './titleText';
+export { plainTitle, titleOf, typedTitle } from './titleText';
 export type { TitleParts } from './hue';
 export { Eyebrow, Headline, HueLink, Standout, Txt } from './Text';
 export type { HeadlineProps, HueLinkProps, On, StandoutProps, TxtProps } from './Text';

@@ -14,7 +14,7 @@ import {
   SectionTitle,
   Txt,
   useTheme,
-  plainTitle,
+  typedTitle,
 } from '@/design';
 import { DateField } from '@/design/DateFields';
 import { fmtDate } from '@/design/format';
@@ -77,7 +77,7 @@ function BookingBody({
         <Badge label={statusText(r.status, r.status_label)} tone={statusTone(r.status)} />
         <Badge label={r.ref} tone="navy" />
       </View>
-      <Headline text={plainTitle(r.costume?.name)} size={34} />
+      <Headline text={typedTitle(r.costume?.name)} size={34} />
       <Card flat style={styles.card}>
         <Txt bold>Dates</Txt>
         <Txt>{fmtDate(r.start_date) + ' to ' + fmtDate(r.end_date)}</Txt>

@@ -4,7 +4,7 @@ import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import { useRefreshOnReturn } from '@/core/hooks/useRefreshOnReturn';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Badge, Button, Card, Headline, SectionTitle, Txt, plainTitle } from '@/design';
+import { Async, Badge, Button, Card, Headline, SectionTitle, Txt, typedTitle } from '@/design';
 import { fmtDate, humanize } from '@/design/format';
 import { PhotoPage } from '@/design/PhotoDeck';
 import { spanText, type CostumeAnswer, type CostumeDetail } from './costumes';
@@ -44,7 +44,7 @@ export function Costume({ route }: ScreenProps<'Costume'>) {
                     tone={c.available ? 'good' : 'warn'}
                   />
                 </View>
-                <Headline text={plainTitle(c.name)} size={38} />
+                <Headline text={typedTitle(c.name)} size={38} />
                 {tiles.length ? (
                   <View style={styles.tiles}>
                     {tiles.map(([label, v]) => (

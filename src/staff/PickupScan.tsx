@@ -15,7 +15,7 @@ import {
   Page,
   Txt,
   useTheme,
-  plainTitle,
+  typedTitle,
 } from '@/design';
 import { fmtWhen } from '@/design/format';
 import { useBrand } from '@/member/useBrand';
@@ -76,7 +76,7 @@ function Result({ r }: { r: RedeemAnswer }) {
       <Card testID="pickup-result">
         <View style={styles.centred}>
           {m?.photo ? <Img uri={m.photo} style={styles.photo} label={m.name} /> : null}
-          {m ? <Headline text={plainTitle(m.name)} size={28} style={styles.centreText} /> : null}
+          {m ? <Headline text={typedTitle(m.name)} size={28} style={styles.centreText} /> : null}
           {m ? <Txt bold>{m.membership_no}</Txt> : null}
           {m?.branch ? <Txt sub>{m.branch}</Txt> : null}
           {r.handout ? (

@@ -17,7 +17,7 @@ import {
   Txt,
   type BadgeTone,
   type Brand,
-  plainTitle,
+  typedTitle,
 } from '@/design';
 import { cedis, fmtDate, humanize } from '@/design/format';
 import type { CardDues, CardMember, CardPickup, CardVerification } from '@/staff/types';
@@ -111,7 +111,7 @@ function MemberFacts({ m, valid }: { m: CardMember; valid: boolean }) {
   const dues = m.dues ? duesBadge(m.dues) : null;
   return (
     <Card testID="verify-member">
-      <Headline text={plainTitle(m.name)} size={28} />
+      <Headline text={typedTitle(m.name)} size={28} />
       <Txt bold style={styles.top}>
         {m.membership_no}
       </Txt>
