@@ -321,7 +321,7 @@ export function postForm(p: NewPost): MultipartForm {
 }
 
 export const createPost = (g: string, p: NewPost, progress?: (fraction: number) => void) =>
-  upload<{ pending?: boolean }>(path`/groups/${g}/posts`, postForm(p), progress);
+  upload(path`/groups/${g}/posts`, postForm(p), progress);
 
 export const markRead = (ids?: Key[]) => post('/notifications/read', compact({ ids }));
 
