@@ -82,6 +82,16 @@ const SHAPES = [
     gone: (page) => page.getByTestId('discover-empty'),
   },
   {
+    name: 'a feed page of posts it cannot read, in the dark',
+    scheme: 'dark',
+    token: AMA,
+    path: '/feed',
+    spoil: (a) => ({ ...a, items: a.items.map(() => ({ id: null })), next: null }),
+    open: (page, svc) => page.goto(appUrl(svc)),
+    shows: (page) => page.getByText(LEFT_OUT),
+    gone: (page) => page.getByTestId('discover-empty'),
+  },
+  {
     name: 'a costume list with a hole and numbers as digit texts',
     token: COSTUME_TOKENS.abena,
     path: COSTUMES,
@@ -113,12 +123,18 @@ describe('the member side with answers of the wrong shape', () => {
     test(c.name + ': the screen comes up with less', async () => {
       const real = await realAnswer(app.svc, c.token, c.path);
       await answerWith(app.svc, c.path, c.spoil(real));
-      const { page, context, errors } = await openPage(app.browser, { storage: signedIn(c.token) });
+      const { page, context, errors } = await openPage(app.browser, {
+        storage: signedIn(c.token),
+        colorScheme: c.scheme ?? 'light',
+      });
       try {
         await c.open(page, app.svc);
-        await (await c.shows(page, real)).waitFor({ timeout: 15_000 });
+        const shown = await c.shows(page, real);
+        await shown.waitFor({ timeout: 15_000 });
         if (c.gone) assert.equal(await c.gone(page, real).count(), 0, 'an empty state that lies');
         await assertStanding(page, c.name);
+        await shown.scrollIntoViewIfNeeded();
+        await screenshot(page, 'shapes-member-' + c.name.replaceAll(/[^a-z]+/gi, '-'));
         assert.deepEqual(errors, []);
       } finally {
         await context.close();
