@@ -9,7 +9,6 @@ import { DISCOVER_POSTER } from './service/seed/45-discover.mjs';
 import { PROFILE_GROUP, PROFILE_TOKENS } from './service/seed/65-profile.mjs';
 
 const AMA = 'test-token-ama';
-const ME_COPY = 'velko.cache.u:/me';
 const LEFT_OUT = 'Some items could not be shown.';
 const UNSURE =
   'The server may have taken this, but its answer was lost. Check before you try again.';
@@ -47,7 +46,7 @@ const BOOKINGS = `/groups/${COSTUME_GROUP}/reservations`;
 const SHAPES = [
   {
     name: 'a session record whose groups are a text',
-    token: AMA,
+    token: PROFILE_TOKENS.member,
     path: '/me',
     spoil: (a) => ({ ...a, groups: 'akwaaba' }),
     open: (page, svc) => page.goto(appUrl(svc)),
@@ -58,7 +57,7 @@ const SHAPES = [
   },
   {
     name: 'a session record with a group without its name',
-    token: AMA,
+    token: PROFILE_TOKENS.member,
     path: '/me',
     spoil: (a) => ({ ...a, groups: a.groups.map((g) => ({ ...g, name: null })) }),
     open: (page, svc) => page.goto(appUrl(svc)),
@@ -143,14 +142,27 @@ describe('the member side with answers of the wrong shape', () => {
   }
 
   test('a kept session record of the wrong shape, opened offline, is forgotten', async () => {
-    const kept = JSON.stringify({ user: null, groups: 'x', unread: 'many' });
-    await control(app.svc, 'fault', { path: '/me', exact: true, kind: 'drop' });
-    const { page, context, errors } = await openPage(app.browser, {
-      storage: signedIn(AMA, { [ME_COPY]: kept }),
-    });
+    const { page, context, errors } = await openPage(app.browser, { storage: signedIn(AMA) });
     try {
       await page.goto(appUrl(app.svc));
-      await page.waitForFunction((k) => localStorage.getItem(k) === null, ME_COPY, {
+      await openMe(page).then((me) => me.waitFor({ timeout: 15_000 }));
+      // The copy the app kept of the record is spoiled where it lies, then the service is gone.
+      const key = await page.waitForFunction(
+        () => Object.keys(localStorage).find((k) => /^velko\.cache\.u:.*\/me$/.test(k)),
+        undefined,
+        { timeout: 15_000 },
+      );
+      const copyKey = await key.jsonValue();
+      await page.evaluate((k) => {
+        const stamp = /^\d+\n/.exec(localStorage.getItem(k) ?? '')?.[0] ?? '';
+        localStorage.setItem(
+          k,
+          stamp + JSON.stringify({ user: null, groups: 'x', unread: 'many' }),
+        );
+      }, copyKey);
+      await control(app.svc, 'fault', { path: '/me', exact: true, kind: 'drop' });
+      await page.reload();
+      await page.waitForFunction((k) => localStorage.getItem(k) === null, copyKey, {
         timeout: 15_000,
       });
       await assertStanding(page, 'offline start');
