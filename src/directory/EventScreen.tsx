@@ -27,6 +27,7 @@ import { PhotoPage } from '@/design/PhotoDeck';
 import {
   canRegister,
   endsText,
+  eventAnswerReader,
   isFull,
   placesText,
   registerBody,
@@ -40,7 +41,7 @@ import { readGroupPage } from '@/directory/groupPageData';
 export function EventScreen({ route, navigation }: ScreenProps<'Event'>) {
   const { g, e } = route.params;
   const me = useAuth()?.me;
-  const page = useGet<{ event: EventDetail }>(paths.event(g, e));
+  const page = useGet(paths.event(g, e), eventAnswerReader(g));
   const group = useGet(paths.group(g), readGroupPage).data?.group;
   const event = page.data?.event;
 

@@ -11,7 +11,7 @@ import { isPast } from '@/design/format';
 import { EventRow } from '@/design/Rows';
 import { location } from '@/platform/location';
 import { SponsoredCard } from '@/social/SponsoredCard';
-import type { SponsoredAnswer } from '@/social/types';
+import { readSponsored } from '@/social/records';
 import { LinkCard } from './LinkCard';
 import { distanceLine, pickBadge, readStart, type StartSuggestion } from './startRules';
 
@@ -50,7 +50,7 @@ export function GettingStarted() {
   }, []);
 
   const start = useGet(place ? paths.start(place) : null, readStart);
-  const ad = useGet<SponsoredAnswer>(place ? paths.sponsored('start', place) : null);
+  const ad = useGet(place ? paths.sponsored('start', place) : null, readSponsored);
 
   // The user record is brought up to date once, when the user leaves, not after every follow.
   useFocusEffect(

@@ -1,5 +1,11 @@
 import type { EventRegistration } from '@/core/endpoints';
+<<<<<<< HEAD
 import { fmtWhen, isPast } from '@/design/format';
+=======
+import { fmtDate, fmtTime } from '@/design/format';
+import { boolOr, nameOr, numOr, obj, text, textOr, type Reader } from '@/core/read';
+import { eventReader } from '@/directory/records';
+>>>>>>> i43a
 import type { EventSummary } from '@/directory/types';
 
 /** An event's own page: the `event` of GET /groups/{g}/events/{e}. */
@@ -12,6 +18,31 @@ export interface EventDetail extends EventSummary {
   /** "none", "members", or any other value for open registration with the form. */
   registration: string;
   registered?: boolean;
+}
+
+/**
+ * GET /groups/{g}/events/{e}: the event draws with what it has (a missing title as "Unnamed");
+ * without its key or its start it cannot be shown.
+ */
+export function eventAnswerReader(g: string): Reader<{ event: EventDetail }> {
+  const summary = eventReader({ slug: g });
+  return (v) => {
+    const o = obj(obj(v)?.event);
+    const base = o && summary({ ...o, title: nameOr(o.title) });
+    if (!o || !base) return null;
+    const event: EventDetail = {
+      ...base,
+      ends_at: textOr(o.ends_at),
+      capacity: numOr(o.capacity),
+      spots_left: numOr(o.spots_left),
+      body: textOr(o.body),
+      ticket_info: textOr(o.ticket_info),
+      registration: text(o.registration) || 'none',
+    };
+    const registered = boolOr(o.registered);
+    if (registered !== null) event.registered = registered;
+    return { event };
+  };
 }
 
 const counted = (n: number | null | undefined): n is number => typeof n === 'number';
