@@ -7,12 +7,13 @@ import { fmtDate } from '@/design/format';
 import { useRefreshOnReturn } from '@/officer/desk';
 import { branchGroupBadge, joined } from './consoleRules';
 import { consoleStyles } from './ConsoleParts';
-import type { BranchQueue, PendingBranch } from './types';
+import type { PendingBranch } from './types';
+import { readBranchQueue } from './answers';
 
 /** Branches waiting for the service's approval, across every group. */
 export default function AdminBranches() {
   const nav = useNav();
-  const state = useGet<BranchQueue>(adminPaths.branches);
+  const state = useGet(adminPaths.branches, readBranchQueue);
   useRefreshOnReturn(state.refresh);
   const branches = state.data?.branches ?? [];
   return (

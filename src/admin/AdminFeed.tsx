@@ -23,7 +23,8 @@ import { confirm, useRefreshOnReturn, why } from '@/officer/desk';
 import { consoleStyles } from './ConsoleParts';
 import { plural, reasonBody, reportsChip } from './deskRules';
 import { joined } from './consoleRules';
-import type { FeedAnswer, ModeratedPost } from './deskTypes';
+import type { ModeratedPost } from './deskTypes';
+import { readFeedAnswer } from './answers';
 
 type Tab = 'reports' | 'recent';
 type Before = string | number | null;
@@ -35,7 +36,7 @@ export default function AdminFeed() {
   const [tab, setTab] = useState<Tab>('reports');
   const [before, setBefore] = useState<Before>(null);
   const [open, setOpen] = useState<number | null>(null);
-  const state = useGet<FeedAnswer>(adminPaths.feed(before));
+  const state = useGet(adminPaths.feed(before), readFeedAnswer);
   useRefreshOnReturn(state.refresh);
 
   const posts = (tab === 'reports' ? state.data?.reports : state.data?.posts) ?? [];

@@ -9,6 +9,7 @@ import { joined } from './consoleRules';
 import { historyAction, historyChipLabel, historyChips, historyRecord } from './deskRules';
 import { Item } from './DeskParts';
 import type { HistoryAnswer } from './deskTypes';
+import { readHistoryAnswer } from './answers';
 
 export const HISTORY_SEARCH_MS = 400;
 
@@ -24,7 +25,7 @@ export default function AdminHistory() {
     before: null,
   });
   const before = paged.q === q ? paged.before : null;
-  const state = useGet<HistoryAnswer>(adminPaths.history(q, before));
+  const state = useGet(adminPaths.history(q, before), readHistoryAnswer);
   const chips = historyChips(state.data);
   const rows = state.data?.rows ?? [];
   const next = state.data?.next;

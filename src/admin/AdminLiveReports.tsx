@@ -8,13 +8,14 @@ import { fmtWhen } from '@/design/format';
 import { TextAction } from '@/design/LiveMarks';
 import { confirm, useRefreshOnReturn, why } from '@/officer/desk';
 import { ResultNote, consoleStyles, useTones, type Note } from './ConsoleParts';
-import type { LiveReport, LiveReportsAnswer } from './deskTypes';
+import type { LiveReport } from './deskTypes';
+import { readLiveReports } from './answers';
 
 /** Viewers' reports on live videos: watch, end the live, or close the report. */
 export default function AdminLiveReports() {
   const nav = useNav();
   const tones = useTones();
-  const state = useGet<LiveReportsAnswer>(adminPaths.liveReports);
+  const state = useGet(adminPaths.liveReports, readLiveReports);
   useRefreshOnReturn(state.refresh);
   const [busy, setBusy] = useState<number | null>(null);
   const [note, setNote] = useState<Note | null>(null);
