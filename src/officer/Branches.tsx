@@ -10,6 +10,7 @@ import { branchTone, sure, useRefreshOnReturn, why } from './desk';
 import { dotted, type BranchAction, type StaffBranch } from './people';
 import { ShownFields } from './ShownFields';
 import { useStaff } from './staffAccess';
+import { readBranchList, readBranchReview } from './answers';
 
 interface ListAnswer {
   branches?: StaffBranch[] | null;
@@ -121,19 +122,19 @@ function BranchList({
 }
 
 export function BranchApproval({ g }: { g: string }) {
-  const state = useGet<ListAnswer>(paths.staffBranches(g, 'all'));
+  const state = useGet(paths.staffBranches(g, 'all'), readBranchList);
   return <BranchList g={g} state={state} mode="approve" />;
 }
 
 export function BranchesToEdit({ g }: { g: string }) {
-  const state = useGet<ListAnswer>(branchPaths.mine(g));
+  const state = useGet(branchPaths.mine(g), readBranchList);
   return <BranchList g={g} state={state} mode="edit" />;
 }
 
 /** One branch under review: its details, the status steps the server offers, and Edit. */
 export function BranchReview({ route }: ScreenProps<'BranchReview'>) {
   const { g, id } = route.params;
-  const state = useGet<ReviewAnswer>(paths.staffBranch(g, id));
+  const state = useGet(paths.staffBranch(g, id), readBranchReview);
   useRefreshOnReturn(state.refresh);
   const b = state.data?.branch;
   return (

@@ -9,10 +9,11 @@ import { useRefreshOnReturn, why } from '@/officer/desk';
 import { dialogs } from '@/platform/dialog';
 import { useLiveInk } from './liveInk';
 import { pendingMeta, pendingThumbs, reasonOf, waitingText, type PendingPost } from './liveRules';
+import { readPendingPosts } from './answers';
 
 /** Members' posts that wait for an officer's approval. */
 export function PostsToApprove({ g }: { g: string }) {
-  const state = useGet<{ items?: PendingPost[] }>(paths.pendingPosts(g));
+  const state = useGet(paths.pendingPosts(g), readPendingPosts);
   useRefreshOnReturn(state.refresh);
   const items = state.data?.items;
   if (!Array.isArray(items)) {

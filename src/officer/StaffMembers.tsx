@@ -18,6 +18,7 @@ import {
   type StaffMemberList,
   type StaffMemberRow,
 } from './register';
+import { readMemberList } from './answers';
 
 /** The member register: search, status chips, filters and the list, a page at a time. */
 export function StaffMembers({ route, navigation }: ScreenProps<'StaffMembers'>) {
@@ -31,7 +32,7 @@ export function StaffMembers({ route, navigation }: ScreenProps<'StaffMembers'>)
     changes: false,
   });
   const path = memberPaths.list(g, filters);
-  const state = useGet<StaffMemberList>(path);
+  const state = useGet(path, readMemberList);
   useRefreshOnReturn(state.refresh);
   const [extra, setExtra] = useState<ExtraPages>(() => noExtra(path));
   const [busy, setBusy] = useState(false);
@@ -56,7 +57,7 @@ export function StaffMembers({ route, navigation }: ScreenProps<'StaffMembers'>)
     const page = extra.path === path ? extra.page + 1 : 2;
     setBusy(true);
     setMoreError(null);
-    get<StaffMemberList>(memberPaths.list(g, { ...filters, page }))
+    get(memberPaths.list(g, { ...filters, page }), readMemberList)
       .then(
         ({ data }) => setExtra((cur) => addPage(cur, asked, page, data.members ?? [], !!data.more)),
         (e: unknown) => setMoreError(why(e)),

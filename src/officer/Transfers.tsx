@@ -23,6 +23,7 @@ import {
 } from '@/design';
 import { fmtDate } from '@/design/format';
 import { sure, useRefreshOnReturn, why } from './desk';
+import { readTransfers } from './answers';
 
 export interface TransferRequest {
   id: number;
@@ -54,7 +55,7 @@ export function transferBadge(x: TransferRequest): { label: string; tone: BadgeT
 
 export function StaffTransfers({ route }: ScreenProps<'StaffTransfers'>) {
   const { g } = route.params;
-  const state = useGet<{ transfers?: TransferRequest[] | null }>(memberPaths.transfers(g));
+  const state = useGet(memberPaths.transfers(g), readTransfers);
   useRefreshOnReturn(state.refresh);
   const [all, setAll] = useState(false);
   const [good, setGood] = useState<string | null>(null);
