@@ -1,4 +1,5 @@
 import { BUILD } from '@/core/config';
+import type { Reader } from '@/core/read';
 import { pathUnder } from '@/core/urls';
 import { http, type FormValue } from '@/platform/http';
 import { kv } from '@/platform/kv';
@@ -266,12 +267,38 @@ export async function dropUnkept(): Promise<void> {
   }
 }
 
-export async function get<T = Json>(path: string): Promise<Cached<T>> {
-  if (!cacheable(path)) return { data: await request<T>('GET', path), offline: false };
+// A reader that throws has met what it cannot read.
+function attempt<T>(read: Reader<T>, v: unknown): T | null {
+  try {
+    return read(v);
+  } catch {
+    return null;
+  }
+}
+
+/** Reads a GET's answer; one that `read` cannot read is a bad body. */
+function readAnswer<T>(data: unknown, read: Reader<T>): T {
+  const r = attempt(read, data);
+  if (r === null) throw new NetworkError('Bad response');
+  return r;
+}
+
+/**
+ * A GET through the offline copy, read by `read`: an answer it cannot read is a bad response
+ * (and is not kept), and a kept copy it cannot read is forgotten, never served.
+ */
+export function get<T>(path: string, read: Reader<T>): Promise<Cached<T>>;
+/** @deprecated Unread: only until every caller passes its reader. */
+export function get<T = Json>(path: string): Promise<Cached<T>>;
+export async function get<T>(path: string, read?: Reader<T>): Promise<Cached<T>> {
+  const readAs = read ?? ((v: unknown) => v as T);
+  if (!cacheable(path))
+    return { data: readAnswer(await request<unknown>('GET', path), readAs), offline: false };
   const key = cacheKey(path);
   try {
-    const data = await request<T>('GET', path);
-    kv.set(key, JSON.stringify(data)).catch(() => undefined);
+    const raw = await request<unknown>('GET', path);
+    const data = readAnswer(raw, readAs);
+    kv.set(key, JSON.stringify(raw)).catch(() => undefined);
     handedOut.add(path);
     return { data, offline: false };
   } catch (e) {
@@ -283,10 +310,24 @@ export async function get<T = Json>(path: string): Promise<Cached<T>> {
       copy = null;
     }
     const parsed = copy === null ? null : parse(copy);
-    if (parsed === null) throw e;
+    const data = parsed === null ? null : attempt(readAs, parsed);
+    if (data === null) {
+      if (copy !== null) await forgetCopies([path]);
+      throw e;
+    }
     handedOut.add(path);
-    return { data: parsed as T, offline: true };
+    return { data, offline: true };
   }
+}
+
+/**
+ * A change's answer read as what the call expects: one that `read` cannot read may still have
+ * been carried out, so it takes the same path as a body that cannot be parsed.
+ */
+export function answerOf<T>(answer: unknown, read: Reader<T>): T {
+  const r = attempt(read, answer);
+  if (r === null) throw unsure();
+  return r;
 }
 
 // The paths whose kept answers were handed out in this run.
@@ -306,16 +347,27 @@ export async function forgetCopies(paths: Iterable<string>): Promise<void> {
 /** Forgets every kept answer handed out in this run: what broke outside a screen is among them. */
 export const forgetHandedOut = (): Promise<void> => forgetCopies(handedOut);
 
-/** The stored copy of a GET's last answer, without asking the server; null when there is none. */
-export async function storedCopy<T = Json>(path: string): Promise<T | null> {
+/**
+ * The stored copy of a GET's last answer, without asking the server, read by `read`; null when
+ * there is none, and when it cannot be read (then it is forgotten).
+ */
+export async function storedCopy<T = Json>(path: string, read?: Reader<T>): Promise<T | null> {
   if (!cacheable(path)) return null;
+  let copy: string | null;
   try {
-    const copy = await kv.get(cacheKey(path));
-    if (copy !== null) handedOut.add(path);
-    return copy === null ? null : (parse(copy) as T | null);
+    copy = await kv.get(cacheKey(path));
   } catch {
     return null;
   }
+  if (copy === null) return null;
+  const parsed = parse(copy);
+  const data = parsed === null ? null : read ? attempt(read, parsed) : (parsed as T);
+  if (data === null) {
+    await forgetCopies([path]);
+    return null;
+  }
+  handedOut.add(path);
+  return data;
 }
 
 export const getFresh = <T = Json>(path: string): Promise<T> => request<T>('GET', path);

@@ -47,6 +47,20 @@ export function Message({ text, tone = 'neutral', testID }: MessageProps) {
   );
 }
 
+export const LEFT_OUT_NOTE = 'Some items could not be shown.';
+
+export interface LeftOutNoteProps {
+  /** How many items of the list could not be read. */
+  count: number;
+  testID?: string;
+}
+
+/** Says that a list left items out; nothing when it left none. */
+export function LeftOutNote({ count, testID = 'left-out' }: LeftOutNoteProps) {
+  if (!(count > 0)) return null;
+  return <Message text={LEFT_OUT_NOTE} testID={testID} />;
+}
+
 export interface EmptyProps {
   text: string;
   icon?: IconName;

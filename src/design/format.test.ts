@@ -1,6 +1,7 @@
 import {
   balanceOf,
   cedis,
+  countText,
   credit,
   dayParts,
   dayText,
@@ -192,12 +193,25 @@ describe('cedis', () => {
     [0, 'GH₵ 0.00'],
     [-125, 'GH₵ -1.25'],
     [-12345678, 'GH₵ -123,456.78'],
-    [undefined, 'GH₵ 0.00'],
-    [null, 'GH₵ 0.00'],
-    [Number.NaN, 'GH₵ 0.00'],
+    // An amount that could not be read is never shown as nothing owed.
+    [undefined, '—'],
+    [null, '—'],
+    [Number.NaN, '—'],
+    [Number.POSITIVE_INFINITY, '—'],
   ])('%p pesewas', (p, out) => expect(cedis(p)).toBe(out));
 
   it('uses the cedi sign U+20B5', () => expect(cedis(1).slice(0, 4)).toBe('GH\u20b5 '));
+});
+
+describe('a count', () => {
+  it.each<[number | null | undefined, string]>([
+    [0, '0'],
+    [7, '7'],
+    [12345, '12,345'],
+    [null, '—'],
+    [undefined, '—'],
+    [Number.NaN, '—'],
+  ])('%p', (n, out) => expect(countText(n)).toBe(out));
 });
 
 describe('credit', () => {

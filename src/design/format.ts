@@ -149,13 +149,23 @@ export function shiftMonth(key: string, n: number): string {
   return `${String(year).padStart(4, '0')}-${pad2(index - year * 12 + 1)}`;
 }
 
-/** GH₵ 10,000.00 from pesewas. */
+/** What a figure that could not be read draws as: never a 0 that would be taken as true. */
+export const UNREAD_FIGURE = '—';
+
+/** GH₵ 10,000.00 from pesewas; an amount that is not a number draws as `UNREAD_FIGURE`. */
 export function cedis(pesewas: number | null | undefined): string {
-  const amount = typeof pesewas === 'number' && Number.isFinite(pesewas) ? Math.round(pesewas) : 0;
+  if (typeof pesewas !== 'number' || !Number.isFinite(pesewas)) return UNREAD_FIGURE;
+  const amount = Math.round(pesewas);
   const abs = Math.abs(amount);
   const whole = String(Math.floor(abs / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return `GH₵ ${amount < 0 ? '-' : ''}${whole}.${pad2(abs % 100)}`;
 }
+
+/** A count as digits (1,234); one that is not a number draws as `UNREAD_FIGURE`. */
+export const countText = (n: number | null | undefined): string =>
+  typeof n === 'number' && Number.isFinite(n)
+    ? Math.round(n).toLocaleString('en-GB')
+    : UNREAD_FIGURE;
 
 /** A dues balance: above 0 is money owed, below 0 money paid ahead (a credit). */
 export interface Balance {

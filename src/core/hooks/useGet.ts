@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ApiError, NetworkError, get, type Cached, type Json } from '@/core/api';
+import { ApiError, get, type Cached, type Json } from '@/core/api';
 import { useScreenScope } from '@/core/hooks/screenScope';
 import type { Reader } from '@/core/read';
 
@@ -34,18 +34,8 @@ const fresh = <T>(path: string | null): Held<T> => ({
 });
 
 /** The answer, fresh or stored, as `read` gives it; one it cannot read fails as a bad body. */
-async function getRead<T>(path: string, read: Reader<T> | undefined): Promise<Cached<T>> {
-  const answer = await get<T>(path);
-  if (!read) return answer;
-  let data: T | null;
-  try {
-    data = read(answer.data);
-  } catch {
-    data = null;
-  }
-  if (data === null) throw new NetworkError('Bad response');
-  return { data, offline: answer.offline };
-}
+const getRead = <T>(path: string, read: Reader<T> | undefined): Promise<Cached<T>> =>
+  read ? get(path, read) : get<T>(path);
 
 /**
  * Loads one API path through the offline cache; only the latest request may change the state.
