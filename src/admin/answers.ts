@@ -1,35 +1,7 @@
 import { readGroupRef } from '@/core/groupRef';
-import { bool, idOf, key, list, numOr, obj, text, textOr, texts } from '@/core/read';
-import type { Fields } from '@/core/read';
-import type {
-  AdReview,
-  AdAnswer,
-  AdsAnswer,
-  DownloadStats,
-  FeaturedAnswer,
-  FeaturedEntry,
-  FeaturedGroup,
-  FeedAnswer,
-  HealthReport,
-  HistoryAnswer,
-  LiveReport,
-  LiveReportsAnswer,
-  ModeratedPost,
-  StoreStats,
-  UsageStats,
-} from './deskTypes';
-import type {
-  AdministratorsAnswer,
-  AdminSummary,
-  BranchQueue,
-  MergePreview,
-  PendingBranch,
-  PeopleAnswer,
-  PersonAccount,
-  PersonAnswer,
-  PersonHit,
-  ServiceAdmin,
-} from './types';
+import { bool, idOf, key, list, nameOr, numOr, obj, text, textOr, texts } from '@/core/read';
+import type { AdReview, AdAnswer, AdsAnswer, DownloadStats, FeaturedAnswer, FeaturedEntry, FeaturedGroup, FeedAnswer, HealthReport, HistoryAnswer, LiveReport, LiveReportsAnswer, ModeratedPost, StoreStats, UsageStats } from './deskTypes';
+import type { AdministratorsAnswer, AdminSummary, BranchQueue, MergePreview, PendingBranch, PeopleAnswer, PersonAccount, PersonAnswer, PersonHit, ServiceAdmin } from './types';
 
 // The console's answers, read once before a desk draws them. A figure that cannot be read stays
 // null, so it is drawn as unread rather than as 0; a row the desk cannot act on is left out.
@@ -42,11 +14,7 @@ function figures<K extends string>(v: unknown, names: readonly K[]): Record<K, n
   return out;
 }
 
-/** A name to show: the record's own, else its number, else "Unnamed". */
-const nameOf = (o: Fields, id: number | null = null): string =>
-  text(o.name) || (id === null ? 'Unnamed' : '#' + id);
-
-const nameRef = (v: unknown): { name: string } => ({ name: text(obj(v)?.name) || 'Unnamed' });
+const nameRef = (v: unknown): { name: string } => ({ name: nameOr(obj(v)?.name) });
 
 /** GET /admin/summary. */
 export function readAdminSummary(v: unknown): AdminSummary | null {
@@ -68,7 +36,7 @@ function readPendingBranch(v: unknown): PendingBranch | null {
   if (!o || !g || id === null || slug === null) return null;
   return {
     id,
-    name: nameOf(o, id),
+    name: nameOr(o.name, id),
     code: textOr(o.code),
     town: textOr(o.town),
     created_at: text(o.created_at),
@@ -86,7 +54,7 @@ function readPersonHit(v: unknown): PersonHit | null {
   const o = obj(v);
   const id = idOf(o?.id);
   if (!o || id === null) return null;
-  return { id, name: nameOf(o, id), contact: text(o.contact), groups: texts(o.groups) };
+  return { id, name: nameOr(o.name, id), contact: text(o.contact), groups: texts(o.groups) };
 }
 
 /** GET /admin/people?q=. */
@@ -101,7 +69,7 @@ function readPerson(v: unknown): PersonAccount | null {
   if (!o || id === null) return null;
   return {
     id,
-    name: nameOf(o, id),
+    name: nameOr(o.name, id),
     phone: textOr(o.phone),
     email: textOr(o.email),
     status: text(o.status),
@@ -186,7 +154,7 @@ function readServiceAdmin(v: unknown): ServiceAdmin | null {
   const o = obj(v);
   const id = idOf(o?.id);
   if (!o || id === null) return null;
-  return { id, name: nameOf(o, id), contact: text(o.contact), is_self: bool(o.is_self) };
+  return { id, name: nameOr(o.name, id), contact: text(o.contact), is_self: bool(o.is_self) };
 }
 
 /** GET /admin/administrators. */
@@ -265,7 +233,7 @@ function readFeaturedEntry(v: unknown): FeaturedEntry | null {
   return {
     id,
     group: {
-      name: text(g?.name) || 'Unnamed',
+      name: nameOr(g?.name),
       kind: textOr(g?.kind),
       status: textOr(g?.status),
     },
@@ -312,7 +280,7 @@ function readModeratedPost(v: unknown): ModeratedPost | null {
     branch: textOr(o.branch),
     created_at: text(o.created_at),
     group: nameRef(o.group),
-    author: author ? { name: text(author.name) || 'Unnamed' } : null,
+    author: author ? { name: nameOr(author.name) } : null,
     event: event ? { title: text(event.title) || 'Untitled event' } : null,
     media: list(
       o.media,

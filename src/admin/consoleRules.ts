@@ -1,5 +1,6 @@
 import { bool, key, list, num, numOr, obj, text, textOr } from '@/core/read';
 import type { BadgeTone } from '@/design';
+import { UNREAD_FIGURE } from '@/design/format';
 import { plural } from '@/officer/desk';
 import type {
   AdminGroupList,
@@ -15,7 +16,7 @@ export const counted = (n: number, word: string): string => plural(n, word);
 
 /** A count with its word; one that could not be read is marked so, never drawn as 0. */
 const sized = (n: number | null, word: string, pluralWord?: string): string =>
-  n === null ? '— ' + (pluralWord ?? word + 's') : plural(n, word, pluralWord);
+  n === null ? UNREAD_FIGURE + ' ' + (pluralWord ?? word + 's') : plural(n, word, pluralWord);
 
 export type HomeRoute =
   | 'AdminGroups'

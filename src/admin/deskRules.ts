@@ -1,5 +1,5 @@
 import type { BadgeTone } from '@/design';
-import { cedis, fmtDate, fmtWhen, toIsoDate } from '@/design/format';
+import { UNREAD_FIGURE, cedis, fmtDate, fmtWhen, toIsoDate } from '@/design/format';
 import { plural as countPlural } from '@/core/plural';
 import { PERSON_ACTION_LABELS } from './consoleRules';
 import type {
@@ -10,9 +10,6 @@ import type {
   HistoryAnswer,
   StoreStats,
 } from './deskTypes';
-
-// Stands in until the kit's own mark for an unread figure is merged.
-const UNREAD_FIGURE = '—';
 
 const EN_GB = new Intl.NumberFormat('en-GB', { maximumFractionDigits: 3 });
 

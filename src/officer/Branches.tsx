@@ -16,10 +16,6 @@ interface ListAnswer {
   branches?: StaffBranch[] | null;
 }
 
-interface ReviewAnswer {
-  branch: StaffBranch;
-}
-
 export interface BranchItemProps {
   b: StaffBranch;
   onPress: () => void;

@@ -11,7 +11,18 @@ import { LiveFold } from '@/design/LiveMarks';
 import { dialogs } from '@/platform/dialog';
 import { picker } from '@/platform/picker';
 import { sure, why } from './desk';
-import { changedKeys, contactLine, formValues, membershipSummary, nameSummary, optional, personalSummary, suspends, today, type MemberEditValues } from './memberEdit';
+import {
+  changedKeys,
+  contactLine,
+  formValues,
+  membershipSummary,
+  nameSummary,
+  optional,
+  personalSummary,
+  suspends,
+  today,
+  type MemberEditValues,
+} from './memberEdit';
 import { readMemberEditAnswer, type EditRecord } from './answers';
 
 /** A row of chips, one lit for the value; the empty value is "Not given". */

@@ -3,7 +3,19 @@ import { StyleSheet, View } from 'react-native';
 import { endOfficer, paths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Button, C, Card, Empty, Fold, Message, Page, Txt, useFolds, useTheme } from '@/design';
+import {
+  Async,
+  Button,
+  C,
+  Card,
+  Empty,
+  Fold,
+  Message,
+  Page,
+  Txt,
+  useFolds,
+  useTheme,
+} from '@/design';
 import { sure, useRefreshOnReturn, why } from './desk';
 import { endQuestion, officerGroupSummary, officerGroups, type Officer } from './people';
 import { readOfficers } from './answers';

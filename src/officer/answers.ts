@@ -4,6 +4,7 @@ import {
   idOf,
   key,
   list,
+  nameOr,
   numOr,
   obj,
   readChoice,
@@ -37,10 +38,6 @@ export function readDone(v: unknown): Fields | null {
   const o = obj(v);
   return o && Object.keys(o).length > 0 && o.ok !== false ? o : null;
 }
-
-/** A name to show: the record's own, else its number, else "Unnamed". */
-export const nameOr = (v: unknown, id: number | null = null): string =>
-  text(v) || (id === null ? 'Unnamed' : '#' + id);
 
 /** A {id, name} choice; one without an id cannot be chosen. */
 export function readNamedRef(v: unknown): NamedRef | null {
