@@ -33,6 +33,8 @@ import {
 } from './rules';
 import { useBlocks, type Block } from './useBlocks';
 import type { HandoutBranch, HandoutEntry, HandoutMember } from './types';
+import { countText } from '@/design/format';
+import { readHandoutEntries } from './answers';
 
 type Item =
   | { k: 'title'; e: HandoutEntry }
@@ -66,7 +68,7 @@ export default function Handouts({ route }: ScreenProps<'Handout'>) {
     const grp = me?.groups.find((x) => x.slug === g);
     return grp ? { name: grp.name, logo: grp.logo ?? null, id: grp.slug } : null;
   }, [me, g]);
-  const state = useGet<{ handouts: HandoutEntry[] }>(paths.handouts(g));
+  const state = useGet(paths.handouts(g), readHandoutEntries);
   const entries = state.data?.handouts ?? [];
   const [filters, setFilters] = useState<Record<number, string>>({});
   const [errors, setErrors] = useState<Record<number, string | null>>({});
@@ -187,12 +189,12 @@ export default function Handouts({ route }: ScreenProps<'Handout'>) {
   );
 }
 
-function Figure({ n, label }: { n: number; label: string }) {
+function Figure({ n, label }: { n: number | null; label: string }) {
   const t = useTheme();
   return (
     <View style={[styles.figure, { backgroundColor: t.surface }]}>
       <Txt bold size={22}>
-        {String(n)}
+        {countText(n)}
       </Txt>
       <Txt sub size={12} style={styles.centre}>
         {label}

@@ -7,11 +7,12 @@ import { handoutTone as statusTone, useRefreshOnReturn } from '@/officer/desk';
 import { handoutPaths } from './handoutPaths';
 import { countsLine, madeLine, pastSummary, splitPast } from './rules';
 import type { HandoutList, HandoutSummary } from './types';
+import { readHandoutList } from './answers';
 
 /** The group's handouts: those running as cards, the closed ones in a fold. */
 export default function StaffHandouts({ route, navigation }: ScreenProps<'StaffHandouts'>) {
   const { g } = route.params;
-  const state = useGet<HandoutList>(handoutPaths.list(g));
+  const state = useGet(handoutPaths.list(g), readHandoutList);
   useRefreshOnReturn(state.refresh);
   const open = (id: number) => navigation.navigate('StaffHandout', { g, id });
 
