@@ -7,12 +7,13 @@ import { LiveFold } from '@/design/LiveMarks';
 import { plural, useRefreshOnReturn } from '@/officer/desk';
 import { AnnItem, newsStyles } from './NewsParts';
 import { newsPaths, type StaffAnnouncementRow } from './news';
+import { readAnnouncements } from './answers';
 
 /** The group's announcements: published ones, then drafts and archived ones folded. */
 export default function StaffAnnouncements({ route }: ScreenProps<'StaffAnnouncements'>) {
   const { g } = route.params;
   const nav = useNav();
-  const state = useGet<{ announcements: StaffAnnouncementRow[] }>(newsPaths.announcements(g));
+  const state = useGet(newsPaths.announcements(g), readAnnouncements);
   useRefreshOnReturn(state.refresh);
   const open = (a: StaffAnnouncementRow) => nav.navigate('StaffAnnouncement', { g, id: a.id });
   const cards = (list: StaffAnnouncementRow[]) => (

@@ -6,7 +6,8 @@ import { Async, Button, Empty, Page, Txt } from '@/design';
 import { LiveFold } from '@/design/LiveMarks';
 import { plural, useRefreshOnReturn } from '@/officer/desk';
 import { EventItem, newsStyles } from './NewsParts';
-import { newsPaths, type EventsAnswer, type EventTab } from './news';
+import { newsPaths, type EventTab } from './news';
+import { readEventsAnswer } from './answers';
 
 const FOLDS: { tab: Exclude<EventTab, 'upcoming'>; title: string; one: string; many: string }[] = [
   { tab: 'draft', title: 'Drafts', one: 'draft', many: 'drafts' },
@@ -17,7 +18,7 @@ const FOLDS: { tab: Exclude<EventTab, 'upcoming'>; title: string; one: string; m
 /** One tab's events; mounted only while its fold is open, so each opening loads anew. */
 function EventTabList({ g, tab }: { g: string; tab: EventTab }) {
   const nav = useNav();
-  const state = useGet<EventsAnswer>(newsPaths.events(g, tab));
+  const state = useGet(newsPaths.events(g, tab), readEventsAnswer);
   useRefreshOnReturn(state.refresh);
   return (
     <Async state={state}>
@@ -44,7 +45,7 @@ function EventTabList({ g, tab }: { g: string; tab: EventTab }) {
 export default function StaffEvents({ route }: ScreenProps<'StaffEvents'>) {
   const { g } = route.params;
   const nav = useNav();
-  const state = useGet<EventsAnswer>(newsPaths.events(g, 'upcoming'));
+  const state = useGet(newsPaths.events(g, 'upcoming'), readEventsAnswer);
   useRefreshOnReturn(state.refresh);
   return (
     <Page
