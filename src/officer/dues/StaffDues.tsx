@@ -14,6 +14,7 @@ import { Payments } from './Payments';
 import { ReportSection } from './ReportSection';
 import { SentSection } from './SentSection';
 import type { DuesOverview } from './types';
+import { readDuesOverview } from './answers';
 
 const ABOUT =
   'Members pay your MoMo number directly and Velko never holds the money. Confirm a payment once it shows on your MoMo statement.';
@@ -22,7 +23,7 @@ const ABOUT =
 export default function StaffDues({ route }: ScreenProps<'StaffDues'>) {
   const { g } = route.params;
   const { brand } = useBrand(g);
-  const state = useGet<DuesOverview>(duesPaths.overview(g));
+  const state = useGet(duesPaths.overview(g), readDuesOverview);
   useRefreshOnReturn(state.refresh);
   return (
     <Page
