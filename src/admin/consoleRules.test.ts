@@ -239,6 +239,11 @@ describe('reading the group list', () => {
       { groups: [{ slug: 'a', name: 'A', members: null, branches: '2', officers: 'x' }] },
       [{ slug: 'a', members: null, branches: 2, officers: null, status: '', verified: false }],
     ],
+    [
+      'counts of words',
+      { groups: [{ slug: 'a', name: 'A', members: 'two' }] },
+      [{ slug: 'a', members: null }],
+    ],
   ])('%s', (_what, v, groups) => {
     expect(readAdminGroups(v)?.groups).toEqual(
       (groups as object[]).map((g) => expect.objectContaining(g)),

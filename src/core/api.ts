@@ -276,6 +276,17 @@ function attempt<T>(read: Reader<T>, v: unknown): T | null {
   }
 }
 
+// The answers `get` gave after reading them; any other (one asked for at start) is still raw.
+const readAnswers = new WeakSet<Cached<unknown>>();
+
+/** The answer was read by the reader `get` was given. */
+export const wasRead = (answer: Cached<unknown>): boolean => readAnswers.has(answer);
+
+const readOut = <T>(answer: Cached<T>): Cached<T> => {
+  readAnswers.add(answer);
+  return answer;
+};
+
 /** Reads a GET's answer; one that `read` cannot read is a bad body. */
 function readAnswer<T>(data: unknown, read: Reader<T>): T {
   const r = attempt(read, data);
@@ -292,15 +303,16 @@ export function get<T>(path: string, read: Reader<T>): Promise<Cached<T>>;
 export function get<T = Json>(path: string): Promise<Cached<T>>;
 export async function get<T>(path: string, read?: Reader<T>): Promise<Cached<T>> {
   const readAs = read ?? ((v: unknown) => v as T);
+  const done = read ? readOut : <A>(a: A) => a;
   if (!cacheable(path))
-    return { data: readAnswer(await request<unknown>('GET', path), readAs), offline: false };
+    return done({ data: readAnswer(await request<unknown>('GET', path), readAs), offline: false });
   const key = cacheKey(path);
   try {
     const raw = await request<unknown>('GET', path);
     const data = readAnswer(raw, readAs);
     kv.set(key, JSON.stringify(raw)).catch(() => undefined);
     handedOut.add(path);
-    return { data, offline: false };
+    return done({ data, offline: false });
   } catch (e) {
     if (!(e instanceof NetworkError)) throw e;
     let copy: string | null = null;
@@ -316,7 +328,7 @@ export async function get<T>(path: string, read?: Reader<T>): Promise<Cached<T>>
       throw e;
     }
     handedOut.add(path);
-    return { data, offline: true };
+    return done({ data, offline: true });
   }
 }
 

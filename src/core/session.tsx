@@ -12,6 +12,7 @@ import {
   chooseServer,
   clearCache,
   dropUnkept,
+  forgetCopies,
   get,
   loadToken,
   saveToken,
@@ -23,6 +24,7 @@ import { claimVerify, codeVerify, login, logout, socialSignIn } from '@/core/end
 import { sessionEnding } from '@/core/hooks/events';
 import type { MeRecord } from '@/core/me';
 import { forgetPush, registerForPush } from '@/core/push';
+import { readMe, readMeAnswer } from '@/core/readMe';
 
 export { TERMS_VERSION } from '@/core/endpoints';
 
@@ -44,12 +46,11 @@ export interface Session {
 const AuthContext = createContext<Session | null>(null);
 
 /** A kept record that can stand for the user's until the answer comes. */
-const keptRecord = (r: MeRecord | null): MeRecord | null =>
-  r && typeof r.user === 'object' && r.user !== null ? r : null;
+const keptRecord = (r: unknown): MeRecord | null => (r === null ? null : readMe(r));
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   // A stored session whose record came while the code loaded is signed in from the first frame.
-  const [came] = useState(() => takeCame<MeRecord>('/me'));
+  const [came] = useState(() => readMeAnswer(takeCame('/me')));
   // Else the record kept from last time, when it was read while the code loaded.
   const [keptAtStart] = useState(() => (came ? null : keptRecord(keptEarly<MeRecord>('/me'))));
   const [ready, setReady] = useState(came !== null || keptAtStart !== null);
@@ -59,7 +60,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const refreshMe = useCallback(async () => {
     try {
-      const { data, offline } = await get<MeRecord>('/me');
+      const { data, offline } = await get('/me', readMe);
       setMe(data);
       setMeOffline(offline);
     } catch {
@@ -90,11 +91,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const token = await loadToken();
       if (token) {
         let answered = false;
-        const fresh = getEarly<MeRecord>('/me').then(
-          ({ data, offline }) => {
+        const fresh = getEarly('/me').then(
+          (answer) => {
             answered = true;
-            setMe(data);
-            setMeOffline(offline);
+            const read = readMeAnswer(answer);
+            if (!read) return void forgetCopies(['/me']);
+            setMe(read.data);
+            setMeOffline(read.offline);
           },
           () => {
             // The record stays as it was; a 401 has already signed out through the handler.
@@ -102,7 +105,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           },
         );
         // A returning user starts on the record kept from last time; the answer replaces it.
-        const kept = keptAtStart ? null : keptRecord(await storedCopy<MeRecord>('/me'));
+        const kept = keptAtStart ? null : await storedCopy('/me', readMe);
         if (kept && !answered && live) {
           setMe(kept);
           setReady(true);

@@ -60,8 +60,14 @@ export { PressRow, RowText } from './PressRow';
 export type { PressRowProps, RowTextProps } from './PressRow';
 export { Fact } from './Fact';
 export type { FactProps } from './Fact';
-export { Empty, LEFT_OUT_NOTE, LeftOutNote, Message } from './Message';
-export type { EmptyProps, LeftOutNoteProps, MessageProps, MessageTone } from './Message';
+export { Empty, LEFT_OUT_NOTE, LeftOutNote, ListNote, Message } from './Message';
+export type {
+  EmptyProps,
+  LeftOutNoteProps,
+  ListNoteProps,
+  MessageProps,
+  MessageTone,
+} from './Message';
 export { UNREAD_FIGURE, cedis, countText } from './format';
 export { Fold, useFolds } from './Fold';
 export type { FoldProps, Folds } from './Fold';

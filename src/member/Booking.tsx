@@ -26,7 +26,7 @@ import {
   statusText,
   statusTone,
   type Reservation,
-  type ReservationAnswer,
+  readReservationAnswer,
 } from './costumes';
 import { useBrand } from './useBrand';
 
@@ -34,7 +34,7 @@ import { useBrand } from './useBrand';
 export function Booking({ route }: ScreenProps<'Booking'>) {
   const { g, ref } = route.params;
   const { brand } = useBrand(g);
-  const state = useGet<ReservationAnswer>(paths.reservation(g, ref));
+  const state = useGet(paths.reservation(g, ref), readReservationAnswer);
   const r = state.data?.reservation;
 
   return (

@@ -207,7 +207,10 @@ describe('the costume store', () => {
     await show(<Costumes {...props<'Costumes'>({ g: 'aa' })} />);
     fireEvent.press(screen.getByText('Hats'));
     await settle();
-    expect(gets).toHaveBeenLastCalledWith('/groups/aa/costumes?category=Hats');
+    expect(gets).toHaveBeenLastCalledWith(
+      '/groups/aa/costumes?category=Hats',
+      expect.any(Function),
+    );
     expect(screen.getByText('No costumes found.')).toBeTruthy();
     expect(screen.getByText('Hats')).toBeTruthy();
     expect(screen.queryByText('Masks')).toBeNull();

@@ -1,4 +1,6 @@
 import type { MeGroup, MeRecord } from '@/core/me';
+import { readLive } from '@/core/groupRef';
+import { groupsOf } from '@/core/readMe';
 import type { GroupSummary } from '@/directory/types';
 import type { MembershipCard } from './types';
 
@@ -6,16 +8,19 @@ export const CARD_GAP = 12;
 export const CARD_EDGE = 20;
 
 export const memberGroups = (me: MeRecord | null | undefined): MeGroup[] =>
-  (me?.groups ?? []).filter((g) => !!g.member);
+  groupsOf(me).filter((g) => !!g.member);
 
 export const officerOnlyGroups = (me: MeRecord | null | undefined): MeGroup[] =>
-  (me?.groups ?? []).filter((g) => g.is_staff && !g.member);
+  groupsOf(me).filter((g) => g.is_staff && !g.member);
 
 /** The title's name: the first known-as of a membership, else the first word of the name. */
 export function greetingName(me: MeRecord | null | undefined): string {
-  const known = (me?.groups ?? []).map((g) => g.member?.known_as ?? '').find((k) => k);
-  if (known) return known;
-  return (me?.user.name ?? '').split(' ')[0];
+  const known = groupsOf(me)
+    .map((g) => g.member?.known_as)
+    .find((k): k is string => typeof k === 'string' && k.trim() !== '');
+  if (known) return known.trim();
+  const name = me?.user?.name;
+  return typeof name === 'string' ? name.split(' ')[0] : '';
 }
 
 export function meTitle(me: MeRecord | null | undefined): string {
@@ -64,7 +69,7 @@ export const groupRowOf = (g: MeGroup): GroupSummary => ({
   short_name: g.short_name ?? null,
   logo: g.logo ?? null,
   verified: !!g.verified,
-  live: (g.live as GroupSummary['live']) ?? null,
+  live: readLive(g.live),
   town: text(g.town),
   region: text(g.region),
   branches: typeof g.branches === 'number' ? g.branches : 0,

@@ -113,6 +113,7 @@ describe('reading applications', () => {
     ['no number', [{ ...good, id: null }], []],
     ['a number as digits', [{ ...good, id: '4' }], [['Maa', 'Maa', 'Osu', '']]],
     ['a number that is not whole', [{ ...good, id: '4.5' }], []],
+    ['a number of a word', [{ ...good, id: 'four' }], []],
     [
       'a branch and a label of other types',
       [{ ...good, known_as: 3, branch: 'Osu', status_label: 7 }],

@@ -23,6 +23,7 @@ import {
   C,
   COSTUME,
   Empty,
+  LeftOutNote,
   FONT,
   Headline,
   LoaderBlock,
@@ -207,6 +208,8 @@ function DiscoverBody() {
         );
       case 'empty':
         return <Empty text="Nothing yet. Groups will share here." testID="discover-empty" />;
+      case 'left-out':
+        return <LeftOutNote count={item.count} />;
     }
   };
 

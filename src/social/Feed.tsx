@@ -23,7 +23,7 @@ export interface FeedState extends FeedValues {
 /** The feed of posts page by page, for everyone or for one group. */
 export function useFeed(group?: string | null): FeedState {
   const auth = useAuth();
-  const userId = auth?.me?.user.id ?? 0;
+  const userId = auth?.me?.user?.id ?? 0;
   const firstPage = paths.feed(null, group ?? null);
   // A first page that came while the app started draws with the screen's first frame.
   const [came] = useState(() => takeCame<FeedPage>(firstPage));

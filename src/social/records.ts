@@ -1,4 +1,4 @@
-import { bool, key, list, numOr, obj, text, textOr } from '@/core/read';
+import { bool, idOf, key, list, numOr, obj, text, textOr } from '@/core/read';
 import { readGroupRef } from '@/core/groupRef';
 import {
   REACTION_KINDS,
@@ -29,7 +29,7 @@ function readAuthor(v: unknown): PostAuthor | null {
   const o = obj(v);
   const name = key(o?.name);
   if (!o || name === null) return null;
-  const id = numOr(o.id);
+  const id = idOf(o.id);
   return id === null ? { name } : { name, id };
 }
 
@@ -65,7 +65,7 @@ const isKind = (v: unknown): v is ReactionKind =>
 
 export function readPost(v: unknown): Post | null {
   const o = obj(v);
-  const id = numOr(o?.id);
+  const id = idOf(o?.id);
   const group = readGroupRef(o?.group);
   if (!o || id === null || group === null) return null;
   const post: Post = {

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, LayoutAnimation } from 'react-native';
+import { answerOf } from '@/core/api';
 import { createPost } from '@/core/endpoints';
 import { feedChanged } from '@/core/hooks/events';
+import { useRecheck } from '@/core/hooks/screenScope';
 import { useNav } from '@/core/hooks/useNav';
 import { useAuth } from '@/core/session';
 import { tap, useReduceMotion } from '@/design';
@@ -20,6 +22,7 @@ import {
   photoFiles,
   photosAllowed,
   postLabel,
+  readCreatedPost,
   sendError,
   shrinkPhoto,
   videoFile,
@@ -36,6 +39,7 @@ const PHOTO_TOOLS = { imageSize: picker.imageSize, resize: picker.shrink };
 /** The composer's draft, choosers and sending; the screen only lays them out. */
 export function useComposer() {
   const nav = useNav();
+  const recheck = useRecheck();
   const reduced = useReduceMotion();
   const groups = useAuth()?.me?.post_in ?? [];
   const [groupIndex, setGroupIndex] = useState(0);
@@ -157,7 +161,8 @@ export function useComposer() {
 
   // Left pressable without a branch, so that a press can open the branch chooser.
   const send = async () => {
-    if (!group || posting || !content) return;
+    // After an answer that was lost, not again until the screens have reloaded.
+    if (!group || posting || !content || recheck.checking) return;
     if (!sendable) {
       if (open !== 'branch') toggle('branch');
       return;
@@ -168,25 +173,30 @@ export function useComposer() {
     const review = group.review;
     try {
       const shrunk = video ? [] : await Promise.all(photos.map((p) => shrinkPhoto(p, PHOTO_TOOLS)));
-      const answer = await createPost(
-        group.slug,
-        {
-          body: text.trim(),
-          branch: branchToSend(group, branch),
-          photos: shrunk,
-          video: video ? { uri: video.uri, name: video.name, type: video.type } : null,
-        },
-        (fraction) => {
-          if (mounted.current) setProgress(fraction);
-        },
+      // Sent only when the answer names the post; else it may have been taken, and the text stays.
+      const answer = answerOf(
+        await createPost(
+          group.slug,
+          {
+            body: text.trim(),
+            branch: branchToSend(group, branch),
+            photos: shrunk,
+            video: video ? { uri: video.uri, name: video.name, type: video.type } : null,
+          },
+          (fraction) => {
+            if (mounted.current) setProgress(fraction);
+          },
+        ),
+        readCreatedPost,
       );
       feedChanged();
       if (!mounted.current) return;
-      if (review || answer?.pending === true) {
+      if (review || answer.pending) {
         setSent(true);
         setPosting(false);
       } else if (nav.isFocused()) nav.goBack();
     } catch (e) {
+      recheck.after(e);
       if (!mounted.current) return;
       setError(sendError(e));
       setPosting(false);

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { get } from '@/core/api';
-import { useGet, type FetchState } from '@/core/hooks/useGet';
+import { getRead, useGet, type FetchState } from '@/core/hooks/useGet';
 import { leftOut, type Reader } from '@/core/read';
 
 type Row = { id: number };
@@ -98,7 +97,7 @@ export function useMorePages<A, R extends Row>(
     const { pathOf: pathNow, read: reader } = latest.current;
     setLoadingMore(true);
     const path = pathNow(page);
-    (reader.answer ? get(path, reader.answer) : get<A>(path)).then(
+    getRead(path, reader.answer).then(
       ({ data: next }) => {
         if (firstAnswer.current !== asked.answer) return;
         const got = reader.rows(next) ?? [];
