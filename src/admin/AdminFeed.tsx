@@ -16,6 +16,7 @@ import {
   Page,
   Txt,
   tap,
+  LeftOutNote,
 } from '@/design';
 import { timeAgo } from '@/design/format';
 import { TextAction } from '@/design/LiveMarks';
@@ -25,6 +26,7 @@ import { plural, reasonBody, reportsChip } from './deskRules';
 import { joined } from './consoleRules';
 import type { ModeratedPost } from './deskTypes';
 import { readFeedAnswer } from './answers';
+import { leftOut } from '@/core/read';
 
 type Tab = 'reports' | 'recent';
 type Before = string | number | null;
@@ -104,7 +106,9 @@ export default function AdminFeed() {
       </View>
       <Async state={state}>
         {() =>
-          posts.length ? null : (
+          leftOut(posts) > 0 ? (
+            <LeftOutNote count={leftOut(posts)} />
+          ) : posts.length ? null : (
             <Empty
               icon="flag-outline"
               text={tab === 'reports' ? 'No open reports.' : 'No posts.'}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { adminPaths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
-import { Async, Button, Chip, Empty, Field, Page } from '@/design';
+import { Async, Button, Chip, Empty, Field, Page, LeftOutNote } from '@/design';
 import { fmtWhen } from '@/design/format';
 import { useDebounced } from '@/officer/desk';
 import { joined } from './consoleRules';
@@ -10,6 +10,7 @@ import { historyAction, historyChipLabel, historyChips, historyRecord } from './
 import { Item } from './DeskParts';
 import type { HistoryAnswer } from './deskTypes';
 import { readHistoryAnswer } from './answers';
+import { leftOut } from '@/core/read';
 
 export const HISTORY_SEARCH_MS = 400;
 
@@ -87,7 +88,13 @@ export default function AdminHistory() {
         </View>
       ) : null}
       <Async state={state}>
-        {() => (rows.length ? null : <Empty icon="time-outline" text="None" />)}
+        {() =>
+          leftOut(rows) > 0 ? (
+            <LeftOutNote count={leftOut(rows)} />
+          ) : rows.length ? null : (
+            <Empty icon="time-outline" text="None" />
+          )
+        }
       </Async>
     </Page>
   );

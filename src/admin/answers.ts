@@ -1,7 +1,34 @@
 import { readGroupRef } from '@/core/groupRef';
 import { bool, idOf, key, list, nameOr, numOr, obj, text, textOr, texts } from '@/core/read';
-import type { AdReview, AdAnswer, AdsAnswer, DownloadStats, FeaturedAnswer, FeaturedEntry, FeaturedGroup, FeedAnswer, HealthReport, HistoryAnswer, LiveReport, LiveReportsAnswer, ModeratedPost, StoreStats, UsageStats } from './deskTypes';
-import type { AdministratorsAnswer, AdminSummary, BranchQueue, MergePreview, PendingBranch, PeopleAnswer, PersonAccount, PersonAnswer, PersonHit, ServiceAdmin } from './types';
+import type {
+  AdReview,
+  AdAnswer,
+  AdsAnswer,
+  DownloadStats,
+  FeaturedAnswer,
+  FeaturedEntry,
+  FeaturedGroup,
+  FeedAnswer,
+  HealthReport,
+  HistoryAnswer,
+  LiveReport,
+  LiveReportsAnswer,
+  ModeratedPost,
+  StoreStats,
+  UsageStats,
+} from './deskTypes';
+import type {
+  AdministratorsAnswer,
+  AdminSummary,
+  BranchQueue,
+  MergePreview,
+  PendingBranch,
+  PeopleAnswer,
+  PersonAccount,
+  PersonAnswer,
+  PersonHit,
+  ServiceAdmin,
+} from './types';
 
 // The console's answers, read once before a desk draws them. A figure that cannot be read stays
 // null, so it is drawn as unread rather than as 0; a row the desk cannot act on is left out.

@@ -4,7 +4,20 @@ import { approveApplication, declineApplication, paths } from '@/core/endpoints'
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Badge, Button, Card, Chip, Empty, Field, Message, Page, Tile, Txt } from '@/design';
+import {
+  Async,
+  Badge,
+  Button,
+  Card,
+  Chip,
+  Empty,
+  Field,
+  Message,
+  Page,
+  Tile,
+  Txt,
+  LeftOutNote,
+} from '@/design';
 import { fmtDate } from '@/design/format';
 import { flash } from '@/design/Flash';
 import { preferred, sure, tileName, useRefreshOnReturn, why } from './desk';
@@ -17,6 +30,7 @@ import {
   type MembershipApplication,
 } from './people';
 import { ShownFields } from './ShownFields';
+import { leftOut } from '@/core/read';
 
 type Filter = 'pending' | 'all';
 
@@ -86,7 +100,9 @@ export function Applications({ route, navigation }: ScreenProps<'Applications'>)
         <Chip label="All" on={filter === 'all'} onPress={() => setFilter('all')} />
       </View>
       <Async state={state}>
-        {rows.length ? null : (
+        {leftOut(rows) > 0 ? (
+          <LeftOutNote count={leftOut(rows)} />
+        ) : rows.length ? null : (
           <Empty
             icon="document-text-outline"
             text={filter === 'pending' ? 'Nothing waiting.' : 'No applications yet.'}

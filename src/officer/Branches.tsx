@@ -4,13 +4,26 @@ import { branchPaths, paths, setBranchStatus } from '@/core/endpoints';
 import { useGet, type FetchState } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Badge, Button, Card, Empty, FONT, Message, Page, Tile, Txt } from '@/design';
+import {
+  Async,
+  Badge,
+  Button,
+  Card,
+  Empty,
+  FONT,
+  Message,
+  Page,
+  Tile,
+  Txt,
+  LeftOutNote,
+} from '@/design';
 import { fmtDate } from '@/design/format';
 import { branchTone, sure, useRefreshOnReturn, why } from './desk';
 import { dotted, type BranchAction, type StaffBranch } from './people';
 import { ShownFields } from './ShownFields';
 import { useStaff } from './staffAccess';
 import { readBranchList, readBranchReview } from './answers';
+import { leftOut } from '@/core/read';
 
 interface ListAnswer {
   branches?: StaffBranch[] | null;
@@ -111,7 +124,11 @@ function BranchList({
         </View>
       ) : null}
       <Async state={state}>
-        {rows.length ? null : <Empty icon="git-branch-outline" text="No branches yet." />}
+        {leftOut(rows) > 0 ? (
+          <LeftOutNote count={leftOut(rows)} />
+        ) : rows.length ? null : (
+          <Empty icon="git-branch-outline" text="No branches yet." />
+        )}
       </Async>
     </Page>
   );

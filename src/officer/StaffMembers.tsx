@@ -5,7 +5,7 @@ import { memberPaths, type MemberFilters } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { containerHas } from '@/core/links';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Button, Chip, Empty, Message, Page, SearchField, Txt } from '@/design';
+import { Async, Button, Chip, Empty, Message, Page, SearchField, Txt, LeftOutNote } from '@/design';
 import { LiveFold } from '@/design/LiveMarks';
 import { useRefreshOnReturn, why } from './desk';
 import { MemberItem } from './MemberItem';
@@ -19,6 +19,7 @@ import {
   type StaffMemberRow,
 } from './register';
 import { readMemberList } from './answers';
+import { leftOut } from '@/core/read';
 
 /** The member register: search, status chips, filters and the list, a page at a time. */
 export function StaffMembers({ route, navigation }: ScreenProps<'StaffMembers'>) {
@@ -242,7 +243,8 @@ export function StaffMembers({ route, navigation }: ScreenProps<'StaffMembers'>)
               <Message tone="error" text="Too many searches. Try again later." />
             ) : null}
             {moreError ? <Message tone="error" text={moreError} /> : null}
-            {!rows.length && !list.limited ? (
+            <LeftOutNote count={leftOut(first) + (extra.path === path ? extra.left : 0)} />
+            {!rows.length && !list.limited && !leftOut(first) ? (
               <Empty icon="people-outline" text="No members found" />
             ) : null}
           </View>

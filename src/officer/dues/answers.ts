@@ -1,7 +1,28 @@
-import { bool, idOf, list, nameOr, numOr, obj, readChoice, readShownField, text, textOr } from '@/core/read';
+import {
+  bool,
+  idOf,
+  list,
+  nameOr,
+  numOr,
+  obj,
+  readChoice,
+  readShownField,
+  text,
+  textOr,
+} from '@/core/read';
 import type { NamedRef } from '@/core/types';
 import { readPayTarget } from '@/member/duesRules';
-import type { BranchMoney, DuesClaim, DuesMemberRow, DuesMoneyReport, DuesOverview, DuesReceipt, DuesRecentPayment, DuesSentList, Remittance } from './types';
+import type {
+  BranchMoney,
+  DuesClaim,
+  DuesMemberRow,
+  DuesMoneyReport,
+  DuesOverview,
+  DuesReceipt,
+  DuesRecentPayment,
+  DuesSentList,
+  Remittance,
+} from './types';
 
 // The dues console's answers, read before they are drawn. An amount that cannot be read stays
 // null, so it is drawn as unread and never as GH₵ 0.00; a row without its number is left out.

@@ -19,6 +19,7 @@ import {
   type AsyncState,
   type Brand,
   type PageList,
+  LeftOutNote,
 } from '@/design';
 import { flash } from '@/design/Flash';
 import {
@@ -35,6 +36,7 @@ import { useBlocks, type Block } from './useBlocks';
 import type { HandoutBranch, HandoutEntry, HandoutMember } from './types';
 import { countText } from '@/design/format';
 import { readHandoutEntries } from './answers';
+import { leftOut } from '@/core/read';
 
 type Item =
   | { k: 'title'; e: HandoutEntry }
@@ -183,7 +185,10 @@ export default function Handouts({ route }: ScreenProps<'Handout'>) {
       testID="branch-handouts"
     >
       <Async state={state}>
-        {entries.length ? null : <Empty text="No handouts yet." icon="shirt-outline" />}
+        <LeftOutNote count={leftOut(entries)} />
+        {entries.length || leftOut(entries) ? null : (
+          <Empty text="No handouts yet." icon="shirt-outline" />
+        )}
       </Async>
     </Page>
   );

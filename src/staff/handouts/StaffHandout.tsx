@@ -3,7 +3,20 @@ import { StyleSheet, View } from 'react-native';
 import { confirmReceived } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import type { ScreenProps } from '@/core/routes';
-import { Async, C, Chip, Empty, Fold, Message, Page, SearchField, Txt, titleOf, useFolds, type PageList } from '@/design';
+import {
+  Async,
+  C,
+  Chip,
+  Empty,
+  Fold,
+  Message,
+  Page,
+  SearchField,
+  Txt,
+  titleOf,
+  useFolds,
+  type PageList,
+} from '@/design';
 import { sure, useRefreshOnReturn, why } from '@/officer/desk';
 import { BranchRow } from './BranchRow';
 import { DetailsForm } from './DetailsForm';
@@ -11,7 +24,17 @@ import { HandoutBadges, StatusControls, ToConfirm, confirmKey } from './HandoutH
 import { handoutPaths, setHandoutStatus } from './handoutPaths';
 import { MemberRow } from './MemberRow';
 import { flash } from '@/design/Flash';
-import { LIST_FILTERS, LIST_ROWS, arrivedWord, branchesSummary, countsLine, feedFor, movedText, shownLine, type StatusMove } from './rules';
+import {
+  LIST_FILTERS,
+  LIST_ROWS,
+  arrivedWord,
+  branchesSummary,
+  countsLine,
+  feedFor,
+  movedText,
+  shownLine,
+  type StatusMove,
+} from './rules';
 import type { HandoutBranch, HandoutMember } from './types';
 import { countText } from '@/design/format';
 import { readHandoutAnswer, readMemberListAnswer } from './answers';

@@ -3,7 +3,18 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '@/design/Icon';
 import { useGet } from '@/core/hooks/useGet';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Button, Empty, Message, Page, PressRow, SearchField, Txt, useTheme, type PageList } from '@/design';
+import {
+  Async,
+  Button,
+  Empty,
+  Message,
+  Page,
+  PressRow,
+  SearchField,
+  Txt,
+  useTheme,
+  type PageList,
+} from '@/design';
 import { TextAction } from '@/design/LiveMarks';
 import { why } from '@/officer/desk';
 import { addToList, handoutPaths } from './handoutPaths';

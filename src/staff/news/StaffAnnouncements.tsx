@@ -2,12 +2,13 @@ import { View } from 'react-native';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Button, Empty, Page, Txt } from '@/design';
+import { Async, Button, Empty, Page, Txt, LeftOutNote } from '@/design';
 import { LiveFold } from '@/design/LiveMarks';
 import { plural, useRefreshOnReturn } from '@/officer/desk';
 import { AnnItem, newsStyles } from './NewsParts';
 import { newsPaths, type StaffAnnouncementRow } from './news';
 import { readAnnouncements } from './answers';
+import { leftOut } from '@/core/read';
 
 /** The group's announcements: published ones, then drafts and archived ones folded. */
 export default function StaffAnnouncements({ route }: ScreenProps<'StaffAnnouncements'>) {
@@ -46,7 +47,8 @@ export default function StaffAnnouncements({ route }: ScreenProps<'StaffAnnounce
                 onPress={() => nav.navigate('StaffAnnouncement', { g })}
                 testID="ann-new"
               />
-              {published.length ? (
+              <LeftOutNote count={leftOut(d.announcements)} />
+              {published.length || leftOut(d.announcements) ? (
                 cards(published)
               ) : (
                 <Empty text="Nothing published." icon="megaphone-outline" />

@@ -14,6 +14,7 @@ import {
   Tile,
   Txt,
   useTheme,
+  LeftOutNote,
 } from '@/design';
 import { LiveFold, TextAction } from '@/design/LiveMarks';
 import { fmtTime } from '@/design/format';
@@ -30,6 +31,7 @@ import {
 } from './news';
 import { readRegistrations } from './answers';
 import { countText } from '@/design/format';
+import { leftOut } from '@/core/read';
 
 function RegItem({
   r,
@@ -183,7 +185,10 @@ export default function StaffEventRegistrations({ route }: ScreenProps<'StaffEve
               <Fact label="Places left" value={String(a.counts.left)} />
             ) : null}
             {error ? <Message tone="error" text={error} testID="reg-error" /> : null}
-            {all.length ? null : <Empty text="Nobody has registered yet." icon="people-outline" />}
+            <LeftOutNote count={leftOut(all)} />
+            {all.length || leftOut(all) ? null : (
+              <Empty text="Nobody has registered yet." icon="people-outline" />
+            )}
           </View>
         )}
       </Async>

@@ -2,12 +2,13 @@ import { StyleSheet, View } from 'react-native';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Button, Empty, Page, Txt } from '@/design';
+import { Async, Button, Empty, Page, Txt, LeftOutNote } from '@/design';
 import { LiveFold } from '@/design/LiveMarks';
 import { plural, useRefreshOnReturn } from '@/officer/desk';
 import { EventItem, newsStyles } from './NewsParts';
 import { newsPaths, type EventTab } from './news';
 import { readEventsAnswer } from './answers';
+import { leftOut } from '@/core/read';
 
 const FOLDS: { tab: Exclude<EventTab, 'upcoming'>; title: string; one: string; many: string }[] = [
   { tab: 'draft', title: 'Drafts', one: 'draft', many: 'drafts' },
@@ -33,6 +34,8 @@ function EventTabList({ g, tab }: { g: string; tab: EventTab }) {
               />
             ))}
           </View>
+        ) : leftOut(d.events) > 0 ? (
+          <LeftOutNote count={leftOut(d.events)} />
         ) : (
           <Txt sub>None</Txt>
         )
@@ -74,6 +77,8 @@ export default function StaffEvents({ route }: ScreenProps<'StaffEvents'>) {
                     onPress={() => nav.navigate('StaffEvent', { g, id: e.id })}
                   />
                 ))
+              ) : leftOut(d.events) > 0 ? (
+                <LeftOutNote count={leftOut(d.events)} />
               ) : (
                 <Empty text="No upcoming events." icon="calendar-outline" />
               )}
