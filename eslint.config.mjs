@@ -51,7 +51,10 @@ const READ_ARGS = { useGet: 2, get: 2, usePagedGet: 3 };
 const answersRead = {
   meta: {
     type: 'problem',
-    messages: { bare: '{{name}} needs the reader of its answer.' },
+    messages: {
+      bare: '{{name}} needs the reader of its answer.',
+      unread: 'Only the answers asked for at start are left unread; use get with a reader.',
+    },
     schema: [],
   },
   create(context) {
@@ -61,11 +64,12 @@ const answersRead = {
         const needs = name && Object.hasOwn(READ_ARGS, name) ? READ_ARGS[name] : 0;
         if (needs && node.arguments.length < needs)
           context.report({ node, messageId: 'bare', data: { name } });
+        if (name === 'getUnread') context.report({ node, messageId: 'unread' });
       },
     };
   },
 };
-const READ_AREAS = ['core', 'social', 'directory', 'member', 'app'];
+const READ_AREAS = ['core', 'social', 'directory', 'member', 'officer', 'staff', 'admin', 'app'];
 
 export default tseslint.config(
   {
@@ -108,9 +112,8 @@ export default tseslint.config(
   })),
   {
     files: READ_AREAS.map((a) => `src/${a}/**/*.{ts,tsx}`),
-    // Answers asked for at start are read by the screen that takes them; useGet keeps an unread
-    // form until every area passes its reader.
-    ignores: [...TESTS, 'src/core/early.ts', 'src/core/hooks/useGet.ts'],
+    // Answers asked for at start are read by the screen that takes them.
+    ignores: [...TESTS, 'src/core/early.ts'],
     plugins: { velko: { rules: { 'answers-read': answersRead } } },
     rules: { 'velko/answers-read': 'error' },
   },

@@ -4,7 +4,7 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { memoryKv, scriptedHttp } from '@/core/testing/fakes';
+import { asIs, memoryKv, scriptedHttp } from '@/core/testing/fakes';
 import { PHONE } from '@/core/testing/screen';
 
 const BASE = 'https://api.velko.test/api/v1';
@@ -38,7 +38,7 @@ const BROKEN = { items: { name: 'Kete cloth' } };
 
 /** A screen that trusts its answer, as a screen without a reader would. */
 function ThingsScreen() {
-  const state = useGet<Things>('/things');
+  const state = useGet<Things>('/things', asIs);
   return (
     <Page testID="things">
       <Async state={state}>

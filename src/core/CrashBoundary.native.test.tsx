@@ -1,4 +1,5 @@
 import { Appearance, StyleSheet, Text } from 'react-native';
+import { asIs } from '@/core/testing/fakes';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ThemeProvider, useTheme } from '@/design';
 
@@ -90,7 +91,7 @@ describe('CrashBoundary', () => {
     await kv.set(cacheKey('/me'), '{"user":{"name":null}}');
     await kv.set(cacheKey('/groups'), '{"groups":[]}');
     jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
-    expect(await get('/me')).toMatchObject({ offline: true });
+    expect(await get('/me', asIs)).toMatchObject({ offline: true });
     app();
     bomb.armed = false;
     fireEvent.press(screen.getByRole('button', { name: 'Reopen' }));

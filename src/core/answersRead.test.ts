@@ -1,5 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
+import { get } from '@/core/api';
+import { getEarly } from '@/core/early';
 
 // The lint rule that holds a read of the service to its reader, run as the project runs it.
 const root = path.resolve(__dirname, '../..');
@@ -15,6 +17,8 @@ const CALLS: [string, boolean][] = [
   ['const g = usePagedGet(key, pathOf, readPage);', true],
   // A store's own get is not a read of the service.
   ["const h = kv.get('velko.theme');", true],
+  // Left unread only for what is asked at start.
+  ["const i = getUnread('/me');", false],
 ];
 
 function flaggedLines(file: string): number[] {
@@ -45,11 +49,27 @@ function flaggedLines(file: string): number[] {
 }
 
 describe('a read without its reader', () => {
-  it.each(['src/member/Bare.tsx', 'src/core/bare.ts', 'src/app/Bare.tsx'])(
-    'is refused in %s, and a read with one passes',
-    (file) => {
-      const refused = CALLS.flatMap(([, ok], i) => (ok ? [] : [i + 1]));
-      expect(flaggedLines(file)).toEqual(refused);
-    },
-  );
+  it.each([
+    'src/member/Bare.tsx',
+    'src/core/bare.ts',
+    'src/app/Bare.tsx',
+    'src/officer/Bare.tsx',
+    'src/staff/office/Bare.tsx',
+    'src/admin/Bare.tsx',
+  ])('is refused in %s, and a read with one passes', (file) => {
+    const refused = CALLS.flatMap(([, ok], i) => (ok ? [] : [i + 1]));
+    expect(flaggedLines(file)).toEqual(refused);
+  });
+});
+
+// The types refuse them as well: tsc fails on these lines the day one of them compiles.
+const bareReads = (): unknown[] => [
+  // @ts-expect-error a read names its reader
+  get('/feed'),
+  // @ts-expect-error a read names its reader
+  getEarly('/me'),
+];
+
+describe('a read without its reader, to the types', () => {
+  it('is written only where it is refused', () => expect(bareReads).toBeInstanceOf(Function));
 });

@@ -1,4 +1,4 @@
-import { memoryKv, memorySecure, scriptedHttp } from '@/core/testing/fakes';
+import { asIs, memoryKv, memorySecure, scriptedHttp } from '@/core/testing/fakes';
 
 const BASE = 'https://api.velko.test/api/v1';
 const DEMO = 'https://demo.velko.test/api/v1';
@@ -121,7 +121,7 @@ describe('request road', () => {
   it('gives every plain request a time limit of 30 s', async () => {
     net.json('GET /p', 200, {});
     net.json('POST /p', 200, {});
-    await api.get('/p');
+    await api.get('/p', asIs);
     await api.post('/p');
     expect(net.sent.map((r) => r.timeoutMs)).toEqual([30_000, 30_000]);
   });
@@ -193,11 +193,11 @@ describe('401 and 403 handlers', () => {
 describe('get through the offline cache', () => {
   it('stores the answer and serves it when the connection drops, flagged offline', async () => {
     net.json('GET /groups?q=a', 200, [{ slug: 'a' }]);
-    expect(await api.get('/groups?q=a')).toEqual({ data: [{ slug: 'a' }], offline: false });
+    expect(await api.get('/groups?q=a', asIs)).toEqual({ data: [{ slug: 'a' }], offline: false });
     await flush();
     expect(kv.data.get('velko.cache.a:/groups?q=a')).toMatch(/^\d+\n\[\{"slug":"a"\}\]$/);
     net.on('GET /groups?q=a', () => 'drop');
-    expect(await api.get('/groups?q=a')).toEqual({ data: [{ slug: 'a' }], offline: true });
+    expect(await api.get('/groups?q=a', asIs)).toEqual({ data: [{ slug: 'a' }], offline: true });
   });
 
   it.each([
@@ -206,44 +206,44 @@ describe('get through the offline cache', () => {
   ])('%s', async (_n, status, text, message) => {
     kv.data.set('velko.cache.a:/feed', '{"old":true}');
     net.on('GET /feed', () => ({ status, text }));
-    expect((await caught(api.get('/feed'))).message).toBe(message);
+    expect((await caught(api.get('/feed', asIs))).message).toBe(message);
   });
 
   it('an empty 200 serves the copy when there is one, else raises Bad response', async () => {
     net.on('GET /feed', () => ({ status: 200, text: '' }));
-    expect((await caught(api.get('/feed'))).message).toBe('Bad response');
+    expect((await caught(api.get('/feed', asIs))).message).toBe('Bad response');
     kv.data.set('velko.cache.a:/feed', '{"old":true}');
-    expect(await api.get('/feed')).toEqual({ data: { old: true }, offline: true });
+    expect(await api.get('/feed', asIs)).toEqual({ data: { old: true }, offline: true });
   });
 
   it('no connection and no copy raises No connection; an unreadable store counts as no copy', async () => {
     net.on('GET /feed', () => 'drop');
     kv.data.set('velko.cache.a:/feed', '{"old":true}');
     kv.failing = true;
-    expect((await caught(api.get('/feed'))).message).toBe('No connection');
+    expect((await caught(api.get('/feed', asIs))).message).toBe('No connection');
   });
 
   it('keeps signed-in and signed-out copies apart', async () => {
     kv.data.set('velko.cache.a:/feed', '"anon"');
     net.on('GET /feed', () => 'drop');
     await api.saveToken('tok');
-    expect((await caught(api.get('/feed'))).message).toBe('No connection');
+    expect((await caught(api.get('/feed', asIs))).message).toBe('No connection');
     kv.data.set(api.cacheKey('/feed'), '"mine"');
-    expect((await api.get('/feed')).data).toBe('mine');
+    expect((await api.get('/feed', asIs)).data).toBe('mine');
     await api.saveToken(null);
-    expect((await api.get('/feed')).data).toBe('anon');
+    expect((await api.get('/feed', asIs)).data).toBe('anon');
   });
 
   it('the same path with its query in another order is another entry', async () => {
     kv.data.set('velko.cache.a:/near?lat=1&lng=2', '1');
     net.on('GET /near?lng=2&lat=1', () => 'drop');
-    await expect(api.get('/near?lng=2&lat=1')).rejects.toThrow('No connection');
+    await expect(api.get('/near?lng=2&lat=1', asIs)).rejects.toThrow('No connection');
   });
 
   it('a failing cache write does not fail the request', async () => {
     kv.failing = true;
     net.json('GET /feed', 200, { a: 1 });
-    expect(await api.get('/feed')).toEqual({ data: { a: 1 }, offline: false });
+    expect(await api.get('/feed', asIs)).toEqual({ data: { a: 1 }, offline: false });
   });
 
   it('clearCache removes only cache keys, and swallows store failures', async () => {
@@ -405,22 +405,22 @@ describe('what the phone may keep', () => {
     await api.saveToken('tok');
     kv.data.set(api.cacheKey(path), '{"stale":true}');
     net.json('GET ' + path, 200, { fresh: true });
-    expect(await api.get(path)).toEqual({ data: { fresh: true }, offline: false });
+    expect(await api.get(path, asIs)).toEqual({ data: { fresh: true }, offline: false });
     await flush();
     expect(kv.data.get(api.cacheKey(path))).toMatch(
       kept ? /^\d+\n\{"fresh":true\}$/ : /^\{"stale":true\}$/,
     );
     expect(await api.storedCopy(path)).toEqual(kept ? { fresh: true } : null);
     net.on('GET ' + path, () => 'drop');
-    if (kept) expect((await api.get(path)).offline).toBe(true);
-    else expect((await caught(api.get(path))).message).toBe('No connection');
+    if (kept) expect((await api.get(path, asIs)).offline).toBe(true);
+    else expect((await caught(api.get(path, asIs))).message).toBe('No connection');
   });
 
   it('before the catalogue names its families nothing is kept', async () => {
     jest.resetModules();
     const bare: typeof import('@/core/api') = require('@/core/api');
     net.json('GET /feed', 200, { fresh: true });
-    await bare.get('/feed');
+    await bare.get('/feed', asIs);
     await flush();
     expect(kv.data.size).toBe(0);
   });
@@ -598,7 +598,7 @@ describe('answers belong to the session that asked', () => {
     api.setUnauthorizedHandler(unauthorized);
     let release: (a: { status: number; text: string }) => void = () => undefined;
     net.on('GET /me', () => new Promise((r) => (release = r)));
-    const asked = api.get('/me').then(
+    const asked = api.get('/me', asIs).then(
       (v) => v,
       (e: Error) => e,
     );
@@ -642,7 +642,7 @@ describe('answers belong to the session that asked', () => {
       'GET /me',
       () => new Promise<never>((_, fail) => (drop = () => fail(new Error('connection lost')))),
     );
-    const asked = api.get('/me').catch((e: Error) => e);
+    const asked = api.get('/me', asIs).catch((e: Error) => e);
     await flush();
     await api.saveToken('next');
     drop();
@@ -668,14 +668,17 @@ describe('copies kept per account', () => {
   it('one account never reads another account copy; signing out removes them all', async () => {
     net.json('GET /groups/akwaaba/me', 200, { card: 'AKW-1' });
     await api.saveToken('officer-token');
-    await api.get('/groups/akwaaba/me');
+    await api.get('/groups/akwaaba/me', asIs);
     await flush();
     net.on('GET /groups/akwaaba/me', () => 'drop');
     await api.saveToken('member-token');
-    await expect(api.get('/groups/akwaaba/me')).rejects.toThrow('No connection');
+    await expect(api.get('/groups/akwaaba/me', asIs)).rejects.toThrow('No connection');
     expect(await api.storedCopy('/groups/akwaaba/me')).toBeNull();
     await api.saveToken('officer-token');
-    expect(await api.get('/groups/akwaaba/me')).toEqual({ data: { card: 'AKW-1' }, offline: true });
+    expect(await api.get('/groups/akwaaba/me', asIs)).toEqual({
+      data: { card: 'AKW-1' },
+      offline: true,
+    });
     // The key names the account without holding its token.
     for (const k of kv.data.keys()) expect(k).not.toMatch(/token/);
     await api.clearCache();

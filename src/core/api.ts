@@ -404,10 +404,15 @@ function readAnswer<T>(data: unknown, read: Reader<T>): T {
  * A GET through the offline copy, read by `read`: an answer it cannot read is a bad response
  * (and is not kept), and a kept copy it cannot read is forgotten, never served.
  */
-export function get<T>(path: string, read: Reader<T>): Promise<Cached<T>>;
-/** @deprecated Unread: only until every caller passes its reader. */
-export function get<T = Json>(path: string): Promise<Cached<T>>;
-export async function get<T>(path: string, read?: Reader<T>): Promise<Cached<T>> {
+export const get = <T>(path: string, read: Reader<T>): Promise<Cached<T>> => getAs(path, read);
+
+/**
+ * A GET left unread, for the answers asked for at start: the screen that takes one reads it.
+ * Nothing else may use it (lint keeps it so).
+ */
+export const getUnread = (path: string): Promise<Cached<unknown>> => getAs(path, undefined);
+
+async function getAs<T>(path: string, read: Reader<T> | undefined): Promise<Cached<T>> {
   const readAs = read ?? ((v: unknown) => v as T);
   const done = read ? readOut : <A>(a: A) => a;
   if (!cacheable(path))

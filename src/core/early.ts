@@ -1,4 +1,14 @@
-import { get, loadToken, sessionGeneration, storedCopy, type Cached } from '@/core/api';
+import {
+  NetworkError,
+  forgetCopies,
+  get,
+  getUnread,
+  loadToken,
+  sessionGeneration,
+  storedCopy,
+  type Cached,
+} from '@/core/api';
+import { attempt, type Reader } from '@/core/read';
 
 /** How long an answer asked for at start waits for its screen before it counts as stale. */
 export const EARLY_KEPT_MS = 30_000;
@@ -38,7 +48,7 @@ export function askEarly(paths: readonly string[]): Promise<boolean> {
     }
     if (!token) return false;
     for (const path of paths) {
-      const e: Early = { generation: sessionGeneration(), at: Date.now(), answer: get(path) };
+      const e: Early = { generation: sessionGeneration(), at: Date.now(), answer: getUnread(path) };
       // Nobody may come for it (a sign-out first): its failure is then no one's.
       e.answer.then(
         (came) => {
@@ -67,28 +77,33 @@ const usable = (e: Early | undefined): e is Early =>
  * The answer asked for at start for `path` when it has already come, taken once, so a screen can
  * draw it in its first frame; else null.
  */
-export function takeCame<T>(path: string): Cached<T> | null {
+export function takeCame(path: string): Cached<unknown> | null {
   const e = asked.get(path);
   if (!usable(e) || !e.came) return null;
   asked.delete(path);
-  return e.came as Cached<T>;
+  return e.came;
 }
 
 /** The copy of `path` kept from the last run, when it has been read at start; else null. */
-export function keptEarly<T>(path: string): T | null {
+export function keptEarly(path: string): unknown {
   const e = asked.get(path);
   if (!usable(e) || e.kept === undefined || e.kept === null) return null;
-  return e.kept as T;
+  return e.kept;
 }
 
 /**
- * `get(path)`, unless that answer was asked for at start: then the one on its way, once, for the
- * session it was asked for and while it is fresh.
+ * `get(path, read)`, unless that answer was asked for at start: then the one on its way, once,
+ * for the session it was asked for and while it is fresh, read here; a kept copy it cannot read
+ * is forgotten.
  */
-export async function getEarly<T>(path: string): Promise<Cached<T>> {
+export async function getEarly<T>(path: string, read: Reader<T>): Promise<Cached<T>> {
   await asking;
   const e = asked.get(path);
   asked.delete(path);
-  if (usable(e)) return e.answer as Promise<Cached<T>>;
-  return get<T>(path);
+  if (!usable(e)) return get(path, read);
+  const answer = await e.answer;
+  const data = attempt(read, answer.data);
+  if (data !== null) return { data, offline: answer.offline };
+  if (answer.offline) await forgetCopies([path]);
+  throw new NetworkError('Bad response');
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { memoryKv, memorySecure, scriptedHttp } from '@/core/testing/fakes';
+import { asIs, memoryKv, memorySecure, scriptedHttp } from '@/core/testing/fakes';
 
 const BASE = 'https://api.velko.test/api/v1';
 jest.mock('@/core/config', () => ({
@@ -190,7 +190,7 @@ describe('kept answers and accounts', () => {
     net.json('GET /me', 200, me(1));
     net.json('GET /groups/akwaaba/me', 200, { card: { membership_no: 'AKW-1' } });
     const { result } = await ready();
-    await api.get('/groups/akwaaba/me');
+    await api.get('/groups/akwaaba/me', asIs);
     await waitFor(() => expect(kv.data.has(K('/groups/akwaaba/me'))).toBe(true));
     net.json('POST /me/claim/verify', 200, { switched: true, token: 'other' });
     net.json('GET /me', 200, me(2));
@@ -305,8 +305,8 @@ describe('answers asked for as the app loads', () => {
     await early.askEarly(['/feed']);
     expect(asked()).toBe(1);
     if (then !== 'tok') await api.saveToken(then);
-    await early.getEarly('/feed');
-    if (then === 'tok') await early.getEarly('/feed');
+    await early.getEarly('/feed', asIs);
+    if (then === 'tok') await early.getEarly('/feed', asIs);
     expect(asked()).toBe(requests);
   });
 });
@@ -539,7 +539,7 @@ describe('another tab of the browser', () => {
     const { result } = await officerTab();
     net.json('GET /groups/akwaaba/me', 200, { card: 'officer card' });
     await act(async () => {
-      await api.get('/groups/akwaaba/me');
+      await api.get('/groups/akwaaba/me', asIs);
     });
     net.json('GET /me', 200, MEMBER);
     await act(async () => secure.changeElsewhere('velko.token', 'member'));

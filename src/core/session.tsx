@@ -13,7 +13,6 @@ import {
   clearCache,
   dropUnkept,
   followStoredToken,
-  forgetCopies,
   get,
   loadToken,
   newGeneration,
@@ -56,7 +55,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // A stored session whose record came while the code loaded is signed in from the first frame.
   const [came] = useState(() => readMeAnswer(takeCame('/me')));
   // Else the record kept from last time, when it was read while the code loaded.
-  const [keptAtStart] = useState(() => (came ? null : keptRecord(keptEarly<MeRecord>('/me'))));
+  const [keptAtStart] = useState(() => (came ? null : keptRecord(keptEarly('/me'))));
   const [ready, setReady] = useState(came !== null || keptAtStart !== null);
   const [me, setMe] = useState<MeRecord | null>(came?.data ?? keptAtStart);
   const [meOffline, setMeOffline] = useState(came?.offline ?? false);
@@ -119,14 +118,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const asked = sessionGeneration();
       if (token) {
         let answered = false;
-        const fresh = getEarly('/me').then(
+        const fresh = getEarly('/me', readMe).then(
           (answer) => {
             answered = true;
             if (asked !== sessionGeneration()) return;
-            const read = readMeAnswer(answer);
-            if (!read) return void forgetCopies(['/me']);
-            setMe(read.data);
-            setMeOffline(read.offline);
+            setMe(answer.data);
+            setMeOffline(answer.offline);
           },
           () => {
             // The record stays as it was; a 401 has already signed out through the handler.

@@ -192,8 +192,8 @@ describe('the near search', () => {
     [{ town: 'Ho' }, true, true, 'Near *Ho*'],
     [{ town: 'Ho' }, false, false, 'Near *Ho*'],
     [{ town: 'Ho' }, false, true, 'Results for *Ho*'],
-    [{ town: 'H*o' }, true, false, 'Near *Ho*'],
-    [{ town: '*' }, false, true, 'Results for *you*'],
+    [{ town: 'H*o' }, true, false, 'Near *H\\*o*'],
+    [{ town: '*' }, false, true, 'Results for *\\**'],
     [{ lat: 1, lng: 2 }, false, false, 'Near *you*'],
     [null, false, false, 'Groups near *you*'],
   ])('title of %p (branches %p, others %p)', (q, branches, others, title) =>

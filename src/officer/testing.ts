@@ -2,8 +2,9 @@ import { NetworkError, type Cached } from '@/core/api';
 import type { Reader } from '@/core/read';
 
 /**
- * A stand-in for `get` in screen tests that reads each answer with the call's reader, as `get`
- * does: an answer the reader cannot read fails as a bad response.
+ * A stand-in for `get` in screen tests that checks each answer with the call's reader, as `get`
+ * does: an answer the reader cannot read fails as a bad response. The answer is handed on as it
+ * came, for the screen's hook reads what a stand-in hands it once more.
  */
 export const reading =
   (serve: (path: string) => Promise<Cached<unknown>>) =>
@@ -17,5 +18,5 @@ export const reading =
       data = null;
     }
     if (data === null) throw new NetworkError('Bad response');
-    return { data: data as never, offline: answer.offline };
+    return answer as Cached<never>;
   };

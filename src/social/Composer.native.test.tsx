@@ -464,13 +464,13 @@ describe('Composer: closing and going live', () => {
   it('two taps on Post in one frame send once', async () => {
     await open([ONE_BRANCH]);
     type('Parade tonight');
-    let finish: (v: { pending?: boolean }) => void = () => undefined;
+    let finish: (v: { item: { id: number }; pending?: boolean }) => void = () => undefined;
     send.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
     await act(async () => {
       fireEvent.press(postButton());
       fireEvent.press(postButton());
     });
-    await act(async () => finish({ pending: false }));
+    await act(async () => finish({ item: { id: 41 }, pending: false }));
     expect(send).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual(['Tabs']);
   });

@@ -31,7 +31,7 @@ describe('useFeed', () => {
       .mockReturnValueOnce(answer([post(7)]));
     const { result } = renderHook(() => useFeed('akwaaba'));
     await waitFor(() => expect(result.current.loaded).toBe(true));
-    expect(getMock).toHaveBeenLastCalledWith('/feed?group=akwaaba');
+    expect(getMock).toHaveBeenLastCalledWith('/feed?group=akwaaba', expect.any(Function));
     act(() => result.current.loadMore());
     await waitFor(() => expect(result.current.items.map((p) => p.id)).toEqual([9, 8, 7]));
     expect(getMock).toHaveBeenLastCalledWith('/feed?before=8&group=akwaaba', expect.any(Function));

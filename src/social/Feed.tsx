@@ -31,7 +31,7 @@ export function useFeed(group?: string | null): FeedState {
   const userId = auth?.me?.user?.id ?? 0;
   const firstPage = paths.feed(null, group ?? null);
   // A first page that came while the app started draws with the screen's first frame.
-  const [came] = useState(() => takeCame<FeedPage>(firstPage));
+  const [came] = useState(() => takeCame(firstPage));
   // Else the page kept from last time, when it was read while the code loaded.
   const [kept] = useState(() => (came ? null : FeedPager.keptValues(keptEarly(firstPage))));
   const [values, setValues] = useState<FeedValues>(
@@ -47,7 +47,7 @@ export function useFeed(group?: string | null): FeedState {
       // The first page may already be on its way, asked for as the app started.
       (before) => {
         const path = paths.feed(before, group ?? null);
-        const answer = before === null ? getEarly<FeedPage>(firstPage) : get(path, feedAnswer);
+        const answer = before === null ? getEarly(firstPage, feedAnswer) : get(path, feedAnswer);
         return answer.then((page) => {
           noteDrawn(path);
           return page;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { memoryKv, scriptedHttp } from '@/core/testing/fakes';
+import { asIs, memoryKv, scriptedHttp } from '@/core/testing/fakes';
 
 const BASE = 'https://api.velko.test/api/v1';
 jest.mock('@/core/config', () => ({
@@ -25,7 +25,7 @@ import { ScreenBoundary } from '@/app/ScreenBoundary';
 
 /** A desk that shows a count and pays once per tap, guarded the way money screens are. */
 function PayDesk() {
-  const paid = useGet<{ count: number }>('/payments');
+  const paid = useGet<{ count: number }>('/payments', asIs);
   const recheck = useRecheck();
   const [error, setError] = useState('');
   const pay = () =>
@@ -50,7 +50,7 @@ function PayDesk() {
 
 /** Another screen left mounted under the desk. */
 function Statement() {
-  const s = useGet<{ count: number }>('/statement');
+  const s = useGet<{ count: number }>('/statement', asIs);
   return <Text>{'statement ' + (s.data?.count ?? '-')}</Text>;
 }
 

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { asIs } from '@/core/testing/fakes';
 import { ApiError, NetworkError, get } from '@/core/api';
 import { holdGets, type PendingGet } from './testing';
 import { useGet } from './useGet';
@@ -17,7 +18,7 @@ const fail = async (i: number, e: unknown) => {
 };
 
 const mount = (path: string | null) =>
-  renderHook(({ p }: { p: string | null }) => useGet<{ rows: string[] }>(p), {
+  renderHook(({ p }: { p: string | null }) => useGet<{ rows: string[] }>(p, asIs), {
     initialProps: { p: path },
   });
 
@@ -25,7 +26,7 @@ describe('useGet', () => {
   it('loads the path, showing loading until the answer', async () => {
     const { result } = mount('/groups?q=a');
     expect(result.current).toMatchObject({ data: null, loading: true, refreshing: false });
-    expect(mockGet).toHaveBeenCalledWith('/groups?q=a');
+    expect(mockGet).toHaveBeenCalledWith('/groups?q=a', expect.any(Function));
     await answer(0, { rows: ['x'] });
     expect(result.current).toMatchObject({
       data: { rows: ['x'] },

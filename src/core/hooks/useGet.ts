@@ -45,8 +45,7 @@ const fresh = <T>(path: string | null): Held<T> => ({
  * The answer, fresh or stored, as `read` gives it; one it cannot read fails as a bad body. An
  * answer that reached here unread is read here, and a kept one it cannot read is forgotten.
  */
-export async function getRead<T>(path: string, read: Reader<T> | undefined): Promise<Cached<T>> {
-  if (!read) return get<T>(path);
+export async function getRead<T>(path: string, read: Reader<T>): Promise<Cached<T>> {
   const answer = await get(path, read);
   if (wasRead(answer)) return answer;
   const data = attempt(read, answer.data);
@@ -57,9 +56,9 @@ export async function getRead<T>(path: string, read: Reader<T> | undefined): Pro
 
 /**
  * Loads one API path through the offline cache; only the latest request may change the state.
- * `read`, when given, turns every answer into what the screen draws.
+ * `read` turns every answer into what the screen draws.
  */
-export function useGet<T = Json>(path: string | null, read?: Reader<T>): FetchState<T> {
+export function useGet<T>(path: string | null, read: Reader<T>): FetchState<T> {
   const [held, setHeld] = useState<Held<T>>(() => fresh<T>(path));
   const latest = useRef(0);
   const current = useRef(path);

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { asIs } from '@/core/testing/fakes';
 import { ApiError, get } from '@/core/api';
 import { idOf, list, obj } from '@/core/read';
 import { holdGets, type PendingGet } from './testing';
@@ -22,6 +23,7 @@ const answer = async (path: string, data: Answer) => {
 };
 
 const READ: PagesReader<Answer, { id: number }> = {
+  answer: asIs,
   rows: (a) => a.rows,
   more: (a) => a.more === true,
   why: (e) => (e instanceof Error ? e.message : 'failed'),
@@ -79,7 +81,7 @@ describe('useMorePages', () => {
     await answer('/log?q=a', page([1], true));
     expect(ids(result.current.rows)).toEqual([1]);
     act(() => result.current.loadMore());
-    expect(mockGet).toHaveBeenLastCalledWith('/log?q=a&page=2');
+    expect(mockGet).toHaveBeenLastCalledWith('/log?q=a&page=2', expect.any(Function));
   });
 
   it('a page asked under the old filter lands on nothing', async () => {

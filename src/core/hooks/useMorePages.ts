@@ -19,7 +19,7 @@ export function uniqueRows<T extends Row>(first: readonly T[], extra: readonly T
 /** How a list's answers are read; best kept as one constant, outside the screen. */
 export interface PagesReader<A, R> {
   /** Reads each page's answer; one it cannot read fails as a bad body. */
-  answer?: Reader<A>;
+  answer: Reader<A>;
   rows(answer: A): readonly R[] | undefined;
   more(answer: A): boolean;
   /** The text shown when a further page fails. */

@@ -73,7 +73,7 @@ export interface PagedGet<A extends Paged<Row>> {
 export function usePagedGet<A extends Paged<Row>>(
   key: string,
   pathOf: (page: number) => string,
-  read?: Reader<A>,
+  read: Reader<A>,
 ): PagedGet<A> {
   const page = usePage(key);
   const state = useGet<A>(pathOf(page.n), read);

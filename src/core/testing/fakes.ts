@@ -121,3 +121,6 @@ export function scriptedHttp(base: string) {
     },
   };
 }
+
+/** A reader that takes an answer as it comes, for tests of the plumbing rather than of a reader. */
+export const asIs = <T>(v: unknown): T => v as T;

@@ -158,12 +158,13 @@ describe('StaffHandout status', () => {
     expect(screen.getByText('Open. 0 members told.')).toBeTruthy();
   });
 
-  it('titles a handout named with stars without drawing them', async () => {
+  it('titles a handout named with stars as typed', async () => {
     const h = handout('draft');
     serve({ [ONE]: { ...h, handout: { ...h.handout, title: '*Big* Christmas **drop**' } } });
     await show(<StaffHandout {...props<'StaffHandout'>({ g: 'akw', id: 9 })} />);
-    expect(screen.getAllByText('Big Christmas drop').length).toBeGreaterThan(0);
-    expect(screen.queryAllByText(/\*/)).toEqual([]);
+    expect(screen.getAllByText('*Big* Christmas **drop**').length).toBeGreaterThan(0);
+    // The markup's escapes never show.
+    expect(screen.queryAllByText(/\\/)).toEqual([]);
   });
 
   it('shows a refused move and refetches nothing', async () => {

@@ -206,13 +206,14 @@ describe('a message', () => {
   });
 
   it.each([
-    ['with stars in it', 'Ama *VIP* Owusu', 'Ama VIP Owusu'],
+    ['with stars in it', 'Ama *VIP* Owusu', 'Ama *VIP* Owusu'],
     ['left empty', '', 'Message'],
-  ])('a name %s titles the page without stray stars', async (_what, name, title) => {
+  ])('a name %s titles the page as typed', async (_what, name, title) => {
     gets.mockResolvedValueOnce({ data: msg({ name }), offline: false });
     await show(<StaffMessage {...props<'StaffMessage'>({ g: 'aa', id: 7 })} />);
     expect(screen.getAllByText(title).length).toBeGreaterThan(0);
-    expect(screen.queryAllByText(/\*/)).toEqual([]);
+    // The markup's escapes never show.
+    expect(screen.queryAllByText(/\\/)).toEqual([]);
   });
 
   it('dials without spaces, asks before spam, goes back on success and shows a refusal', async () => {
