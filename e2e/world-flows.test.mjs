@@ -18,6 +18,7 @@ import {
 } from './harness.mjs';
 import { SIGN_INS, WORLD } from './service/seed/70-world.mjs';
 import { HANDOUTS } from './service/seed/62-handouts.mjs';
+import { COSTUME_NAMES, dayFrom } from './service/seed/50-costumes.mjs';
 
 const G = 'akwaaba-masqueraders';
 const TWO = 'winneba-no-one';
@@ -86,7 +87,12 @@ async function officerTool(page, section, tool) {
   const tools = page.getByTestId('hub-fold-officer').getByTestId('officer-tools');
   await tools.waitFor({ timeout: 10_000 });
   if (section) await fold(tools, section).click({ timeout: 10_000 });
+  await tapTool(page, tool);
+}
+
+async function tapTool(page, tool) {
   const tile = page.getByTestId('tool-' + tool);
+  await tile.waitFor({ timeout: 10_000 });
   const button = tile.getByRole('button');
   await ((await button.count()) ? button.first() : tile).click({ timeout: 10_000 });
 }
@@ -186,6 +192,18 @@ describe('what one sign-in does reaches the others', () => {
       .getByText(/\b3 pending\b/)
       .first()
       .waitFor({ timeout: 10_000 });
+    // Approved, she is on the register of the branch she applied to.
+    await tapTool(k, 'members');
+    const register = k.getByTestId('members-screen');
+    await register.getByTestId('members-search').pressSequentially('Ama', { delay: 40 });
+    await register.getByText('Ama Mensah').click({ timeout: 15_000 });
+    const row = k.getByTestId('member-screen');
+    await row
+      .getByText('Cape Coast Central', { exact: false })
+      .first()
+      .waitFor({ timeout: 15_000 });
+    await k.getByTestId('page-back').filter({ visible: true }).click();
+    await k.getByTestId('page-back').filter({ visible: true }).click();
     // The decision heads the group's activity log.
     await fold(tools, 'Group page and office').click();
     await tools.getByText('Activity log', { exact: true }).click();
@@ -202,6 +220,19 @@ describe('what one sign-in does reaches the others', () => {
 
     const after = await (await fetch(follow)).text();
     assert.match(after, /<strong id="track-status">Approved<\/strong>/);
+
+    // Ama, signing in again, is a member: her card on the Me tab, no getting started.
+    const member = await as(app, WORLD.newcomer.login);
+    const m = member.page;
+    await openMe(m);
+    const card = m.getByTestId('me-card-' + G);
+    await card.getByText('Ama Mensah', { exact: false }).first().waitFor({ timeout: 15_000 });
+    await card.getByText('Cape Coast Central', { exact: false }).first().waitFor();
+    await screenshot(m, 'world-application-member');
+    assert.equal(await m.getByTestId('me-find-group').count(), 0);
+    assert.deepEqual(member.refused, []);
+    assert.deepEqual(member.errors, []);
+    await member.context.close();
   });
 
   test('a profile change waits in the register’s profile changes, and its approval holds', async () => {
@@ -409,6 +440,48 @@ describe('what one sign-in does reaches the others', () => {
     assert.equal(await tiles.getByTestId('hub-pickup-banner').count(), 0);
     assert.deepEqual(efua.errors, []);
     await efua.context.close();
+  });
+
+  test('a costume reserved from today is booked in the store and in the desk’s stock', async () => {
+    /** The stock's figure on the costume desk: "N booked". */
+    async function bookedOnDesk() {
+      const kojo = await as(app, WORLD.officer.login);
+      await officerTool(kojo.page, 'Costumes', 'costumes');
+      const line = kojo.page
+        .getByTestId('staff-costumes')
+        .getByText(/\d+ booked/)
+        .first();
+      await line.waitFor({ timeout: 15_000 });
+      const n = Number(/(\d+) booked/.exec(await line.innerText())[1]);
+      assert.deepEqual(kojo.errors, []);
+      await kojo.context.close();
+      return n;
+    }
+    const before = await bookedOnDesk();
+
+    const yaa = await as(app, WORLD.member.login);
+    const y = yaa.page;
+    await openMe(y);
+    await hubTile(y, 'Costumes', 'costumes');
+    const store = y.getByTestId('costumes-screen');
+    const cape = store.getByRole('button', { name: COSTUME_NAMES.cape });
+    await cape.getByText('Available', { exact: true }).waitFor({ timeout: 15_000 });
+    await cape.click();
+    await y.getByTestId('costume-reserve').click({ timeout: 10_000 });
+    await y.getByTestId('reserve-from').click();
+    await y.getByTestId('date-picker-date').fill(dayFrom(0));
+    await y.getByTestId('reserve-to').click();
+    await y.getByTestId('date-picker-date').fill(dayFrom(2));
+    await y.getByTestId('reserve-occasion').pressSequentially('New Year street jam', { delay: 30 });
+    await y.getByTestId('reserve-send').click();
+    await y.getByTestId('reserve-done').waitFor({ timeout: 10_000 });
+    // Back in the store, held from today, it reads as booked.
+    await y.goto(appUrl(app.svc, `/${G}/portal/costumes`));
+    await cape.getByText('Booked', { exact: true }).waitFor({ timeout: 15_000 });
+    assert.deepEqual(yaa.errors, []);
+    await yaa.context.close();
+
+    assert.equal(await bookedOnDesk(), before + 1);
   });
 
   test('the screenshot a member sends with a dues report is the one her treasurer sees', async () => {
