@@ -21,7 +21,7 @@ const summary = (db, c) => ({
   size: c.size,
   category: c.category,
   photo: c.photo,
-  available: !bookedNow(db, c),
+  available: freeNow(db, c),
 });
 
 // Bookings that no longer hold their costume.
@@ -53,9 +53,12 @@ export function bookedNow(db, c) {
   return (db.memberBookings ?? []).some((b) => b.costume_id === c.id && OUT.has(b.status));
 }
 
+/** Free to book as the store marks it: in service on the desk and not booked today. */
+const freeNow = (db, c) => (c.status ?? 'available') === 'available' && !bookedNow(db, c);
+
 function detail(db, c) {
   const { g: _g, id: _id, ...rest } = c;
-  return { ...rest, available: !bookedNow(db, c), busy: busyOf(db, c) };
+  return { ...rest, available: freeNow(db, c), busy: busyOf(db, c) };
 }
 
 const mine = (db, user, g) =>
