@@ -484,6 +484,46 @@ describe('what one sign-in does reaches the others', () => {
     assert.equal(await bookedOnDesk(), before + 1);
   });
 
+  test('the costume desk’s bookings are dated as their status says, against today', async () => {
+    const login = await fetch(app.svc.url + '/api/v1/auth/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ login: WORLD.officer.login, password: 'masquerade1' }),
+    });
+    const { token } = await login.json();
+    const now = dayFrom(0);
+    const daysSince = (day) => Math.round((Date.parse(now) - Date.parse(day)) / 86_400_000);
+    /** Each tab: what its rows' dates must say, given today. */
+    const rules = {
+      pending: (b) => b.start_date >= now,
+      upcoming: (b) => b.start_date >= now,
+      out: (b) =>
+        b.start_date <= now && (b.end_date >= now || b.overdue_days === daysSince(b.end_date)),
+      overdue: (b) => b.end_date < now && b.overdue_days === daysSince(b.end_date),
+      returned: (b) => b.end_date < now,
+      closed: (b) => ['cancelled', 'rejected'].includes(b.status) || b.end_date < now,
+    };
+    for (const [tab, holds] of Object.entries(rules)) {
+      const rows = [];
+      for (let page = 1; page < 20; page++) {
+        const res = await fetch(
+          `${app.svc.url}/api/v1/groups/${G}/staff/costumes/reservations?tab=${tab}&page=${page}`,
+          { headers: { authorization: 'Bearer ' + token } },
+        );
+        const body = await res.json();
+        rows.push(...body.items);
+        if (!body.more) break;
+      }
+      assert.ok(rows.length, tab + ' lists bookings');
+      const wrong = rows.filter((b) => !holds(b));
+      assert.deepEqual(
+        wrong.map((b) => `${b.status} ${b.start_date}..${b.end_date} late ${b.overdue_days}`),
+        [],
+        tab,
+      );
+    }
+  });
+
   test('the screenshot a member sends with a dues report is the one her treasurer sees', async () => {
     const yaa = await as(app, WORLD.member.login);
     const y = yaa.page;
