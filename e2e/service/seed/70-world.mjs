@@ -28,8 +28,8 @@ export const WORLD = {
   terms: { id: 2, login: 'kofi@velko.test' },
   password: { id: 3, login: 'yaw@velko.test' },
   demo: { login: 'esi@demo.velko.test' },
-  /** The events the member has registered for. */
-  events: ['mask-making-night', 'christmas-parade'],
+  /** The events the member has registered for, both still to come. */
+  events: ['carnival-night', 'christmas-parade'],
   /** Her costume booking. */
   booking: { costume: 5103, from: 45, to: 47 },
 };
