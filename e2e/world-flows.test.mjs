@@ -19,6 +19,7 @@ import {
 import { SIGN_INS, WORLD } from './service/seed/70-world.mjs';
 import { HANDOUTS } from './service/seed/62-handouts.mjs';
 import { COSTUME_NAMES, dayFrom } from './service/seed/50-costumes.mjs';
+import { STAFF_TOKENS } from './service/seed/40-staff.mjs';
 
 const G = 'akwaaba-masqueraders';
 const TWO = 'winneba-no-one';
@@ -230,6 +231,21 @@ describe('what one sign-in does reaches the others', () => {
     await card.getByText('Cape Coast Central', { exact: false }).first().waitFor();
     await screenshot(m, 'world-application-member');
     assert.equal(await m.getByTestId('me-find-group').count(), 0);
+    // Her card carries a link the scanner reads as a valid member of that group.
+    await card.click();
+    const big = m.getByTestId('card-screen').getByTestId('card-big-qr');
+    await big.waitFor({ timeout: 10_000 });
+    const link = await decodeQr(big, 'world-ama-card-qr');
+    assert.match(link ?? '', /\/verify\/[A-Za-z0-9_-]+$/);
+    const token = link.split('/verify/')[1];
+    const check = await fetch(`${app.svc.url}/api/v1/verify/${token}`, {
+      headers: { authorization: 'Bearer ' + STAFF_TOKENS.officer },
+    });
+    const read = await check.json();
+    assert.equal(read.valid, true);
+    assert.equal(read.group.slug, G);
+    assert.equal(read.member.name, 'Ama Mensah');
+    await m.getByTestId('card-close').click();
     assert.deepEqual(member.refused, []);
     assert.deepEqual(member.errors, []);
     await member.context.close();

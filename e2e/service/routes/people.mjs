@@ -2,6 +2,7 @@
 // status steps and details form, adding members, join links, office holders and appointments.
 // Each desk answers 403 for a right not held. What the app sent is kept for tests under
 // GET /_seen/people.
+import { randomBytes } from 'node:crypto';
 import { fail, nowStamp } from '../lib.mjs';
 import { LIMITED_SEARCH } from '../seed/63-people.mjs';
 import { joinUp } from '../seed/70-world.mjs';
@@ -365,6 +366,9 @@ function admit(db, g, a) {
   if (entry) entry.member = member;
   else user.groups.push({ ...groupSummary(group), member, is_staff: false });
   joinUp(db, user);
+  // Her new card carries a link of its own, so the scanner can check it.
+  const card = db.memberCards.get(`${user.id}:${g}`);
+  if (card && !card.verify) card.verify = 'mem-verify-' + randomBytes(12).toString('base64url');
 }
 
 export function register(r) {
