@@ -45,6 +45,28 @@ function floorRules(folder, above, allowed = []) {
   };
 }
 
+// A read of the service names its reader, so an answer is read once, at the boundary, before it
+// is drawn. The areas whose every read has one are held to it.
+const READ_ARGS = { useGet: 2, get: 2, usePagedGet: 3 };
+const answersRead = {
+  meta: {
+    type: 'problem',
+    messages: { bare: '{{name}} needs the reader of its answer.' },
+    schema: [],
+  },
+  create(context) {
+    return {
+      CallExpression(node) {
+        const name = node.callee.type === 'Identifier' ? node.callee.name : null;
+        const needs = name && Object.hasOwn(READ_ARGS, name) ? READ_ARGS[name] : 0;
+        if (needs && node.arguments.length < needs)
+          context.report({ node, messageId: 'bare', data: { name } });
+      },
+    };
+  },
+};
+const READ_AREAS = ['core', 'social', 'directory', 'member', 'app'];
+
 export default tseslint.config(
   {
     ignores: [
@@ -84,6 +106,14 @@ export default tseslint.config(
     files: TESTS.map((t) => `src/${folder}/${t}`),
     rules: floorRules(folder, testAbove ?? above, TEST_ALLOWS[folder]),
   })),
+  {
+    files: READ_AREAS.map((a) => `src/${a}/**/*.{ts,tsx}`),
+    // Answers asked for at start are read by the screen that takes them; useGet keeps an unread
+    // form until every area passes its reader.
+    ignores: [...TESTS, 'src/core/early.ts', 'src/core/hooks/useGet.ts'],
+    plugins: { velko: { rules: { 'answers-read': answersRead } } },
+    rules: { 'velko/answers-read': 'error' },
+  },
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

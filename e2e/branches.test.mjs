@@ -49,6 +49,14 @@ async function typeInto(locator, text) {
   await locator.pressSequentially(text, { delay: 30 });
 }
 
+// The seeded events fall on days of this month; these tests see them from its 2nd, before any
+// of them is over, whatever day they run on.
+async function openEarly(browser, options) {
+  const opened = await openPage(browser, options);
+  await opened.context.clock.install({ time: new Date(`${monthFrom(0)}-02T10:00:00Z`) });
+  return opened;
+}
+
 const seenApplications = async (svc) =>
   (await (await fetch(svc.url + '/api/v1/_seen/applications')).json()).applications;
 
@@ -122,7 +130,7 @@ describe('branches, joining and events', () => {
   });
 
   test('the calendar steps months, filters by group and shows an empty month', async () => {
-    const { page, errors, context } = await openPage(app.browser, { storage: SIGNED_IN });
+    const { page, errors, context } = await openEarly(app.browser, { storage: SIGNED_IN });
     await openCalendar(page, app.svc);
     await page.getByTestId('event-row-aboakyer-parade').waitFor({ timeout: 10_000 });
     // Sent out of order; shown by start, two on the 8th and two on the 14th.
@@ -162,7 +170,7 @@ describe('branches, joining and events', () => {
   });
 
   test('an event registers after a refused try; a members event tells a non-member why', async () => {
-    const { page, errors, context } = await openPage(app.browser, { storage: SIGNED_IN });
+    const { page, errors, context } = await openEarly(app.browser, { storage: SIGNED_IN });
     await openCalendar(page, app.svc);
     await page.getByTestId('event-row-aboakyer-parade').click({ timeout: 10_000 });
     await page.getByTestId('event-page').waitFor({ timeout: 10_000 });
@@ -218,7 +226,7 @@ describe('branches, joining and events', () => {
   });
 
   test('the branch page, the form, the event and the calendar in the dark', async () => {
-    const { page, errors, context } = await openPage(app.browser, {
+    const { page, errors, context } = await openEarly(app.browser, {
       storage: SIGNED_IN,
       colorScheme: 'dark',
     });

@@ -415,6 +415,46 @@ describe('people desks', () => {
     await context.close();
   });
 
+  test('actions that give are violet, on light and dark; tile labels keep their words whole', async () => {
+    const { page, context, errors } = await officerPage(app);
+    const VIOLET = 'rgb(122, 60, 240)';
+    const fill = (button) => button.evaluate((el) => getComputedStyle(el).backgroundColor);
+    await openTool(page, app.svc, 'members');
+    const list = page.getByTestId('members-screen');
+    const transfers = list.getByRole('button', { name: 'Transfers (1)' });
+    await transfers.waitFor({ timeout: 15_000 });
+    assert.equal(await fill(transfers), VIOLET);
+    const changes = list.getByRole('button', { name: /^Profile changes \(\d+\)$/ });
+    assert.equal(await fill(changes), VIOLET);
+    await bothSchemes(page, 'members-violet');
+
+    await transfers.click();
+    const card = page.getByTestId('transfers-screen').getByTestId('transfer-61');
+    const approve = card.getByRole('button', { name: 'Approve' });
+    await approve.waitFor({ timeout: 15_000 });
+    assert.equal(await fill(approve), VIOLET);
+    await approve.scrollIntoViewIfNeeded();
+    await bothSchemes(page, 'transfer-violet');
+
+    // The news tools sit two to a row: "Announcements" is one word on its tile.
+    await page.goto(appUrl(app.svc));
+    await page.getByTestId('tab-Me').click({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Officer tools' }).click({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Events and news', exact: true }).click();
+    const tile = page.getByTestId('tool-announcements');
+    await tile.waitFor({ timeout: 10_000 });
+    const label = tile.getByText('Announcements', { exact: true });
+    const lines = await label.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return Math.round(el.getBoundingClientRect().height / parseFloat(style.lineHeight));
+    });
+    assert.equal(lines, 1, 'the word stays on one line');
+    await tile.scrollIntoViewIfNeeded();
+    await bothSchemes(page, 'officer-tiles');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test('a transfer approved with a note leaves the pending list', async () => {
     const { page, context } = await officerPage(app);
     await openTool(page, app.svc, 'members');

@@ -51,7 +51,8 @@ function jsFiles(dir) {
 
 /** Whether the exported web code carries `text` (the app config is inlined there). */
 export function bundleHas(outDir, text) {
-  return jsFiles(path.join(root, outDir)).some((f) => fs.readFileSync(f, 'utf8').includes(text));
+  // An absolute DIR stands as it is; a relative one is under the project.
+  return jsFiles(path.resolve(root, outDir)).some((f) => fs.readFileSync(f, 'utf8').includes(text));
 }
 
 /**

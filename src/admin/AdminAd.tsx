@@ -4,7 +4,7 @@ import { adAction, adminPaths, type AdAction } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Badge, Button, Field, Fold, Message, Page, useFolds } from '@/design';
+import { Async, Badge, Button, Field, Fold, Message, Page, useFolds, titleOf } from '@/design';
 import { cedis, fmtDate } from '@/design/format';
 import { confirm, why } from '@/officer/desk';
 import { SponsoredCard } from '@/social/SponsoredCard';
@@ -149,7 +149,7 @@ export default function AdminAd({ route }: ScreenProps<'AdminAd'>) {
 
   return (
     <Page
-      title={ad ? '*' + ad.business + '*' : '*Ad*'}
+      title={titleOf(ad?.business, '*Ad*')}
       kicker="Ad"
       testID="admin-ad"
       offline={state.offline}

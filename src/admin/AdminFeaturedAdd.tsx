@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { addFeatured, adminPaths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
-import { Async, Button, Card, Chip, Empty, Field, Message, Page, Txt } from '@/design';
+import { Async, Button, Card, Chip, Empty, Field, Message, Page, Txt, SearchField } from '@/design';
 import { DateField } from '@/design/DateFields';
 import { TextAction } from '@/design/LiveMarks';
 import { confirm, why } from '@/officer/desk';
@@ -75,7 +75,8 @@ export default function AdminFeaturedAdd() {
             const rows = pickable(d.groups ?? [], text);
             return (
               <View>
-                <Field
+                <SearchField
+                  placeholder=""
                   label="Group or band"
                   value={text}
                   onChangeText={setText}

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
-import { Page } from '@/design';
+import { Page, titleOf } from '@/design';
 import { Line, consoleStyles } from './ConsoleParts';
 
 const TOOLS = [
@@ -18,7 +18,7 @@ export default function AdminGroup({ route }: ScreenProps<'AdminGroup'>) {
   const nav = useNav();
   const { g, name } = route.params;
   return (
-    <Page title={'*' + name + '*'} kicker="Group tools" testID="admin-group">
+    <Page title={titleOf(name, '*Group*')} kicker="Group tools" testID="admin-group">
       <View style={consoleStyles.stack}>
         {TOOLS.map((tool) => (
           <Line

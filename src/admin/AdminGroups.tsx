@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { adminPaths, groupAction } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
-import { Async, Badge, Card, Empty, Field, Message, Page, Txt, VerifiedName } from '@/design';
+import { Async, Badge, Card, Empty, Message, Page, Txt, VerifiedName, SearchField } from '@/design';
 import { TextAction } from '@/design/LiveMarks';
 import { confirm, useDebounced, useRefreshOnReturn, why } from '@/officer/desk';
 import {
@@ -70,7 +70,8 @@ export default function AdminGroups() {
         ),
       }}
     >
-      <Field
+      <SearchField
+        placeholder=""
         label="Search groups"
         value={text}
         onChangeText={setText}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { adminPaths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
-import { Async, Button, Chip, Empty, Field, Page } from '@/design';
+import { Async, Button, Chip, Empty, Page, SearchField } from '@/design';
 import { fmtWhen } from '@/design/format';
 import { useDebounced } from '@/officer/desk';
 import { joined } from './consoleRules';
@@ -62,7 +62,8 @@ export default function AdminHistory() {
         ) : null,
       }}
     >
-      <Field
+      <SearchField
+        placeholder=""
         label="Find an action"
         value={text}
         onChangeText={setText}

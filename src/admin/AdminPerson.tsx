@@ -5,7 +5,19 @@ import { adminPaths, personAction, type PersonAction } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Button, FONT, Field, Fold, Page, Txt, tap, useFolds, useTheme } from '@/design';
+import {
+  Async,
+  Button,
+  FONT,
+  Field,
+  Fold,
+  Page,
+  Txt,
+  tap,
+  useFolds,
+  useTheme,
+  titleOf,
+} from '@/design';
 import { fmtDate } from '@/design/format';
 import { confirm, plural, why } from '@/officer/desk';
 import {
@@ -121,7 +133,7 @@ export default function AdminPerson({ route }: ScreenProps<'AdminPerson'>) {
 
   return (
     <Page
-      title={p ? '*' + p.name + '*' : '*Person*'}
+      title={titleOf(p?.name, '*Person*')}
       kicker="Support"
       testID="admin-person"
       offline={state.offline}

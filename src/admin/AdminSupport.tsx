@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNav } from '@/core/hooks/useNav';
-import { Field, Page } from '@/design';
+import { Page, SearchField } from '@/design';
 import { PersonCard, SearchState, usePeopleSearch } from './PeopleSearch';
 import type { PersonHit } from './types';
 
@@ -26,7 +26,8 @@ export default function AdminSupport() {
         },
       }}
     >
-      <Field
+      <SearchField
+        placeholder=""
         label="Phone, email, name or membership number"
         value={text}
         onChangeText={setText}

@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { C, Card, FONT, Message, Txt, useTheme } from '@/design';
+import { Card, FONT, Message, Txt, useTheme } from '@/design';
 
 export interface LineProps {
   title: string;
@@ -47,7 +47,7 @@ export function You() {
 /** The console's red (takes away, needs attention) and violet (gives), readable on either theme. */
 export function useTones(): { red: string; violet: string } {
   const t = useTheme();
-  return { red: t.action, violet: t.dark ? '#b69bff' : C.violet };
+  return { red: t.action, violet: t.violet };
 }
 
 export const consoleStyles = StyleSheet.create({

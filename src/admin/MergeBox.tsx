@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/design/Icon';
 import { adminPaths, mergeAccounts } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
-import { Async, Button, FONT, Field, Message, Txt, tap, useTheme } from '@/design';
+import { Async, Button, FONT, Message, Txt, tap, useTheme, SearchField } from '@/design';
 import { LoaderBlock } from '@/design/loaders';
 import { confirm, why } from '@/officer/desk';
 import { contactOf, countsText, defaultKeep, mergeQuestion, moveLines } from './consoleRules';
@@ -83,7 +83,8 @@ export function MergeBox({ shown, onMerged }: MergeBoxProps) {
   if (!other) {
     return (
       <View style={styles.box} testID="merge-box">
-        <Field
+        <SearchField
+          placeholder=""
           label="Other account"
           value={text}
           onChangeText={setText}
@@ -113,10 +114,16 @@ export function MergeBox({ shown, onMerged }: MergeBoxProps) {
       />
       <KeepRow
         name={other.name}
-        note={other.contact + ' · ' + (otherRecord ? countsText(otherRecord) : '...')}
+        note={
+          other.contact +
+          (otherRecord ? ' · ' + countsText(otherRecord) : otherState.error ? '' : ' · ...')
+        }
         on={keep === other.id}
         onPress={() => setKeep(other.id)}
       />
+      {otherState.error && !otherState.loading && !otherRecord ? (
+        <Async state={otherState} />
+      ) : null}
       {keep !== null && preview.loading && !preview.data ? (
         <LoaderBlock pad={16} size={36} />
       ) : null}

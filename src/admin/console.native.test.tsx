@@ -308,6 +308,23 @@ describe('the merge box', () => {
     expect(mergeOff()).toBeFalsy();
   });
 
+  it('shows a failed load of the other account as the error block, and "Try again" loads it', async () => {
+    const failed = Promise.reject(new ApiError(500, 'error', 'The account did not load.'));
+    failed.catch(() => undefined);
+    await openMerge(account(), failed);
+    expect(screen.getByTestId('async-error')).toHaveTextContent(
+      'The account did not load.Try again',
+    );
+    expect(screen.queryByText(/\.\.\./)).toBeNull();
+    expect(mergeOff()).toBe(true);
+    answers['/admin/people/2'] = { person: account({ id: 2, name: 'Kwame A.' }) };
+    answers['/admin/people/1/merge-preview?with=2&keep=1'] = { moves: {}, conflicts: [] };
+    fireEvent.press(screen.getByText('Try again'));
+    await flush();
+    expect(screen.queryByTestId('async-error')).toBeNull();
+    expect(mergeOff()).toBeFalsy();
+  });
+
   it('keeps its choices and shows the refusal when the merge fails', async () => {
     answers['/admin/people/1/merge-preview?with=2&keep=1'] = { moves: {}, conflicts: [] };
     await openMerge(account(), account({ id: 2, name: 'Kwame A.' }));

@@ -236,7 +236,7 @@ describe('reading the group list', () => {
     ['a group without a name', { groups: [{ slug: 'a' }] }, []],
     [
       'a group with no counts',
-      { groups: [{ slug: 'a', name: 'A', members: null, branches: '2' }] },
+      { groups: [{ slug: 'a', name: 'A', members: null, branches: 'two' }] },
       [{ slug: 'a', members: 0, branches: 0, officers: 0, status: '', verified: false }],
     ],
   ])('%s', (_what, v, groups) => {

@@ -221,7 +221,9 @@ describe('code forms', () => {
     fireEvent.press(screen.getByTestId('signin-send'));
     await screen.findByTestId('signin-code-form');
     expect(screen.getByText(kicker)).toBeTruthy();
-    if (note) expect(screen.getByText(note)).toBeTruthy();
+    if (note) expect(screen.getByText(note.replace('e-mail', 'email'))).toBeTruthy();
+    // One line says where the code went, the note or the field's label, never both.
+    expect(!!screen.queryByText(/^Code sent to /)).toBe(!note);
   });
 
   it('a sent phone code shows its note and countdown, and a pasted code signs in at once', async () => {

@@ -196,8 +196,13 @@ export function SignIn() {
 
   if (mode === 'code') {
     const kicker = codeKicker(codeKind, note);
+    // The server's note already says where the code went: the field then needs no second line
+    // saying so, and the note is written as the rest of the app writes "email".
+    const said = note
+      ? note.replace(/\be-mail\b/gi, (w) => (w[0] === 'E' ? 'Email' : 'email'))
+      : null;
     const onTheWay =
-      note ||
+      said ||
       (codeKind === 'phone'
         ? 'A code is on its way to this number.'
         : 'A code is on its way to this email. Check spam too.');
@@ -207,7 +212,7 @@ export function SignIn() {
         {errorNotice}
         <Field
           testID="signin-code"
-          label={'Code sent to ' + codeAddress}
+          label={said ? 'Code' : 'Code sent to ' + codeAddress}
           value={code}
           onChangeText={onCode}
           keyboardType="number-pad"

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ApiError, NetworkError } from '@/core/api';
 import { ChangePassword, passwordProblem } from '@/core/ChangePassword';
 import { DeleteAccount } from '@/core/DeleteAccount';
@@ -161,6 +161,20 @@ describe('ChangePassword', () => {
     expect(mockApi.changePassword).toHaveBeenCalledWith('', 'new-password');
     expect(mockAuth.refreshMe).toHaveBeenCalled();
     expect(mockNav.goBack).toHaveBeenCalled();
+  });
+
+  it('two taps on Save in one frame change the password once', async () => {
+    render(<ChangePassword />);
+    fireEvent.changeText(screen.getByTestId('change-password-current'), 'old-password');
+    fireEvent.changeText(screen.getByTestId('change-password-new'), 'new-password');
+    fireEvent.changeText(screen.getByTestId('change-password-again'), 'new-password');
+    const save = screen.getByTestId('change-password-save');
+    act(() => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    await waitFor(() => expect(mockNav.goBack).toHaveBeenCalled());
+    expect(mockApi.changePassword).toHaveBeenCalledTimes(1);
   });
 
   it('opens the tabs when there is nowhere to go back to', async () => {

@@ -257,6 +257,73 @@ describe('get through the offline cache', () => {
   });
 });
 
+describe('answers read by the caller', () => {
+  type Feed = { items: string[] };
+  const readFeed = (v: unknown): Feed | null => {
+    const o = v as { items?: unknown } | null;
+    return o && Array.isArray(o.items) ? { items: o.items.map(String) } : null;
+  };
+  const throwing = (v: unknown): Feed => ({ items: (v as { items: string[] }).items.slice() });
+
+  it('a readable answer is given as read, and kept as it came', async () => {
+    net.json('GET /feed', 200, { items: [1], extra: true });
+    expect(await api.get('/feed', readFeed)).toEqual({ data: { items: ['1'] }, offline: false });
+    await flush();
+    // Kept with the time it came.
+    expect(kv.data.get('velko.cache.a:/feed')).toMatch(/^\d+\n\{"items":\[1\],"extra":true\}$/);
+  });
+
+  it.each([
+    ['a reader that refuses', readFeed],
+    ['a reader that throws', throwing],
+  ])('an answer that %s cannot read is a bad response and is not kept', async (_w, read) => {
+    kv.data.set('velko.cache.a:/feed', '{"items":["old"]}');
+    net.json('GET /feed', 200, 'ok');
+    // The kept copy stands in, as for a body that does not parse.
+    expect(await api.get('/feed', read)).toEqual({ data: { items: ['old'] }, offline: true });
+    await flush();
+    expect(kv.data.get('velko.cache.a:/feed')).toBe('{"items":["old"]}');
+  });
+
+  it.each([
+    ['no connection', 'drop' as const, 'No connection'],
+    ['an unreadable 200', { status: 200, text: '{}' }, 'Bad response'],
+  ])('with %s, a kept copy that cannot be read is forgotten, not served', async (_w, out, msg) => {
+    kv.data.set('velko.cache.a:/feed', '{"items":"a,b"}');
+    net.on('GET /feed', () => out);
+    expect((await caught(api.get('/feed', readFeed))).message).toBe(msg);
+    expect(kv.data.has('velko.cache.a:/feed')).toBe(false);
+  });
+
+  it('a stored copy that cannot be read is forgotten', async () => {
+    kv.data.set('velko.cache.a:/feed', '{"items":null}');
+    expect(await api.storedCopy('/feed', undefined, readFeed)).toBeNull();
+    expect(kv.data.has('velko.cache.a:/feed')).toBe(false);
+    kv.data.set('velko.cache.a:/feed', '{"items":[2]}');
+    expect(await api.storedCopy('/feed', undefined, readFeed)).toEqual({ items: ['2'] });
+  });
+
+  it.each([
+    ['an empty object', {}],
+    ['a text', 'ok'],
+    ['null', null],
+  ])('a change answered with %s is unsure, and the app is told first', async (_w, answer) => {
+    const told = jest.fn();
+    api.setUnsureHandler(told);
+    let error: unknown = null;
+    try {
+      api.answerOf(answer, readFeed);
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(api.UnsureError);
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(api.answerOf({ items: ['x'] }, readFeed)).toEqual({ items: ['x'] });
+    expect(api.answerOf({}, () => true)).toBe(true);
+    expect(() => api.answerOf({}, throwing)).toThrow(api.UNSURE_MESSAGE);
+  });
+});
+
 describe('what the phone may keep', () => {
   const G = '/groups/akwaaba';
   it.each([

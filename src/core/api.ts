@@ -1,4 +1,5 @@
 import { BUILD } from '@/core/config';
+import type { Reader } from '@/core/read';
 import { pathUnder } from '@/core/urls';
 import { http, type FormValue } from '@/platform/http';
 import { kv } from '@/platform/kv';
@@ -372,16 +373,54 @@ export async function dropUnkept(): Promise<void> {
   }
 }
 
-export async function get<T = Json>(path: string): Promise<Cached<T>> {
-  if (!cacheable(path)) return { data: await request<T>('GET', path), offline: false };
+// A reader that throws has met what it cannot read.
+function attempt<T>(read: Reader<T>, v: unknown): T | null {
+  try {
+    return read(v);
+  } catch {
+    return null;
+  }
+}
+
+// The answers `get` gave after reading them; any other (one asked for at start) is still raw.
+const readAnswers = new WeakSet<Cached<unknown>>();
+
+/** The answer was read by the reader `get` was given. */
+export const wasRead = (answer: Cached<unknown>): boolean => readAnswers.has(answer);
+
+const readOut = <T>(answer: Cached<T>): Cached<T> => {
+  readAnswers.add(answer);
+  return answer;
+};
+
+/** Reads a GET's answer; one that `read` cannot read is a bad body. */
+function readAnswer<T>(data: unknown, read: Reader<T>): T {
+  const r = attempt(read, data);
+  if (r === null) throw new NetworkError('Bad response');
+  return r;
+}
+
+/**
+ * A GET through the offline copy, read by `read`: an answer it cannot read is a bad response
+ * (and is not kept), and a kept copy it cannot read is forgotten, never served.
+ */
+export function get<T>(path: string, read: Reader<T>): Promise<Cached<T>>;
+/** @deprecated Unread: only until every caller passes its reader. */
+export function get<T = Json>(path: string): Promise<Cached<T>>;
+export async function get<T>(path: string, read?: Reader<T>): Promise<Cached<T>> {
+  const readAs = read ?? ((v: unknown) => v as T);
+  const done = read ? readOut : <A>(a: A) => a;
+  if (!cacheable(path))
+    return done({ data: readAnswer(await request<unknown>('GET', path), readAs), offline: false });
   const key = cacheKey(path);
   const sentIn = generation;
   try {
     // An answer of an earlier generation never gets this far: it is written nowhere.
-    const data = await request<T>('GET', path);
-    kv.set(key, stamped(JSON.stringify(data))).catch(() => undefined);
+    const raw = await request<unknown>('GET', path);
+    const data = readAnswer(raw, readAs);
+    kv.set(key, stamped(JSON.stringify(raw))).catch(() => undefined);
     handedOut.add(path);
-    return { data, offline: false };
+    return done({ data, offline: false });
   } catch (e) {
     if (!(e instanceof NetworkError)) throw e;
     let copy: string | null = null;
@@ -392,10 +431,24 @@ export async function get<T = Json>(path: string): Promise<Cached<T>> {
     }
     if (sentIn !== generation) throw new SessionChanged();
     const kept = readCopy(copy);
-    if (kept === null) throw e;
+    const data = kept === null ? null : attempt(readAs, kept.data);
+    if (data === null) {
+      if (kept !== null) await forgetCopies([path]);
+      throw e;
+    }
     handedOut.add(path);
-    return { data: kept.data as T, offline: true };
+    return done({ data, offline: true });
   }
+}
+
+/**
+ * A change's answer read as what the call expects: one that `read` cannot read may still have
+ * been carried out, so it takes the same path as a body that cannot be parsed.
+ */
+export function answerOf<T>(answer: unknown, read: Reader<T>): T {
+  const r = attempt(read, answer);
+  if (r === null) throw unsure();
+  return r;
 }
 
 // The paths whose kept answers were handed out in this run.
@@ -418,8 +471,13 @@ export const forgetHandedOut = (): Promise<void> => forgetCopies(handedOut);
 /**
  * The stored copy of a GET's last answer, without asking the server; null when there is none,
  * when the session changed meanwhile, or, given `maxAgeMs`, when it is older (or of unknown age).
+ * Given `read`, a copy it cannot read is forgotten and none is given.
  */
-export async function storedCopy<T = Json>(path: string, maxAgeMs?: number): Promise<T | null> {
+export async function storedCopy<T = Json>(
+  path: string,
+  maxAgeMs?: number,
+  read?: Reader<T>,
+): Promise<T | null> {
   if (!cacheable(path)) return null;
   const sentIn = generation;
   try {
@@ -429,8 +487,13 @@ export async function storedCopy<T = Json>(path: string, maxAgeMs?: number): Pro
       const age = copy.at === null ? Infinity : Date.now() - copy.at;
       if (!(age >= 0 && age <= maxAgeMs)) return null;
     }
+    const data = read ? attempt(read, copy.data) : (copy.data as T);
+    if (data === null) {
+      await forgetCopies([path]);
+      return null;
+    }
     handedOut.add(path);
-    return copy.data as T;
+    return data;
   } catch {
     return null;
   }

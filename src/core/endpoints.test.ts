@@ -550,6 +550,9 @@ it.each(rows)('%s', async (...row: Row) => {
     expect(sentBody ?? {}).toStrictEqual(body);
   } else if (method === 'upload') {
     expect(sentBody).toStrictEqual(body);
+  } else if (method === 'get') {
+    // A read carries its reader and nothing else.
+    expect(fn.mock.calls[0].slice(1).every((a: unknown) => typeof a === 'function')).toBe(true);
   } else {
     expect(fn.mock.calls[0]).toHaveLength(1);
   }
@@ -584,7 +587,7 @@ describe('answers', () => {
   ])('suggestions asks /suggest for the text and gives %s', async (_n, data, count) => {
     client.get.mockResolvedValueOnce({ data, offline: false });
     await expect(ep.suggestions('cap coast')).resolves.toHaveLength(count);
-    expect(client.get).toHaveBeenCalledWith('/suggest?q=cap%20coast');
+    expect(client.get).toHaveBeenCalledWith('/suggest?q=cap%20coast', expect.any(Function));
   });
 
   it('failures reach the caller unchanged', async () => {

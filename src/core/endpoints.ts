@@ -9,6 +9,7 @@ import {
   type Json,
   type MultipartForm,
 } from '@/core/api';
+import { key, list, nameOr, obj, text, textOr } from '@/core/read';
 import type { SearchSuggestion } from '@/design/SearchCard';
 import type { FilePart } from '@/platform/http';
 
@@ -202,7 +203,24 @@ export interface IdentitiesAnswer {
 export const codeStart = (to: string) =>
   post<{ note?: string | null }>('/auth/code/start', contactBody(to));
 
-export const authMethods = () => get<SignInMethods>('/auth/methods');
+function readGoogleIds(v: unknown): GoogleClientIds | null {
+  const o = obj(v);
+  if (!o) return null;
+  const ids: GoogleClientIds = {};
+  for (const k of ['web', 'android_web', 'ios'] as const) {
+    const id = key(o[k]);
+    if (id !== null) ids[k] = id;
+  }
+  return ids;
+}
+
+/** GET /auth/methods: the other ways in are offered as flags; Google needs its client ids. */
+export function readSignInMethods(v: unknown): SignInMethods | null {
+  const o = obj(v);
+  return o && { sms: o.sms, email: o.email, google: readGoogleIds(o.google), apple: o.apple };
+}
+
+export const authMethods = () => get('/auth/methods', readSignInMethods);
 
 export const acceptTerms = (version: string) => post('/terms/accept', { version });
 
@@ -225,7 +243,19 @@ export const confirmContact = (to: string, code: string) =>
 
 // Settings and directory -----------------------------------------------------------------------
 
-export const identities = () => get<IdentitiesAnswer>('/me/identities');
+function readIdentity(v: unknown): LinkedIdentity | null {
+  const o = obj(v);
+  const provider = key(o?.provider);
+  return o && provider !== null ? { provider, email: textOr(o.email) } : null;
+}
+
+/** GET /me/identities, and what a change of them answers. */
+export function readIdentities(v: unknown): IdentitiesAnswer | null {
+  const o = obj(v);
+  return o && { identities: list(o.identities, readIdentity, 'linked sign-in') };
+}
+
+export const identities = () => get('/me/identities', readIdentities);
 
 export const connectIdentity = (provider: string, id_token: string, nonce?: string) =>
   post<IdentitiesAnswer>('/me/identities', compact({ provider, id_token, nonce }));
@@ -244,8 +274,26 @@ export const followGroup = (g: string, follow: boolean) =>
   post<{ following: boolean }>(path`/groups/${g}/follow`, { follow });
 
 /** The search card's suggestions for a typed text. */
+function readSuggestion(v: unknown): SearchSuggestion | null {
+  const o = obj(v);
+  const slug = key(o?.slug);
+  if (!o || slug === null) return null;
+  return {
+    type: text(o.type),
+    slug,
+    name: nameOr(o.name, slug),
+    sub: text(o.sub),
+    logo: textOr(o.logo),
+  };
+}
+
+const readSuggestions = (v: unknown): { items?: SearchSuggestion[] } | null => {
+  const o = obj(v);
+  return o && { items: list(o.items, readSuggestion, 'suggestion') };
+};
+
 export const suggestions = (q: string): Promise<SearchSuggestion[]> =>
-  get<{ items?: SearchSuggestion[] }>(paths.suggest(q)).then((answer) => answer.data?.items ?? []);
+  get(paths.suggest(q), readSuggestions).then((answer) => answer.data?.items ?? []);
 
 export type EventRegistration =
   Record<string, never> | { name: string; phone?: string; email?: string };
@@ -321,7 +369,7 @@ export function postForm(p: NewPost): MultipartForm {
 }
 
 export const createPost = (g: string, p: NewPost, progress?: (fraction: number) => void) =>
-  upload<{ pending?: boolean }>(path`/groups/${g}/posts`, postForm(p), progress);
+  upload(path`/groups/${g}/posts`, postForm(p), progress);
 
 export const markRead = (ids?: Key[]) => post('/notifications/read', compact({ ids }));
 

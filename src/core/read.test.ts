@@ -1,6 +1,8 @@
 import {
   bool,
+  idOf,
   key,
+  nameOr,
   num,
   numOr,
   readChoice,
@@ -40,7 +42,17 @@ describe('field readers', () => {
   it.each([
     ['a number', 12.5, 12.5, 12.5],
     ['zero', 0, 0, 0],
-    ['a text of digits', '12', 0, null],
+    // Money read from a decimal column comes as text.
+    ['a text of digits', '12', 12, 12],
+    ['a negative text', '-3', -3, -3],
+    ['a decimal text', '12.50', 12.5, 12.5],
+    ['a padded text', ' 7 ', 7, 7],
+    ['an empty text', '', 0, null],
+    ['a text with units', '12 GHS', 0, null],
+    ['a text in exponent form', '1e3', 0, null],
+    ['a hex text', '0x10', 0, null],
+    ['a text with a comma', '1,000', 0, null],
+    ['a huge text of digits', '9'.repeat(400), 0, null],
     ['NaN', NaN, 0, null],
     ['Infinity', Infinity, 0, null],
     ['null', null, 0, null],
@@ -49,6 +61,32 @@ describe('field readers', () => {
     expect(num(v)).toBe(asNumber);
     expect(numOr(v)).toBe(asOptional);
   });
+
+  it.each<[unknown, number | null]>([
+    [42, 42],
+    ['42', 42],
+    [0, null],
+    [-4, null],
+    [1.5, null],
+    ['4.0', null],
+    [' 42', null],
+    ['-4', null],
+    ['', null],
+    [Number.MAX_SAFE_INTEGER + 1, null],
+    ['99999999999999999', null],
+    [null, null],
+    [{}, null],
+  ])('an id holding %p reads %p', (v, out) => expect(idOf(v)).toBe(out));
+
+  it.each<[unknown, string | number | null | undefined, string]>([
+    ['Ama', 7, 'Ama'],
+    ['  Ama ', 7, 'Ama'],
+    ['', 7, '#7'],
+    [null, 'V-0042', 'V-0042'],
+    [undefined, undefined, 'Unnamed'],
+    [{ first: 'Ama' }, null, 'Unnamed'],
+    ['   ', '  ', 'Unnamed'],
+  ])('a name holding %p (number %p) draws as %p', (v, n, out) => expect(nameOr(v, n)).toBe(out));
 
   it.each([
     [true, true],
@@ -87,7 +125,7 @@ describe('lists', () => {
     const diagnostics = require('@/core/diagnostics') as { reportError: jest.Mock };
     const read = require('./read') as typeof import('./read');
     const told = () => diagnostics.reportError.mock.calls.map((c) => (c[0] as Error).message);
-    return { list: read.list, told };
+    return { list: read.list, leftOut: read.leftOut, told };
   }
   const named: Reader<string> = (v) => key((v as { name?: unknown } | null)?.name);
 
@@ -107,6 +145,27 @@ describe('lists', () => {
     const { list, told } = run();
     expect(list(v, named, 'row')).toEqual(out);
     expect(told()).toEqual(reported);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['all good', [{ name: 'a' }, { name: 'b' }], 0],
+    ['two unreadable', [{ name: 'a' }, {}, 7], 2],
+    ['only unreadable', [null, {}], 2],
+    // A list given as text hid what it held: never an honest empty list.
+    ['a text for the list', 'a,b', 1],
+    ['absent', undefined, 0],
+  ])('a list %s says how many it left out', (_what, v, out) => {
+    const { list, leftOut } = run();
+    expect(leftOut(list(v, named, 'row'))).toBe(out);
+  });
+
+  it('an entry whose reader throws is left out, and the list still reads', () => {
+    const { list, leftOut } = run();
+    const trim: Reader<string> = (v) => (v as { name: string }).name.trim();
+    const rows = list([{ name: ' a ' }, {}, { name: 'b' }], trim, 'row');
+    expect(rows).toEqual(['a', 'b']);
+    expect(leftOut(rows)).toBe(1);
+    expect(leftOut(['a', 'b'])).toBe(0);
   });
 
   it('reports once per run, naming the first kind it could not read', () => {

@@ -13,6 +13,7 @@ import {
   clearCache,
   dropUnkept,
   followStoredToken,
+  forgetCopies,
   get,
   loadToken,
   newGeneration,
@@ -27,6 +28,7 @@ import { claimVerify, codeVerify, login, logout, socialSignIn } from '@/core/end
 import { sessionEnding } from '@/core/hooks/events';
 import type { MeRecord } from '@/core/me';
 import { forgetPush, registerForPush } from '@/core/push';
+import { readMe, readMeAnswer } from '@/core/readMe';
 
 export { TERMS_VERSION } from '@/core/endpoints';
 
@@ -48,12 +50,11 @@ export interface Session {
 const AuthContext = createContext<Session | null>(null);
 
 /** A kept record that can stand for the user's until the answer comes. */
-const keptRecord = (r: MeRecord | null): MeRecord | null =>
-  r && typeof r.user === 'object' && r.user !== null ? r : null;
+const keptRecord = (r: unknown): MeRecord | null => (r === null ? null : readMe(r));
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   // A stored session whose record came while the code loaded is signed in from the first frame.
-  const [came] = useState(() => takeCame<MeRecord>('/me'));
+  const [came] = useState(() => readMeAnswer(takeCame('/me')));
   // Else the record kept from last time, when it was read while the code loaded.
   const [keptAtStart] = useState(() => (came ? null : keptRecord(keptEarly<MeRecord>('/me'))));
   const [ready, setReady] = useState(came !== null || keptAtStart !== null);
@@ -64,7 +65,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const refreshMe = useCallback(async () => {
     const asked = sessionGeneration();
     try {
-      const { data, offline } = await get<MeRecord>('/me');
+      const { data, offline } = await get('/me', readMe);
       // The record of the session that asked, never of the next one.
       if (asked !== sessionGeneration()) return;
       setMe(data);
@@ -118,12 +119,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const asked = sessionGeneration();
       if (token) {
         let answered = false;
-        const fresh = getEarly<MeRecord>('/me').then(
-          ({ data, offline }) => {
+        const fresh = getEarly('/me').then(
+          (answer) => {
             answered = true;
             if (asked !== sessionGeneration()) return;
-            setMe(data);
-            setMeOffline(offline);
+            const read = readMeAnswer(answer);
+            if (!read) return void forgetCopies(['/me']);
+            setMe(read.data);
+            setMeOffline(read.offline);
           },
           () => {
             // The record stays as it was; a 401 has already signed out through the handler.
@@ -131,9 +134,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           },
         );
         // A returning user starts on the record kept from last time; the answer replaces it.
-        const kept = keptAtStart
-          ? null
-          : keptRecord(await storedCopy<MeRecord>('/me', KEPT_COPY_MAX_MS));
+        const kept = keptAtStart ? null : await storedCopy('/me', KEPT_COPY_MAX_MS, readMe);
         if (kept && !answered && live && asked === sessionGeneration()) {
           setMe(kept);
           setReady(true);

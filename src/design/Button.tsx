@@ -9,7 +9,7 @@ import { C, FONT } from './theme';
 import type { Palette } from './theme';
 import { useTheme } from './ThemeProvider';
 
-export type ButtonKind = 'primary' | 'quiet' | 'outline' | 'danger' | 'navy';
+export type ButtonKind = 'primary' | 'violet' | 'quiet' | 'outline' | 'danger' | 'navy';
 
 export interface ButtonProps {
   label: string;
@@ -41,6 +41,9 @@ export function buttonLook(kind: ButtonKind, t: Palette): Look {
       return { ink: t.action, border: t.action };
     case 'navy':
       return t.dark ? { fill: C.sun, ink: C.navy } : { fill: C.navy, ink: '#ffffff' };
+    case 'violet':
+      // White on the brand violet reads on either page; the page's own violet is for text.
+      return { fill: C.violet, ink: '#ffffff' };
     default:
       return { fill: t.action, ink: '#ffffff' };
   }
@@ -62,7 +65,7 @@ export function Button({
   const t = useTheme();
   const look = buttonLook(kind, t);
   const off = !!disabled || !!busy;
-  const white = kind === 'primary' || kind === 'navy';
+  const white = kind === 'primary' || kind === 'violet' || kind === 'navy';
 
   const lead = busy ? (
     <VelkoDots size={7} color={white ? 'white' : 'brand'} />

@@ -47,6 +47,37 @@ export function Message({ text, tone = 'neutral', testID }: MessageProps) {
   );
 }
 
+export const LEFT_OUT_NOTE = 'Some items could not be shown.';
+
+export interface LeftOutNoteProps {
+  /** How many items of the list could not be read. */
+  count: number;
+  testID?: string;
+}
+
+/** Says that a list left items out; nothing when it left none. */
+export function LeftOutNote({ count, testID = 'left-out' }: LeftOutNoteProps) {
+  if (!(count > 0)) return null;
+  return <Message text={LEFT_OUT_NOTE} testID={testID} />;
+}
+
+export interface ListNoteProps {
+  /** How many rows the list shows. */
+  shown: number;
+  /** How many it left out because they could not be read. */
+  leftOut: number;
+  /** The empty state's text, true only when nothing was left out. */
+  empty: string;
+  icon?: IconName;
+  testID?: string;
+}
+
+/** Under a list: that items were left out, else its empty state when it shows none. */
+export function ListNote({ shown, leftOut, empty, icon, testID }: ListNoteProps) {
+  if (leftOut > 0) return <LeftOutNote count={leftOut} />;
+  return shown === 0 ? <Empty text={empty} icon={icon} testID={testID} /> : null;
+}
+
 export interface EmptyProps {
   text: string;
   icon?: IconName;

@@ -10,7 +10,7 @@ import {
   posterWidth,
   wallTileWidth,
 } from '@/design/EventRail';
-import { EventRow, GroupRow, ListingRow, SocialLinks, Tile2 } from '@/design/Rows';
+import { EventRow, GroupRow, ListingRow, SocialLinks, Tile2, tileLabelSize } from '@/design/Rows';
 import { haptics } from '@/platform/haptics';
 import type { DisplayEvent, DisplayGroup, DisplayListing } from '@/design/display';
 import { fixToday } from '@/core/testing/today';
@@ -170,6 +170,34 @@ describe('EventRow', () => {
     expect(screen.queryByText(/Akwaaba/)).toBeNull();
   });
 
+  describe('on 30 December 2026', () => {
+    fixToday(new Date(2026, 11, 30, 16));
+    const leaf = () =>
+      screen
+        .getByTestId('event-row-carnival')
+        .findAll((n) => typeof n.type === 'string' && typeof n.props.children === 'string')
+        .map((n) => n.props.children as string)
+        .slice(0, 3);
+
+    it.each([
+      ['this year, coming', '2026-12-31 18:30', null, ['31', 'DEC', 'Carnival night'], false],
+      ['next year', '2027-12-14 18:30', null, ['14', 'DEC', '2027'], false],
+      ['earlier this month', '2026-12-14 18:30', null, ['14', 'DEC', 'Carnival night'], true],
+      ['last year', '2025-12-31', null, ['31', 'DEC', '2025'], true],
+      [
+        'running until tonight',
+        '2026-12-28',
+        '2026-12-30 23:00',
+        ['28', 'DEC', 'Carnival night'],
+        false,
+      ],
+    ])('%s: the leaf reads as dated, marked past or not', (_what, starts, ends, shown, past) => {
+      render(<EventRow e={event({ starts_at: starts, ends_at: ends })} showGroup={false} />);
+      expect(leaf()).toEqual(shown);
+      expect(!!screen.queryByTestId('past-badge')).toBe(past);
+    });
+  });
+
   it.each([
     ['a time and a venue', event(), '6:30 pm · Victoria Park'],
     ['no time and no venue', event({ starts_at: '2026-03-07', venue: null }), 'Cape Coast'],
@@ -196,6 +224,24 @@ describe('SocialLinks', () => {
 
 describe('Tile2', () => {
   const square = () => StyleSheet.flatten(screen.getByTestId('tile2-square').props.style);
+
+  it.each([
+    // label, tile width, type size
+    ['Dues', 160, 17],
+    ['My profile', 160, 17],
+    // Half a phone's width: the long word shrinks to fit rather than break.
+    ['Announcements', 150, 14],
+    ['Announcements', 320, 17],
+    ['Costume handouts', 150, 17],
+    ['Registrations', 170, 16.5],
+    // However narrow, the type stays readable.
+    ['Supercalifragilistic', 100, 12],
+    ['', 150, 17],
+  ])('%j in a tile %p wide is set at %p', (label, width, size) => {
+    expect(tileLabelSize(label, width)).toBe(size);
+    render(<Tile2 icon="megaphone-outline" label={label} colour={C.violet} width={width} />);
+    if (label) expect(style(screen.getByText(label)).fontSize).toBe(size);
+  });
 
   it('draws navy, which has no pastel pair, as navy with white ink', () => {
     render(

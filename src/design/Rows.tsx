@@ -5,7 +5,7 @@ import { links } from '@/platform/linking';
 import { Badge } from './Badge';
 import type { DisplayEvent, DisplayGroup, DisplayListing } from './display';
 import { GroupTile, squareLook } from './EventRail';
-import { dayParts, fmtTime } from './format';
+import { dayParts, fmtTime, isPast } from './format';
 import type { IconName } from './icons';
 import { Img } from './Img';
 import { LiveMark } from './LiveMarks';
@@ -89,7 +89,8 @@ export function EventRow({
 }) {
   const t = useTheme();
   const pair = pastelOf(rowColour(i), t.dark) ?? { bg: t.surface, ink: t.text };
-  const { day, mon } = dayParts(e.starts_at);
+  const { day, mon, year } = dayParts(e.starts_at);
+  const past = isPast(e.starts_at, e.ends_at);
   const demo = isDemoTitle(e.title);
   const title = shownTitle(e.title);
   const group = e.group;
@@ -108,6 +109,7 @@ export function EventRow({
       <View style={[styles.dateBlock, { backgroundColor: pair.bg }]}>
         <Text style={[styles.day, { color: pair.ink }]}>{day}</Text>
         <Text style={[styles.mon, { color: pair.ink }]}>{mon.toUpperCase()}</Text>
+        {year ? <Text style={[styles.year, { color: pair.ink }]}>{year}</Text> : null}
       </View>
       <View style={styles.middle}>
         <Text numberOfLines={2} style={[styles.eventTitle, { color: t.text }]}>
@@ -116,7 +118,7 @@ export function EventRow({
         <Text numberOfLines={1} style={[styles.eventWhere, { color: t.sub }]}>
           {eventWhere(e)}
         </Text>
-        {showGroup || demo ? (
+        {showGroup || demo || past ? (
           <View style={styles.eventGroup}>
             {showGroup && group ? (
               <>
@@ -129,6 +131,7 @@ export function EventRow({
                 <LiveMark live={group.live} g={group.slug} name={group.name} />
               </>
             ) : null}
+            {past ? <Badge label="Past" testID="past-badge" /> : null}
             {demo ? <Badge label="Demo" dashed testID="demo-badge" /> : null}
           </View>
         ) : null}
@@ -208,6 +211,22 @@ export function Photo({
   return <Img uri={uri} style={{ width: '100%', height, borderRadius: radius }} />;
 }
 
+const TILE_PAD = 14;
+const TILE_LABEL = 17;
+// A little over the widest letters' share of the title font's size, so an estimate errs small.
+const TITLE_LETTER = 0.64;
+
+/**
+ * The label's type size in a tile of this width: its longest word must fit on one line, as a word
+ * broken in two ("Announcement" over "s") reads as two words.
+ */
+export function tileLabelSize(label: string, width: number): number {
+  const longest = Math.max(0, ...label.split(/\s+/).map((w) => Array.from(w).length));
+  const room = width - 2 * TILE_PAD - 2;
+  if (!longest || room <= 0) return TILE_LABEL;
+  return Math.max(12, Math.min(TILE_LABEL, Math.floor((room / (longest * TITLE_LETTER)) * 2) / 2));
+}
+
 export function Tile2({
   icon,
   label,
@@ -225,6 +244,7 @@ export function Tile2({
 }) {
   const t = useTheme();
   const look = squareLook(colour, t.dark);
+  const size = tileLabelSize(label, width);
   return (
     <Pressable
       accessibilityRole="button"
@@ -241,7 +261,14 @@ export function Tile2({
         <Icon name={icon} size={22} color={look.ink} />
       </View>
       <View>
-        <Text style={[styles.tile2Label, { color: t.text }]}>{label}</Text>
+        <Text
+          style={[
+            styles.tile2Label,
+            { color: t.text, fontSize: size, lineHeight: Math.round(size * 1.18) },
+          ]}
+        >
+          {label}
+        </Text>
         {note ? <Text style={[styles.tile2Note, { color: t.faint }]}>{note}</Text> : null}
       </View>
     </Pressable>
@@ -262,6 +289,7 @@ const styles = StyleSheet.create({
   dateBlock: { width: 58, height: 64, borderRadius: 16, ...CENTRED },
   day: { fontFamily: FONT.title, fontSize: 24, lineHeight: 26 },
   mon: { fontFamily: FONT.bodyBold, fontSize: 12, letterSpacing: 1 },
+  year: { fontFamily: FONT.bodyBold, fontSize: 10.5, letterSpacing: 0.5, opacity: 0.8 },
   middle: { flex: 1, minWidth: 0, gap: 3, alignItems: 'flex-start' },
   eventTitle: { fontFamily: FONT.bodyBold, fontSize: 16, lineHeight: 21 },
   eventWhere: { fontFamily: FONT.body, fontSize: 13.5, minHeight: 18 },
@@ -280,13 +308,13 @@ const styles = StyleSheet.create({
   socialLabel: { flex: 1, fontFamily: FONT.bodyBold, fontSize: 15 },
   tile2: {
     minHeight: 128,
-    padding: 14,
+    padding: TILE_PAD,
     borderRadius: 22,
     borderWidth: 1,
     justifyContent: 'space-between',
     gap: 12,
   },
   tile2Square: { width: 44, height: 44, borderRadius: 14, ...CENTRED },
-  tile2Label: { fontFamily: FONT.title, fontSize: 17, lineHeight: 20 },
+  tile2Label: { fontFamily: FONT.title },
   tile2Note: { fontFamily: FONT.bodyBold, fontSize: 12, marginTop: 2 },
 });

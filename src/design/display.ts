@@ -44,6 +44,8 @@ export interface DisplayEvent {
   title: string;
   /** "YYYY-MM-DD HH:MM" or with seconds, as the server writes it. */
   starts_at: string;
+  /** Read only to tell a past event from a coming one. */
+  ends_at?: string | null;
   venue?: string | null;
   town?: string | null;
   summary?: string | null;

@@ -1,6 +1,7 @@
 import {
   balanceOf,
   cedis,
+  countText,
   credit,
   dayParts,
   dayText,
@@ -11,6 +12,7 @@ import {
   fromIsoDate,
   humanize,
   initials,
+  isPast,
   km,
   monthKey,
   monthLabel,
@@ -42,8 +44,12 @@ describe('dates and times print the digits as written', () => {
     ['2026-03-07', '7 Mar 2026', '', 'Sat 7 Mar', 'Sat 7 Mar'],
     // A time must follow at once, with two-digit fields.
     ['2026-03-07 8:30', '7 Mar 2026', '', 'Sat 7 Mar', 'Sat 7 Mar'],
-    // fmtDate keeps the digits; only the calendar functions roll over.
-    ['2026-02-30', '30 Feb 2026', '', 'Mon 30 Feb', 'Mon 30 Feb'],
+    // fmtDate keeps the digits; a day the calendar does not have is named by no weekday.
+    ['2026-02-30', '30 Feb 2026', '', '30 Feb', '30 Feb'],
+    ['2026-04-31 10:00', '31 Apr 2026', '10:00 am', '31 Apr at 10:00 am', '31 Apr'],
+    ['2027-02-29', '29 Feb 2027', '', '29 Feb 2027', '29 Feb 2027'],
+    ['2028-02-29', '29 Feb 2028', '', 'Tue 29 Feb 2028', 'Tue 29 Feb 2028'],
+    ['2026-03-00', '0 Mar 2026', '', '0 Mar', '0 Mar'],
     ['18:30', '18:30', '', '18:30', '18:30'],
     ['2026-3-7', '2026-3-7', '', '2026-3-7', '2026-3-7'],
     ['soon', 'soon', '', 'soon', 'soon'],
@@ -75,12 +81,31 @@ describe('dates and times print the digits as written', () => {
     expect(dayText('2026-12-31')).toBe('Thu 31 Dec 2026');
   });
 
-  it.each<[Text, { day: string; mon: string }]>([
-    ['2026-03-07', { day: '7', mon: 'Mar' }],
-    ['2026-11-21 10:00', { day: '21', mon: 'Nov' }],
-    ['nope', { day: '', mon: '' }],
-    [null, { day: '', mon: '' }],
+  it.each<[Text, { day: string; mon: string; year: string }]>([
+    ['2026-03-07', { day: '7', mon: 'Mar', year: '' }],
+    ['2026-11-21 10:00', { day: '21', mon: 'Nov', year: '' }],
+    // Another year's leaf carries its year, so next December is not read as this one.
+    ['2027-12-14 18:00', { day: '14', mon: 'Dec', year: '2027' }],
+    ['2025-12-14', { day: '14', mon: 'Dec', year: '2025' }],
+    ['nope', { day: '', mon: '', year: '' }],
+    [null, { day: '', mon: '', year: '' }],
   ])('dayParts %s', (text, parts) => expect(dayParts(text)).toEqual(parts));
+
+  it.each<[string, Text, Text, boolean]>([
+    // what, starts_at, ends_at, past at 30 Dec 2026 16:00 UTC
+    ['a start earlier this month', '2026-12-14 18:00', null, true],
+    ['a start earlier today, no end', '2026-12-30 09:00', null, false],
+    ['a start yesterday, no end', '2026-12-29 23:30', null, true],
+    ['a start next year', '2027-01-02 15:00', null, false],
+    ['an end passed an hour ago', '2026-12-30 09:00', '2026-12-30 15:00', true],
+    ['an end still to come', '2026-12-29 09:00', '2026-12-30 16:30', false],
+    ['an end day without a time lasts to its end', '2026-12-28', '2026-12-30', false],
+    ['an unreadable end falls back on the start', '2026-12-01 10:00', 'soon', true],
+    ['an unreadable start', 'soon', null, false],
+    ['no date at all', null, undefined, false],
+  ])('%s: past %p', (_what, starts, ends, past) => {
+    expect(isPast(starts, ends)).toBe(past);
+  });
 });
 
 describe('calendar dates', () => {
@@ -192,12 +217,25 @@ describe('cedis', () => {
     [0, 'GH₵ 0.00'],
     [-125, 'GH₵ -1.25'],
     [-12345678, 'GH₵ -123,456.78'],
-    [undefined, 'GH₵ 0.00'],
-    [null, 'GH₵ 0.00'],
-    [Number.NaN, 'GH₵ 0.00'],
+    // An amount that could not be read is never shown as nothing owed.
+    [undefined, '—'],
+    [null, '—'],
+    [Number.NaN, '—'],
+    [Number.POSITIVE_INFINITY, '—'],
   ])('%p pesewas', (p, out) => expect(cedis(p)).toBe(out));
 
   it('uses the cedi sign U+20B5', () => expect(cedis(1).slice(0, 4)).toBe('GH\u20b5 '));
+});
+
+describe('a count', () => {
+  it.each<[number | null | undefined, string]>([
+    [0, '0'],
+    [7, '7'],
+    [12345, '12,345'],
+    [null, '—'],
+    [undefined, '—'],
+    [Number.NaN, '—'],
+  ])('%p', (n, out) => expect(countText(n)).toBe(out));
 });
 
 describe('credit', () => {

@@ -49,6 +49,10 @@ const shortMonth = (month: number): string | undefined => MONTHS_SHORT[month - 1
 const weekdayOf = (p: DateParts): string =>
   WEEKDAYS[new Date(Date.UTC(p.year, p.month - 1, p.day)).getUTCDay()];
 
+// 30 February has no weekday: naming one would be the weekday of 2 March.
+const onCalendar = (p: DateParts): boolean =>
+  p.day >= 1 && p.day <= new Date(Date.UTC(p.year, p.month, 0)).getUTCDate();
+
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 function clock(hour: number, minute: number): string {
@@ -74,7 +78,7 @@ export function fmtTime(text: string | null | undefined): string {
 // The short forms leave out the year only for this year's dates: an event next January must not
 // read as one of this week's.
 function shortDay(p: DateParts, mon: string): string {
-  const day = `${weekdayOf(p)} ${p.day} ${mon}`;
+  const day = (onCalendar(p) ? `${weekdayOf(p)} ` : '') + `${p.day} ${mon}`;
   return p.year === new Date().getFullYear() ? day : `${day} ${p.year}`;
 }
 
@@ -95,12 +99,43 @@ export function dayText(text: string | null | undefined): string {
   return shortDay(p, mon);
 }
 
-/** The day and short month, for a calendar leaf. */
-export function dayParts(text: string | null | undefined): { day: string; mon: string } {
+/** The day and short month for a calendar leaf, and the year when it is not this one. */
+export function dayParts(text: string | null | undefined): {
+  day: string;
+  mon: string;
+  year: string;
+} {
   const p = partsOf(text);
   const mon = p && shortMonth(p.month);
-  if (!p || !mon) return { day: '', mon: '' };
-  return { day: String(p.day), mon };
+  if (!p || !mon) return { day: '', mon: '', year: '' };
+  return {
+    day: String(p.day),
+    mon,
+    year: p.year === new Date().getFullYear() ? '' : String(p.year),
+  };
+}
+
+const SECONDS = /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}:(\d{2})$/;
+
+// The server's date-time text as a moment, read as UTC like timeAgo.
+function momentOf(p: DateParts, text: string): number {
+  const sec = SECONDS.exec(text);
+  return Date.UTC(p.year, p.month - 1, p.day, p.hour ?? 0, p.minute ?? 0, sec ? Number(sec[1]) : 0);
+}
+
+/**
+ * Whether an event is over: its end has passed, or without an end, its start day has. A day
+ * without a time lasts to its end; an unreadable date is never taken as past.
+ */
+export function isPast(
+  startsAt: string | null | undefined,
+  endsAt?: string | null,
+  now: number = Date.now(),
+): boolean {
+  const end = partsOf(endsAt);
+  if (end && endsAt && end.hour !== null) return now >= momentOf(end, endsAt);
+  const day = end ?? partsOf(startsAt);
+  return !!day && now >= Date.UTC(day.year, day.month - 1, day.day + 1);
 }
 
 /** The local calendar date at midnight; days past a month's end roll into the next month. */
@@ -149,13 +184,23 @@ export function shiftMonth(key: string, n: number): string {
   return `${String(year).padStart(4, '0')}-${pad2(index - year * 12 + 1)}`;
 }
 
-/** GH₵ 10,000.00 from pesewas. */
+/** What a figure that could not be read draws as: never a 0 that would be taken as true. */
+export const UNREAD_FIGURE = '—';
+
+/** GH₵ 10,000.00 from pesewas; an amount that is not a number draws as `UNREAD_FIGURE`. */
 export function cedis(pesewas: number | null | undefined): string {
-  const amount = typeof pesewas === 'number' && Number.isFinite(pesewas) ? Math.round(pesewas) : 0;
+  if (typeof pesewas !== 'number' || !Number.isFinite(pesewas)) return UNREAD_FIGURE;
+  const amount = Math.round(pesewas);
   const abs = Math.abs(amount);
   const whole = String(Math.floor(abs / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return `GH₵ ${amount < 0 ? '-' : ''}${whole}.${pad2(abs % 100)}`;
 }
+
+/** A count as digits (1,234); one that is not a number draws as `UNREAD_FIGURE`. */
+export const countText = (n: number | null | undefined): string =>
+  typeof n === 'number' && Number.isFinite(n)
+    ? Math.round(n).toLocaleString('en-GB')
+    : UNREAD_FIGURE;
 
 /** A dues balance: above 0 is money owed, below 0 money paid ahead (a credit). */
 export interface Balance {
@@ -216,22 +261,11 @@ export function km(
   return 12742 * Math.asin(Math.sqrt(h));
 }
 
-const SECONDS = /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}:(\d{2})$/;
-
 /** now, 5m, 3h, 2d, or the date from a week on. */
 export function timeAgo(text: string | null | undefined): string {
   const p = partsOf(text);
   if (!p || !text) return '';
-  const sec = SECONDS.exec(text);
-  const moment = Date.UTC(
-    p.year,
-    p.month - 1,
-    p.day,
-    p.hour ?? 0,
-    p.minute ?? 0,
-    sec ? Number(sec[1]) : 0,
-  );
-  const s = Math.max(0, Math.round((Date.now() - moment) / 1000));
+  const s = Math.max(0, Math.round((Date.now() - momentOf(p, text)) / 1000));
   if (s < 60) return 'now';
   if (s < 3600) return `${Math.floor(s / 60)}m`;
   if (s < 86400) return `${Math.floor(s / 3600)}h`;

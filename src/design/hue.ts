@@ -62,23 +62,38 @@ export interface TitleParts {
   post: string;
 }
 
+// A backslash before a star or a backslash makes it one as typed, so a name can carry stars.
+const ESCAPE = /\\([\\*])/g;
+const unescaped = (s: string): string => s.replace(ESCAPE, '$1');
+
+/** Where the next star of the markup is, from `from` on: escaped ones are skipped. */
+function starFrom(text: string, from: number): number {
+  for (let i = from; i < text.length; i++) {
+    const c = text[i];
+    if (c === '\\' && (text[i + 1] === '*' || text[i + 1] === '\\')) i++;
+    else if (c === '*') return i;
+  }
+  return -1;
+}
+
 /** Splits a title at its emphasised word: the first word between asterisks, else the last word. */
 export function splitTitle(text: string): TitleParts {
   if (!/[\r\n\u2028\u2029]/.test(text)) {
-    const open = text.indexOf('*');
+    const open = starFrom(text, 0);
     if (open >= 0) {
       // The word is at least one character long, so a second asterisk right after the first is part of it.
-      const close = text.indexOf('*', open + 2);
+      const first = text[open + 1] === '\\' && /[\\*]/.test(text[open + 2] ?? '') ? 2 : 1;
+      const close = starFrom(text, open + 1 + first);
       if (close > open + 1) {
         return {
-          pre: text.slice(0, open),
-          word: text.slice(open + 1, close),
-          post: text.slice(close + 1),
+          pre: unescaped(text.slice(0, open)),
+          word: unescaped(text.slice(open + 1, close)),
+          post: unescaped(text.slice(close + 1)),
         };
       }
     }
   }
-  const trimmed = text.replace(/\s+$/, '');
+  const trimmed = unescaped(text).replace(/\s+$/, '');
   const space = trimmed.lastIndexOf(' ');
   if (space < 0) return { pre: '', word: trimmed, post: '' };
   return { pre: trimmed.slice(0, space + 1), word: trimmed.slice(space + 1), post: '' };

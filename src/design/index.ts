@@ -25,7 +25,7 @@ export {
 export type { AppearanceRecord } from './ThemeProvider';
 export { useReduceMotion } from './useReduceMotion';
 export { startClock, splitTitle, toneFor, useHue } from './hue';
-export { plainTitle, titleOf } from './titleText';
+export { plainTitle, titleOf, typedTitle } from './titleText';
 export type { TitleParts } from './hue';
 export { Eyebrow, Headline, HueLink, Standout, Txt } from './Text';
 export type { HeadlineProps, HueLinkProps, On, StandoutProps, TxtProps } from './Text';
@@ -60,8 +60,15 @@ export { PressRow, RowText } from './PressRow';
 export type { PressRowProps, RowTextProps } from './PressRow';
 export { Fact } from './Fact';
 export type { FactProps } from './Fact';
-export { Empty, Message } from './Message';
-export type { EmptyProps, MessageProps, MessageTone } from './Message';
+export { Empty, LEFT_OUT_NOTE, LeftOutNote, ListNote, Message } from './Message';
+export type {
+  EmptyProps,
+  LeftOutNoteProps,
+  ListNoteProps,
+  MessageProps,
+  MessageTone,
+} from './Message';
+export { UNREAD_FIGURE, cedis, countText } from './format';
 export { Fold, useFolds } from './Fold';
 export type { FoldProps, Folds } from './Fold';
 export { FoldRow } from './FoldRow';

@@ -1,3 +1,4 @@
+import { buttonLook } from './Button';
 import {
   C,
   COSTUME,
@@ -84,5 +85,38 @@ describe('palettes', () => {
 
   it('cannot be changed', () => {
     expect(Object.isFrozen(LIGHT) && Object.isFrozen(DARK)).toBe(true);
+  });
+});
+
+describe('the violet of actions that give', () => {
+  const luminance = (hex: string): number => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const contrast = (a: string, b: string): number => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  };
+
+  it.each([
+    ['light', LIGHT],
+    ['dark', DARK],
+    ['street', STREET],
+    ['street light', STREET_LIGHT],
+  ])('reads as text on the %s page and card', (_name, t) => {
+    expect(contrast(t.violet, t.bg)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(t.violet, t.card)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([
+    ['light', LIGHT],
+    ['dark', DARK],
+  ])('a violet button keeps its label readable on the %s page', (_name, t) => {
+    const look = buttonLook('violet', t);
+    expect(look.fill).toBe(C.violet);
+    expect(contrast(look.ink, look.fill ?? '')).toBeGreaterThanOrEqual(4.5);
   });
 });

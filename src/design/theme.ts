@@ -13,6 +13,8 @@ export interface Palette {
   line: string;
   line2: string;
   action: string;
+  /** The violet of actions that give (approve, add, confirm), readable on this palette. */
+  violet: string;
   outline: string;
   shadow: string;
 }
@@ -99,6 +101,7 @@ export const LIGHT: Palette = Object.freeze({
   line: '#e3e7ef',
   line2: '#d0d7e4',
   action: '#d21f3c',
+  violet: '#7a3cf0',
   outline: '#14213d',
   shadow: '#14213d',
 });
@@ -115,6 +118,7 @@ export const DARK: Palette = Object.freeze({
   line: '#26385f',
   line2: '#33415f',
   action: '#ef3a57',
+  violet: '#d9cbff',
   outline: '#ffc400',
   shadow: '#000000',
 });
@@ -131,6 +135,7 @@ export const STREET: Palette = Object.freeze({
   line: '#33447a',
   line2: '#33447a',
   action: '#d21f3c',
+  violet: '#d9cbff',
   outline: '#33447a',
   shadow: '#000000',
 });
@@ -147,6 +152,7 @@ export const STREET_LIGHT: Palette = Object.freeze({
   line: '#dbe1ee',
   line2: '#cdd5e5',
   action: '#d21f3c',
+  violet: '#7a3cf0',
   outline: '#14213d',
   shadow: '#14213d',
 });

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Async, Empty, Page, SearchField, Txt, useTheme } from '@/design';
+import { Async, Empty, LeftOutNote, Page, SearchField, Txt, useTheme } from '@/design';
 import { webBase } from '@/core/api';
 import { paths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
+import { leftOut } from '@/core/read';
 import type { ScreenProps } from '@/core/routes';
 import { links } from '@/platform/linking';
 import { directoryRows } from './DirectoryList';
@@ -36,6 +37,7 @@ export function Bands({ route }: ScreenProps<'Bands'>) {
   const bands = state.data?.bands ?? [];
   const listings = state.data?.listings ?? [];
   const hasRows = bands.length > 0 || listings.length > 0;
+  const dropped = leftOut(bands) + leftOut(listings);
 
   return (
     <Page
@@ -52,7 +54,13 @@ export function Bands({ route }: ScreenProps<'Bands'>) {
       <SearchField testID="directory-search" value={text} onChangeText={setText} />
       <Async state={state}>
         {() => {
-          if (hasRows) return <View style={styles.beforeRows} />;
+          if (hasRows)
+            return (
+              <View style={styles.beforeRows}>
+                <LeftOutNote count={dropped} />
+              </View>
+            );
+          if (dropped > 0) return <LeftOutNote count={dropped} />;
           if (query) {
             return (
               <Empty text="Nothing matches that." icon="search-outline" testID="directory-empty" />
@@ -72,7 +80,7 @@ export function Bands({ route }: ScreenProps<'Bands'>) {
 
 const styles = StyleSheet.create({
   none: { alignItems: 'center' },
-  beforeRows: { height: 12 },
+  beforeRows: { minHeight: 12 },
 });
 
 export default Bands;

@@ -3,6 +3,7 @@ import type { ScreenProps } from '@/core/routes';
 import type { BranchPage } from '@/directory/branchPage';
 import { BranchScreen } from '@/directory/BranchScreen';
 import { answerPaths } from '@/directory/testing';
+import { fixToday } from '@/core/testing/today';
 
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), get: jest.fn() }));
 jest.mock('@/core/hooks/useNav', () => ({ useNav: () => ({ goBack: jest.fn() }) }));
@@ -43,6 +44,8 @@ function open(branch: Partial<BranchPage['branch']>, accepting?: boolean | null,
 }
 
 describe('the branch page', () => {
+  fixToday(new Date(2026, 11, 1, 9));
+
   it.each([
     [true, 'Taking new members', true],
     [null, 'Taking new members', true],
@@ -59,6 +62,29 @@ describe('the branch page', () => {
     const nav = open({});
     fireEvent.press(await screen.findByTestId('branch-join'));
     expect(nav.navigate).toHaveBeenCalledWith('Apply', { g: 'akwaaba', b: 'elmina' });
+  });
+
+  it('leaves an event that is over out of what is coming up', async () => {
+    const row = (slug: string, starts_at: string) => ({
+      slug,
+      title: slug,
+      starts_at,
+      group: { slug: 'akwaaba' },
+    });
+    open({}, true, [
+      row('old-fair', '2026-11-28 10:00'),
+      row('new-fair', '2026-12-05 10:00'),
+    ] as never);
+    expect(await screen.findByTestId('event-row-new-fair')).toBeTruthy();
+    expect(screen.queryByTestId('event-row-old-fair')).toBeNull();
+  });
+
+  it('draws no section when every event is over', async () => {
+    open({}, true, [
+      { slug: 'old', title: 'Old', starts_at: '2026-11-28', group: { slug: 'akwaaba' } },
+    ] as never);
+    expect(await screen.findByText('Taking new members')).toBeTruthy();
+    expect(screen.queryByText('up')).toBeNull();
   });
 
   it('shows a region alone and leaves out empty sections', async () => {

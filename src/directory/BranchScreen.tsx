@@ -5,6 +5,7 @@ import type { ScreenProps } from '@/core/routes';
 import { Async, Badge, Button, C, FONT, Headline, SectionTitle, Txt, useTheme } from '@/design';
 import { Fact } from '@/design/EventRail';
 import { PhotoPage } from '@/design/PhotoDeck';
+import { isPast } from '@/design/format';
 import { EventRow } from '@/design/Rows';
 import {
   activityLook,
@@ -41,6 +42,7 @@ export function BranchScreen({ route, navigation }: ScreenProps<'Branch'>) {
           const taking = takingMembers(d);
           const where = branchPlaceLine(br);
           const activities = br.activities ?? [];
+          const coming = (d.events ?? []).filter((e) => !isPast(e.starts_at, e.ends_at));
           return (
             <View testID="branch-page">
               {group ? (
@@ -110,11 +112,11 @@ export function BranchScreen({ route, navigation }: ScreenProps<'Branch'>) {
                   </View>
                 </>
               ) : null}
-              {d.events?.length ? (
+              {coming.length ? (
                 <>
                   <SectionTitle text="Coming *up*" />
                   <View style={styles.events}>
-                    {d.events.map((e, i) => (
+                    {coming.map((e, i) => (
                       <EventRow
                         key={e.slug}
                         e={e}

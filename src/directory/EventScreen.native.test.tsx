@@ -5,6 +5,7 @@ import type { ScreenProps } from '@/core/routes';
 import type { EventDetail } from '@/directory/eventPage';
 import { EventScreen } from '@/directory/EventScreen';
 import { answerPaths, askedPaths } from '@/directory/testing';
+import { fixToday } from '@/core/testing/today';
 
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), get: jest.fn() }));
 jest.mock('@/core/endpoints', () => ({
@@ -45,6 +46,8 @@ function open(extra: Partial<EventDetail>) {
 }
 
 beforeEach(() => jest.clearAllMocks());
+// Before the fixture's 14 December.
+fixToday(new Date(2026, 11, 1, 9));
 
 describe('the event page', () => {
   it('registers a member by one press with an empty body', async () => {
@@ -96,11 +99,21 @@ describe('the event page', () => {
     expect(screen.queryByTestId('event-register-button')).toBeNull();
   });
 
+  it('offers nothing for an event that is over, and dates another year with its year', async () => {
+    open({ starts_at: '2025-12-14 18:00', ends_at: '2025-12-14 23:00' });
+    expect(await screen.findByTestId('past-badge')).toBeTruthy();
+    expect(screen.getByText('2025')).toBeTruthy();
+    expect(screen.getByText('Sun 14 Dec 2025 at 6:00 pm')).toBeTruthy();
+    expect(screen.getByText('Ends Sun 14 Dec 2025 at 11:00 pm')).toBeTruthy();
+    expect(screen.queryByTestId('event-places')).toBeNull();
+    expect(screen.queryByTestId('event-register')).toBeNull();
+  });
+
   it('shows a sample without its marker, with the Demo badge, and no section without registration', async () => {
     open({ title: 'Carnival (demo) night', registration: 'none', ends_at: '2026-12-15' });
     expect(await screen.findByText('Carnival night')).toBeTruthy();
     expect(screen.getByTestId('demo-badge')).toBeTruthy();
-    expect(screen.getByText('Ends 15 Dec 2026')).toBeTruthy();
+    expect(screen.getByText('Ends Tue 15 Dec')).toBeTruthy();
     expect(screen.queryByTestId('event-register')).toBeNull();
   });
 });

@@ -21,12 +21,13 @@ import {
   tap,
 } from '@/design';
 import { Fact } from '@/design/EventRail';
-import { dayParts, fmtWhen } from '@/design/format';
+import { dayParts, fmtWhen, isPast } from '@/design/format';
 import { isDemoTitle, shownTitle } from '@/design/listText';
 import { PhotoPage } from '@/design/PhotoDeck';
 import {
   canRegister,
   endsText,
+  eventAnswerReader,
   isFull,
   placesText,
   registerBody,
@@ -40,7 +41,7 @@ import { readGroupPage } from '@/directory/groupPageData';
 export function EventScreen({ route, navigation }: ScreenProps<'Event'>) {
   const { g, e } = route.params;
   const me = useAuth()?.me;
-  const page = useGet<{ event: EventDetail }>(paths.event(g, e));
+  const page = useGet(paths.event(g, e), eventAnswerReader(g));
   const group = useGet(paths.group(g), readGroupPage).data?.group;
   const event = page.data?.event;
 
@@ -87,9 +88,11 @@ export function EventScreen({ route, navigation }: ScreenProps<'Event'>) {
     >
       <Async state={page}>
         {({ event: ev }) => {
-          const { day, mon } = dayParts(ev.starts_at);
+          const { day, mon, year } = dayParts(ev.starts_at);
+          const past = isPast(ev.starts_at, ev.ends_at);
           const where = [ev.venue, ev.town].filter(Boolean).join(', ');
-          const places = placesText(ev);
+          // Places left mean nothing once the event is over.
+          const places = past ? null : placesText(ev);
           const ends = endsText(ev.ends_at);
           const state = registerState(ev, registeredNow);
           return (
@@ -98,6 +101,7 @@ export function EventScreen({ route, navigation }: ScreenProps<'Event'>) {
                 <View style={styles.dateTile}>
                   <Text style={styles.day}>{day}</Text>
                   <Text style={styles.mon}>{mon.toUpperCase()}</Text>
+                  {year ? <Text style={styles.year}>{year}</Text> : null}
                 </View>
                 <View style={styles.grow}>
                   <Pressable
@@ -110,9 +114,12 @@ export function EventScreen({ route, navigation }: ScreenProps<'Event'>) {
                   >
                     <VerifiedName name={ev.group?.name ?? ''} verified={ev.group?.verified} />
                   </Pressable>
-                  {isDemoTitle(ev.title) ? (
+                  {past || isDemoTitle(ev.title) ? (
                     <View style={styles.demo}>
-                      <Badge label="Demo" dashed testID="demo-badge" />
+                      {past ? <Badge label="Past" testID="past-badge" /> : null}
+                      {isDemoTitle(ev.title) ? (
+                        <Badge label="Demo" dashed testID="demo-badge" />
+                      ) : null}
                     </View>
                   ) : null}
                 </View>
@@ -226,7 +233,8 @@ const styles = StyleSheet.create({
   },
   day: { fontFamily: FONT.title, fontSize: 26, lineHeight: 28, color: '#ffffff' },
   mon: { fontFamily: FONT.bodyBold, fontSize: 12, letterSpacing: 1, color: '#ffffff' },
-  demo: { marginTop: 6 },
+  year: { fontFamily: FONT.bodyBold, fontSize: 10.5, letterSpacing: 0.5, color: '#ffffff' },
+  demo: { marginTop: 6, flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   facts: { gap: 14, marginTop: 20, marginBottom: 8 },
   text: { marginTop: 12 },
 });

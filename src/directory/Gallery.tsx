@@ -11,7 +11,7 @@ import {
   firstItems,
   galleryRows,
   showMore,
-  type GalleryPage,
+  readGalleryPage,
   type GalleryRow,
   type MoreState,
 } from '@/directory/gallery';
@@ -23,7 +23,7 @@ const START: MoreState = { more: [], ended: false };
 export function GalleryScreen({ route }: ScreenProps<'Gallery'>) {
   const { g } = route.params;
   const { width } = useWindowDimensions();
-  const first = useGet<GalleryPage>(paths.gallery(g));
+  const first = useGet(paths.gallery(g), readGalleryPage);
   const group = useGet(paths.group(g), readGroupPage);
   const [state, setState] = useState<MoreState>(START);
   const [busy, setBusy] = useState(false);

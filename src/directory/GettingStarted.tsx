@@ -7,10 +7,11 @@ import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import { useAuth } from '@/core/session';
 import { Badge, Button, Card, SectionTitle, Tile, Txt, VerifiedName } from '@/design';
+import { isPast } from '@/design/format';
 import { EventRow } from '@/design/Rows';
 import { location } from '@/platform/location';
 import { SponsoredCard } from '@/social/SponsoredCard';
-import type { SponsoredAnswer } from '@/social/types';
+import { readSponsored } from '@/social/records';
 import { LinkCard } from './LinkCard';
 import { distanceLine, pickBadge, readStart, type StartSuggestion } from './startRules';
 
@@ -49,7 +50,7 @@ export function GettingStarted() {
   }, []);
 
   const start = useGet(place ? paths.start(place) : null, readStart);
-  const ad = useGet<SponsoredAnswer>(place ? paths.sponsored('start', place) : null);
+  const ad = useGet(place ? paths.sponsored('start', place) : null, readSponsored);
 
   // The user record is brought up to date once, when the user leaves, not after every follow.
   useFocusEffect(
@@ -72,7 +73,9 @@ export function GettingStarted() {
   }, []);
 
   const suggestions = start.data?.suggestions ?? [];
-  const events = (start.data?.events ?? []).slice(0, 3);
+  const events = (start.data?.events ?? [])
+    .filter((e) => !isPast(e.starts_at, e.ends_at))
+    .slice(0, 3);
   return (
     <View style={styles.block} testID="getting-started">
       <LinkCard />

@@ -116,7 +116,7 @@ describe('the group page', () => {
       .mockResolvedValueOnce({ data: page({}, { id: 'st1' }), offline: false })
       .mockResolvedValueOnce({ data: { streams: [] }, offline: false });
     open();
-    await waitFor(() => expect(get).toHaveBeenCalledWith('/live'));
+    await waitFor(() => expect(get).toHaveBeenCalledWith('/live', expect.any(Function)));
     expect(screen.getByLabelText('Live now, Akwaaba. Watch')).toBeTruthy();
     expect(screen.queryByTestId('group-latest')).toBeNull();
   });

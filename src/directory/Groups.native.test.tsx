@@ -64,6 +64,21 @@ const wait = (ms: number) =>
   });
 const wallTiles = () => screen.queryByTestId('logo-wall')?.children.length ?? 0;
 
+describe('groups it cannot read', () => {
+  it.each<[string, unknown, boolean]>([
+    ['all of them without a name', { groups: [{ slug: 'a' }, { slug: 'b', name: null }] }, false],
+    ['one among good ones', { groups: [group(1), { slug: 'b' }], listings: [] }, true],
+    ['a list given as text', { groups: 'Akwaaba', listings: [] }, false],
+  ])('%s: the tab says some could not be shown, never that none match', async (_w, v, rows) => {
+    mockAnswers.set('*', v);
+    render(<Groups {...props()} />);
+    await settle();
+    expect(screen.getByText('Some items could not be shown.')).toBeTruthy();
+    expect(screen.queryByText('Nothing matches that.')).toBeNull();
+    expect(screen.queryAllByText(group(1).name).length > 0).toBe(rows);
+  });
+});
+
 describe('searching the Groups tab', () => {
   it('sends one request after typing pauses, with the text trimmed', async () => {
     mockAnswers.set('*', { groups: [group(1)], listings: [] });

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Async, Empty, Page, SearchField } from '@/design';
+import { Async, Empty, LeftOutNote, Page, SearchField } from '@/design';
 import { LogoWall } from '@/design/EventRail';
 import { paths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
+import { leftOut } from '@/core/read';
 import type { ScreenProps } from '@/core/routes';
 import { directoryRows } from './DirectoryList';
 
@@ -17,6 +18,7 @@ export function Groups({ route }: ScreenProps<'Groups'>) {
   const state = useGet(paths.groups(query), readGroupsAnswer);
   const answer = state.data;
   const hasRows = !!answer && (answer.groups.length > 0 || answer.listings.length > 0);
+  const dropped = answer ? leftOut(answer.groups) + leftOut(answer.listings) : 0;
   const wall =
     !query && answer && hasRows
       ? wallItems(
@@ -46,7 +48,11 @@ export function Groups({ route }: ScreenProps<'Groups'>) {
       <SearchField testID="directory-search" value={text} onChangeText={setText} />
       <Async state={state}>
         {hasRows ? (
-          <View style={styles.beforeRows} />
+          <View style={styles.beforeRows}>
+            <LeftOutNote count={dropped} />
+          </View>
+        ) : dropped > 0 ? (
+          <LeftOutNote count={dropped} />
         ) : (
           <Empty text="Nothing matches that." icon="search-outline" testID="directory-empty" />
         )}
@@ -57,7 +63,7 @@ export function Groups({ route }: ScreenProps<'Groups'>) {
 
 const styles = StyleSheet.create({
   wall: { marginBottom: 24 },
-  beforeRows: { height: 12 },
+  beforeRows: { minHeight: 12 },
 });
 
 export default Groups;

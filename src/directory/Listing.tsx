@@ -6,6 +6,7 @@ import type { ScreenProps } from '@/core/routes';
 import { Async, Button, Headline, Page, Tile, Txt, shadow, useTheme } from '@/design';
 import { place } from '@/design/listText';
 import { SocialLinks } from '@/design/Rows';
+import { readListingAnswer } from '@/directory/records';
 import type { ListingEntry } from '@/directory/types';
 import { links } from '@/platform/linking';
 
@@ -16,7 +17,7 @@ export const claimAddress = (l: Pick<ListingEntry, 'slug' | 'claim_url'>): strin
 /** The page of a group or band that has no account yet, inviting its people to claim it. */
 export function Listing({ route }: ScreenProps<'Listing'>) {
   const t = useTheme();
-  const state = useGet<{ listing: ListingEntry }>(paths.listing(route.params.slug));
+  const state = useGet(paths.listing(route.params.slug), readListingAnswer);
   return (
     <Page offline={state.offline} testID="listing-page">
       <Async state={state}>

@@ -44,8 +44,9 @@ describe('the near search', () => {
       },
     });
     open({ lat: 5.1, lng: -1.2, town: 'Ho' });
-    expect(await screen.findByText('10.0 km')).toBeTruthy();
-    expect(screen.getByText('10 km')).toBeTruthy();
+    // 9.96 rounds up to ten, so it reads as whole kilometres like 10.4.
+    expect(await screen.findAllByText('10 km')).toHaveLength(2);
+    expect(screen.queryByText('10.0 km')).toBeNull();
     expect(screen.queryByTestId('near-km-c')).toBeNull();
     expect(screen.getByText('Near you')).toBeTruthy();
     expect(askedPaths()).toEqual(['/near?lat=5.1&lng=-1.2']);

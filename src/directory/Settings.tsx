@@ -38,8 +38,8 @@ import {
   seesLive,
   versionText,
   type AlertTopic,
-  type AlertsAnswer,
-  type BlocksAnswer,
+  readAlerts,
+  readBlocks,
 } from '@/directory/settingsData';
 import { links } from '@/platform/linking';
 import { useAutoSave, useSaveMobile } from '@/social/autoSave';
@@ -69,8 +69,8 @@ export function Settings() {
   const folds = useFolds();
   const { mode, setMode } = useAppearance();
 
-  const alerts = useGet<AlertsAnswer>(ALERTS);
-  const blocks = useGet<BlocksAnswer>(paths.blocks);
+  const alerts = useGet(ALERTS, readAlerts);
+  const blocks = useGet(paths.blocks, readBlocks);
   const [topics, setTopics] = useState<AlertTopic[] | null>(null);
   const [alertError, setAlertError] = useState<string | null>(null);
   const [ids, setIds] = useState<LinkedIdentity[] | null>(null);

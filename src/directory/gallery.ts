@@ -1,5 +1,6 @@
 import { get } from '@/core/api';
 import { paths } from '@/core/endpoints';
+import { idOf, key, list, obj, textOr } from '@/core/read';
 
 /** One photo of a group's gallery, as GET /groups/{g}/gallery lists it. */
 export interface GalleryPhoto {
@@ -65,10 +66,20 @@ export function galleryRows(count: number, win: number): GalleryRow[] {
 
 export const showMore = (shown: number, ended: boolean): boolean => shown >= GALLERY_PAGE && !ended;
 
-const itemsOf = (page: unknown): GalleryPhoto[] => {
-  const items = (page as Partial<GalleryPage> | null)?.items;
-  return Array.isArray(items) ? items : [];
-};
+function readPhoto(v: unknown): GalleryPhoto | null {
+  const o = obj(v);
+  const src = key(o?.src);
+  const id = idOf(o?.id) ?? key(o?.id);
+  return o && src !== null && id !== null ? { id, src, caption: textOr(o.caption) } : null;
+}
+
+/** GET /groups/{g}/gallery: a photo needs its number and its address. */
+export function readGalleryPage(v: unknown): GalleryPage | null {
+  const o = obj(v);
+  return o && { items: list(o.items, readPhoto, 'photo') };
+}
+
+const itemsOf = (page: unknown): GalleryPhoto[] => readGalleryPage(page)?.items ?? [];
 
 export interface MoreState {
   more: GalleryPhoto[];
@@ -82,7 +93,7 @@ export interface MoreState {
 export function createPager(
   g: string,
   onChange: (next: (cur: MoreState) => MoreState) => void,
-  fetchPage: (path: string) => Promise<unknown> = async (p) => (await get<GalleryPage>(p)).data,
+  fetchPage: (path: string) => Promise<unknown> = async (p) => (await get(p, readGalleryPage)).data,
 ) {
   let loading = false;
   return {
@@ -105,4 +116,4 @@ export function createPager(
   };
 }
 
-export const firstItems = itemsOf;
+export const firstItems = (page: GalleryPage): GalleryPhoto[] => page.items;

@@ -124,6 +124,8 @@ describe('branch finder', () => {
 
   it.each([
     ['q', null, 3, 'Branches near *q*'],
+    ['*Ho* road', null, 3, 'Branches near *Ho road*'],
+    ['**', null, 1, 'Our *branch*'],
     ['', HOME, 3, 'Branches *nearest you*'],
     ['', null, 1, 'Our *branch*'],
     ['', null, 0, 'Find the branch *nearest you*'],

@@ -1,4 +1,5 @@
 import type { MeRecord } from '@/core/me';
+import { titleOf } from '@/design/titleText';
 import { bool, boolOr, key, list, numOr, obj, text, textOr, texts } from '@/core/read';
 import type { IconName } from '@/design';
 import { km } from '@/design/format';
@@ -258,11 +259,15 @@ export function findBranches(
 }
 
 /** "3.4 km" below ten, "12 km" from ten on. */
-export const distanceText = (d: number): string =>
-  (d < 10 ? d.toFixed(1) : String(Math.round(d))) + ' km';
+export const distanceText = (d: number): string => {
+  // Rounded before the switch, so 9.96 reads "10 km" and never "10.0 km".
+  const tenths = Math.round(d * 10) / 10;
+  return (tenths < 10 ? tenths.toFixed(1) : String(Math.round(d))) + ' km';
+};
 
 export function branchTitle(query: string, position: Position | null, count: number): string {
-  if (query) return 'Branches near *' + query + '*';
+  const near = titleOf(query, '');
+  if (near) return 'Branches near ' + near;
   if (position) return 'Branches *nearest you*';
   if (count === 1) return 'Our *branch*';
   return 'Find the branch *nearest you*';

@@ -1,4 +1,5 @@
 import type { Point } from '@/core/endpoints';
+import { titleOf } from '@/design/titleText';
 import { key, list, numOr, obj, textOr } from '@/core/read';
 import { readGroupRef } from '@/core/groupRef';
 import type {
@@ -80,7 +81,8 @@ export function otherResults(
 export function nearTitle(q: NearQuery, hasBranches: boolean, hasOthers: boolean): string {
   if (!q) return 'Groups near *you*';
   if ('town' in q) {
-    return !hasBranches && hasOthers ? `Results for *${q.town}*` : `Near *${q.town}*`;
+    const town = titleOf(q.town, '*you*');
+    return !hasBranches && hasOthers ? 'Results for ' + town : 'Near ' + town;
   }
   return 'Near *you*';
 }

@@ -47,6 +47,10 @@ const ev = (extra: Partial<EventDetail> = {}): EventDetail => ({
 });
 
 describe('the event page', () => {
+  // A few days before the events of the fixtures.
+  beforeEach(() => jest.useFakeTimers({ now: Date.parse('2026-12-10T12:00:00Z') }));
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     [{ capacity: 40, spots_left: 3 }, '3 of 40 places left'],
     [{ capacity: 40, spots_left: 0 }, 'Full'],
@@ -56,8 +60,10 @@ describe('the event page', () => {
   ])('places of %p', (counts, text) => expect(placesText(counts)).toBe(text));
 
   it.each([
-    ['2026-12-21', 'Ends 21 Dec 2026'],
-    ['2026-12-21 21:00', 'Ends 21 Dec 2026 at 9:00 pm'],
+    ['2026-12-21', 'Ends Mon 21 Dec'],
+    ['2026-12-21 21:00', 'Ends Mon 21 Dec at 9:00 pm'],
+    // The start names another year's year, so the end does too, and only then.
+    ['2027-01-02 02:00', 'Ends Sat 2 Jan 2027 at 2:00 am'],
     [null, null],
   ])('end %p', (end, text) => expect(endsText(end)).toBe(text));
 
@@ -68,6 +74,19 @@ describe('the event page', () => {
     ['members register by one press', ev({ registration: 'members' }), false, 'button'],
     ['any other kind has the form', ev({ registration: 'open' }), false, 'form'],
     ['no registration at all', ev({ registration: 'none', registered: true }), false, 'none'],
+    ['a day gone by', ev({ starts_at: '2026-12-09 18:00' }), false, 'none'],
+    [
+      'an end passed',
+      ev({ starts_at: '2026-12-10 08:00', ends_at: '2026-12-10 11:00' }),
+      false,
+      'none',
+    ],
+    [
+      'running until tonight',
+      ev({ starts_at: '2026-12-09 18:00', ends_at: '2026-12-10 23:00' }),
+      false,
+      'form',
+    ],
   ])('%s', (_what, e, now, state) => expect(registerState(e, now)).toBe(state));
 
   it.each([
@@ -173,6 +192,8 @@ describe('the near search', () => {
     [{ town: 'Ho' }, true, true, 'Near *Ho*'],
     [{ town: 'Ho' }, false, false, 'Near *Ho*'],
     [{ town: 'Ho' }, false, true, 'Results for *Ho*'],
+    [{ town: 'H*o' }, true, false, 'Near *Ho*'],
+    [{ town: '*' }, false, true, 'Results for *you*'],
     [{ lat: 1, lng: 2 }, false, false, 'Near *you*'],
     [null, false, false, 'Groups near *you*'],
   ])('title of %p (branches %p, others %p)', (q, branches, others, title) =>
@@ -180,7 +201,8 @@ describe('the near search', () => {
   );
 
   it.each([
-    [9.96, '10.0 km'],
+    [9.94, '9.9 km'],
+    [9.96, '10 km'],
     [10.4, '10 km'],
     [3.46, '3.5 km'],
     [12.5, '13 km'],

@@ -141,7 +141,7 @@ describe('other directory answers', () => {
   it('branches found near a place need their group', () => {
     const near = readNear({
       branches: [
-        { slug: 'osu', name: 'Osu', group: { slug: 'akwaaba' }, km: '2' },
+        { slug: 'osu', name: 'Osu', group: { slug: 'akwaaba' }, km: 'near' },
         { slug: 'x', name: 'X', group: null },
       ],
     });

@@ -1,4 +1,4 @@
-import { bool, key, list, num, obj, text, textOr, type Reader } from '@/core/read';
+import { bool, key, list, nameOr, num, obj, text, textOr, type Reader } from '@/core/read';
 import { groupFields, readGroupRef, type GroupRef } from '@/core/groupRef';
 import type {
   BandsAnswer,
@@ -63,6 +63,7 @@ export function eventReader(home?: GroupRef | null): Reader<EventSummary> {
       slug,
       title,
       starts_at: starts,
+      ends_at: textOr(o.ends_at),
       venue: textOr(o.venue),
       town: textOr(o.town),
       summary: textOr(o.summary),
@@ -79,6 +80,14 @@ export const readEvents = (v: unknown, home?: GroupRef | null): EventSummary[] =
 
 export const readGroups = (v: unknown): GroupSummary[] => list(v, readGroupSummary, 'group');
 export const readListings = (v: unknown): ListingEntry[] => list(v, readListing, 'listing');
+
+/** GET /listings/{slug}: a listing without its name is drawn by its slug. */
+export function readListingAnswer(v: unknown): { listing: ListingEntry } | null {
+  const o = obj(obj(v)?.listing);
+  const slug = key(o?.slug);
+  const listing = o && slug !== null ? readListing({ ...o, name: nameOr(o.name, slug) }) : null;
+  return listing && { listing };
+}
 
 /** GET /groups and GET /home. */
 export function readGroupsAnswer(v: unknown): GroupsAnswer | null {

@@ -1,6 +1,7 @@
 import type { LinkedIdentity } from '@/core/endpoints';
 import type { MeRecord } from '@/core/me';
 import type { Mode } from '@/design';
+import { bool, idOf, key, list, nameOr, obj, text, textOr } from '@/core/read';
 import type { GroupSummary } from '@/directory/types';
 
 /** A push-notification topic, one entry of GET /me/alerts. */
@@ -25,8 +26,34 @@ export interface BlocksAnswer {
   items?: unknown;
 }
 
+function readTopic(v: unknown): AlertTopic | null {
+  const o = obj(v);
+  const k = key(o?.key);
+  return o && k !== null
+    ? { key: k, label: text(o.label) || k, description: textOr(o.description), on: bool(o.on) }
+    : null;
+}
+
+/** GET /me/alerts */
+export function readAlerts(v: unknown): AlertsAnswer | null {
+  const o = obj(v);
+  return o && { topics: list(o.topics, readTopic, 'alert topic') };
+}
+
+function readBlocked(v: unknown): BlockedPerson | null {
+  const o = obj(v);
+  const id = idOf(o?.id);
+  return o && id !== null ? { id, name: nameOr(o.name, id) } : null;
+}
+
+/** GET /me/blocks */
+export function readBlocks(v: unknown): BlocksAnswer | null {
+  const o = obj(v);
+  return o && { items: list(o.items, readBlocked, 'blocked person') };
+}
+
 export const blockedList = (a: BlocksAnswer | null): BlockedPerson[] =>
-  a && Array.isArray(a.items) ? (a.items as BlockedPerson[]) : [];
+  a && Array.isArray(a.items) ? list(a.items, readBlocked, 'blocked person') : [];
 
 /** An address under the platform's private-relay domain stands for a hidden real one. */
 export function isRelay(email: string | null | undefined, relayDomain: string): boolean {

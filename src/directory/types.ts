@@ -50,6 +50,7 @@ export interface EventSummary extends DisplayEvent {
   title: string;
   /** "YYYY-MM-DD HH:MM" or with seconds, as the server writes it. */
   starts_at: string;
+  ends_at?: string | null;
   venue?: string | null;
   town?: string | null;
   summary?: string | null;

@@ -2,9 +2,11 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { paths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
+import { leftOut } from '@/core/read';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Badge, Card, Empty, Page, Txt, type PageList } from '@/design';
+import { Async, Badge, Card, ListNote, Page, Txt, type PageList } from '@/design';
 import { fmtDate } from '@/design/format';
+import { readAnnouncements } from './records';
 import type { Announcement } from './types';
 import { useBrand } from './useBrand';
 
@@ -12,8 +14,8 @@ import { useBrand } from './useBrand';
 export function Announcements({ route }: ScreenProps<'Announcements'>) {
   const { g } = route.params;
   const { brand } = useBrand(g);
-  const state = useGet<{ items?: Announcement[] }>(paths.announcements(g));
-  const items = Array.isArray(state.data?.items) ? state.data.items : null;
+  const state = useGet(paths.announcements(g), readAnnouncements);
+  const items = state.data?.items ?? null;
 
   const list = useMemo((): PageList<Announcement> | null => {
     if (!items?.length) return null;
@@ -50,7 +52,14 @@ export function Announcements({ route }: ScreenProps<'Announcements'>) {
       testID="announcements-screen"
     >
       <Async state={state}>
-        {() => (items?.length ? null : <Empty text="No announcements." icon="megaphone-outline" />)}
+        {(d) => (
+          <ListNote
+            shown={d.items.length}
+            leftOut={leftOut(d.items)}
+            empty="No announcements."
+            icon="megaphone-outline"
+          />
+        )}
       </Async>
     </Page>
   );

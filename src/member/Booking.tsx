@@ -14,6 +14,7 @@ import {
   SectionTitle,
   Txt,
   useTheme,
+  typedTitle,
 } from '@/design';
 import { DateField } from '@/design/DateFields';
 import { fmtDate } from '@/design/format';
@@ -26,7 +27,7 @@ import {
   statusText,
   statusTone,
   type Reservation,
-  type ReservationAnswer,
+  readReservationAnswer,
 } from './costumes';
 import { useBrand } from './useBrand';
 
@@ -34,7 +35,7 @@ import { useBrand } from './useBrand';
 export function Booking({ route }: ScreenProps<'Booking'>) {
   const { g, ref } = route.params;
   const { brand } = useBrand(g);
-  const state = useGet<ReservationAnswer>(paths.reservation(g, ref));
+  const state = useGet(paths.reservation(g, ref), readReservationAnswer);
   const r = state.data?.reservation;
 
   return (
@@ -76,7 +77,7 @@ function BookingBody({
         <Badge label={statusText(r.status, r.status_label)} tone={statusTone(r.status)} />
         <Badge label={r.ref} tone="navy" />
       </View>
-      <Headline text={r.costume?.name ?? ''} size={34} />
+      <Headline text={typedTitle(r.costume?.name)} size={34} />
       <Card flat style={styles.card}>
         <Txt bold>Dates</Txt>
         <Txt>{fmtDate(r.start_date) + ' to ' + fmtDate(r.end_date)}</Txt>

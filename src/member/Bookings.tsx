@@ -4,10 +4,11 @@ import { paths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import { useRefreshOnReturn } from '@/core/hooks/useRefreshOnReturn';
+import { leftOut } from '@/core/read';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Badge, Card, Empty, Page, Txt, type PageList } from '@/design';
+import { Async, Badge, Card, ListNote, Page, Txt, type PageList } from '@/design';
 import { fmtDate } from '@/design/format';
-import { statusText, statusTone, type Reservation } from './costumes';
+import { readReservations, statusText, statusTone, type Reservation } from './costumes';
 import { Thumb } from './Thumb';
 import { useBrand } from './useBrand';
 
@@ -16,7 +17,7 @@ export function Bookings({ route }: ScreenProps<'Bookings'>) {
   const { g } = route.params;
   const nav = useNav();
   const { brand } = useBrand(g);
-  const state = useGet<{ items?: Reservation[] }>(paths.reservations(g));
+  const state = useGet(paths.reservations(g), readReservations);
   // A booking cancelled or changed on its own screen shows here on the way back.
   useRefreshOnReturn(state.refresh);
   const items = state.data?.items;
@@ -64,9 +65,14 @@ export function Bookings({ route }: ScreenProps<'Bookings'>) {
       testID="bookings-screen"
     >
       <Async state={state}>
-        {(d) =>
-          d.items?.length ? null : <Empty text="No bookings yet." icon="bookmark-outline" />
-        }
+        {(d) => (
+          <ListNote
+            shown={d.items.length}
+            leftOut={leftOut(d.items)}
+            empty="No bookings yet."
+            icon="bookmark-outline"
+          />
+        )}
       </Async>
     </Page>
   );

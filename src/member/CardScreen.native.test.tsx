@@ -63,7 +63,7 @@ describe('the card screen', () => {
       offline: true,
     });
     await open();
-    expect(gets).toHaveBeenCalledWith('/groups/aa/me');
+    expect(gets).toHaveBeenCalledWith('/groups/aa/me', expect.any(Function));
     expect(screen.getByTestId('offline-badge')).toBeTruthy();
     const drawn = codes().map((q) => q.props);
     expect(drawn.map((p) => p.value)).toEqual([

@@ -18,13 +18,13 @@ import { DotQR } from '@/design/DotQR';
 import { ScreenStatusBar, StatusScrim, useScrolled } from '@/design/PhotoDeck';
 import { useInsets } from '@/design/insets';
 import { MemberCard } from './MemberCard';
-import type { MemberAnswer } from './types';
+import { readMemberAnswer } from './records';
 import { useBrand } from './useBrand';
 
 /** The card large on a dark page, with a bigger QR for an officer to scan. */
 export function CardScreen({ route, navigation }: ScreenProps<'Card'>) {
   const { g } = route.params;
-  const state = useGet<MemberAnswer>(paths.groupMe(g));
+  const state = useGet(paths.groupMe(g), readMemberAnswer);
   const { grp } = useBrand(g);
   const insets = useInsets();
   const win = useWindowDimensions();

@@ -96,7 +96,7 @@ describe('the pickup code', () => {
     await start();
     polls.mockRejectedValueOnce(new Error('No connection'));
     await tick(3_000);
-    expect(polls).toHaveBeenLastCalledWith('/groups/akwaaba/me/pickups/7');
+    expect(polls).toHaveBeenLastCalledWith('/groups/akwaaba/me/pickups/7', expect.any(Function));
     expect(onCollected).not.toHaveBeenCalled();
     polls.mockResolvedValue({ data: { pickup: { ...item, status: 'collected' } }, offline: false });
     await tick(3_000);

@@ -6,7 +6,8 @@ import { newPickupCode, paths } from '@/core/endpoints';
 import { Button, C, Card, FONT, Message, Txt, useTheme } from '@/design';
 import { DotQR } from '@/design/DotQR';
 import { clock, failureText } from './pickupRules';
-import type { Pickup, PickupAnswer } from './types';
+import { readPickupAnswer } from './records';
+import type { Pickup } from './types';
 import { useAwake } from './useAwake';
 
 export const POLL_MS = 3000;
@@ -92,7 +93,7 @@ export function CodePanel({ g, item, logo, onCollected }: CodePanelProps) {
   useEffect(() => {
     if (!started || !focused || !holding) return;
     const timer = setInterval(() => {
-      get<PickupAnswer>(paths.pickup(g, id)).then(
+      get(paths.pickup(g, id), readPickupAnswer).then(
         ({ data }) => {
           if (data?.pickup?.status === 'collected') collected.current();
         },

@@ -4,10 +4,10 @@ import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import { useRefreshOnReturn } from '@/core/hooks/useRefreshOnReturn';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Badge, Button, Card, Headline, SectionTitle, Txt } from '@/design';
+import { Async, Badge, Button, Card, Headline, SectionTitle, Txt, typedTitle } from '@/design';
 import { fmtDate, humanize } from '@/design/format';
 import { PhotoPage } from '@/design/PhotoDeck';
-import { spanText, type CostumeAnswer, type CostumeDetail } from './costumes';
+import { readCostumeAnswer, spanText, type CostumeDetail } from './costumes';
 import { useBrand } from './useBrand';
 
 const photosOf = (c: CostumeDetail | undefined): string[] =>
@@ -18,7 +18,7 @@ export function Costume({ route }: ScreenProps<'Costume'>) {
   const { g, id } = route.params;
   const nav = useNav();
   const { brand } = useBrand(g);
-  const state = useGet<CostumeAnswer>(paths.costume(g, id));
+  const state = useGet(paths.costume(g, id), readCostumeAnswer);
   // Back from a reservation, the busy spans include the new one.
   useRefreshOnReturn(state.refresh);
   const costume = state.data?.costume;
@@ -44,7 +44,7 @@ export function Costume({ route }: ScreenProps<'Costume'>) {
                     tone={c.available ? 'good' : 'warn'}
                   />
                 </View>
-                <Headline text={c.name} size={38} />
+                <Headline text={typedTitle(c.name)} size={38} />
                 {tiles.length ? (
                   <View style={styles.tiles}>
                     {tiles.map(([label, v]) => (

@@ -3,13 +3,14 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { paths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
+import { leftOut } from '@/core/read';
 import type { ScreenProps } from '@/core/routes';
 import {
   Async,
   Badge,
   Button,
   Chip,
-  Empty,
+  ListNote,
   Img,
   Page,
   SearchField,
@@ -17,7 +18,7 @@ import {
   tap,
   type PageList,
 } from '@/design';
-import { chipCategories, showChips, type CostumeList, type CostumeSummary } from './costumes';
+import { chipCategories, readCostumeList, showChips, type CostumeSummary } from './costumes';
 import { useBrand } from './useBrand';
 import { useSearchQuery } from './useSearchQuery';
 
@@ -37,7 +38,7 @@ export function Costumes({ route }: ScreenProps<'Costumes'>) {
   const { brand } = useBrand(g);
   const { text, setText, query } = useSearchQuery();
   const [category, setCategory] = useState<string | null>(null);
-  const state = useGet<CostumeList>(paths.costumes(g, query, category));
+  const state = useGet(paths.costumes(g, query, category), readCostumeList);
   const items = state.data?.items;
   const width = (useWindowDimensions().width - 40 - GAP) / 2;
   const cats = useMemo(() => chipCategories(items ?? [], category), [items, category]);
@@ -104,7 +105,14 @@ export function Costumes({ route }: ScreenProps<'Costumes'>) {
         </ScrollView>
       ) : null}
       <Async state={state}>
-        {(d) => (d.items?.length ? null : <Empty text="No costumes found." icon="shirt-outline" />)}
+        {(d) => (
+          <ListNote
+            shown={d.items?.length ?? 0}
+            leftOut={leftOut(d.items ?? [])}
+            empty="No costumes found."
+            icon="shirt-outline"
+          />
+        )}
       </Async>
     </Page>
   );

@@ -93,6 +93,17 @@ describe('Open MoMo', () => {
     expect(links.openPhone).toHaveBeenCalledTimes(opened === 'phone' ? 1 : 0);
     expect(!!screen.queryByText(STUCK)).toBe(opened === null);
   });
+
+  it.each([
+    ['the dialler', 'tel:*170%23', 'openPhone' as const],
+    ['the browser', 'https://pay.example.test/momo?to=0245550101', 'openWeb' as const],
+  ])('says so, beside Copy, when %s will not open it', async (_what, url, open) => {
+    jest.mocked(links[open]).mockRejectedValueOnce(new Error('No app for that'));
+    render(<PayCard p={target(url)} title="Your branch" testID="pay" />);
+    await act(async () => fireEvent.press(screen.getByTestId('pay-main-open')));
+    expect(screen.getByText(STUCK)).toBeTruthy();
+    expect(screen.getByTestId('pay-main-copy')).toBeTruthy();
+  });
 });
 
 describe('PaymentRow', () => {

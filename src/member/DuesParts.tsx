@@ -26,15 +26,17 @@ export function CopyButton({ text, testID }: { text: string; testID?: string }) 
 }
 
 /**
- * Opens a pay link by its own rule (an https page or a tel: number); any other opens nothing and
- * gives false, so the caller can say so.
+ * Opens a pay link by its own rule (an https page or a tel: number). Any other, and one the phone
+ * fails to open, calls `stuck`, so the caller can say so and offer the number to copy.
  */
-export function openPay(url: string | null | undefined): boolean {
+export function openPay(url: string | null | undefined, stuck: () => void): void {
   const link = payLink(url);
-  if (!link) return false;
+  if (!link) {
+    stuck();
+    return;
+  }
   const opening = 'web' in link ? links.openWeb(link.web) : links.openPhone(link.tel);
-  opening.catch(() => undefined);
-  return true;
+  opening.catch(stuck);
 }
 
 /** Said in place of opening a pay link the app may not open. */
@@ -74,7 +76,10 @@ function NumberBlock({
           kind="outline"
           label="Open MoMo"
           icon="call-outline"
-          onPress={() => setStuck(!openPay(url))}
+          onPress={() => {
+            setStuck(false);
+            openPay(url, () => setStuck(true));
+          }}
           testID={testID ? testID + '-open' : undefined}
         />
       </View>

@@ -24,7 +24,7 @@ import { GroupRow } from '@/design/Rows';
 import { MemberCard } from './MemberCard';
 import { MemberTiles } from './MemberTiles';
 import { useOffice } from './office';
-import type { MemberAnswer, MemberHome } from './types';
+import { readMemberAnswer, readMemberHome } from './records';
 import { GettingStarted } from '@/directory/GettingStarted';
 import {
   CARD_EDGE,
@@ -51,7 +51,7 @@ export function Me({ route }: ScreenProps<'Me'>) {
   const members = useMemo(() => memberGroups(me), [me]);
   const [index, setIndex] = useState(0);
   const shown = members[index] ?? members[0] ?? null;
-  const hub = useGet<MemberHome>(shown ? paths.groupMe(shown.slug) : null);
+  const hub = useGet(shown ? paths.groupMe(shown.slug) : null, readMemberHome);
   useRefreshOnReturn(hub.refresh);
   const w = cardWidth(win.width, members.length);
   const list = useRef<FlatList<MeGroup>>(null);
@@ -202,7 +202,7 @@ function CarouselCard({
   width: number;
   onPress(): void;
 }) {
-  const state = useGet<MemberAnswer>(paths.groupMe(group.slug));
+  const state = useGet(paths.groupMe(group.slug), readMemberAnswer);
   useRefreshOnReturn(state.refresh);
   return (
     <MemberCard

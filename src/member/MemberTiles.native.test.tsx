@@ -12,10 +12,12 @@ let mockData: Record<string, unknown> = {};
 const mockAsked: string[] = [];
 const mockRefresh = jest.fn();
 jest.mock('@/core/hooks/useGet', () => ({
-  useGet: (path: string | null) => {
+  // Read as the real hook reads, by the call's reader.
+  useGet: (path: string | null, read?: (v: unknown) => unknown) => {
     if (path) mockAsked.push(path);
+    const raw = path ? (mockData[path] ?? null) : null;
     return {
-      data: path ? (mockData[path] ?? null) : null,
+      data: raw !== null && read ? read(raw) : raw,
       loading: false,
       refreshing: false,
       error: null,

@@ -20,7 +20,8 @@ import {
 import { hubTexts, hubTileWidth, missingText, pickupState } from './hub';
 import { TileRows, tile, type HubTile } from './hubTiles';
 import { useOffice } from './office';
-import type { MemberHome, PickupList } from './types';
+import { readHandoutCount, readPickupList } from './records';
+import type { MemberHome } from './types';
 import { useOpen } from './useOpen';
 
 export interface MemberTilesProps {
@@ -38,10 +39,10 @@ export function MemberTiles({ g, data, staff }: MemberTilesProps) {
   const win = useWindowDimensions();
   const width = hubTileWidth(win.width);
 
-  const pickups = useGet<PickupList>(paths.pickups(g));
-  const handouts = useGet<{ handouts?: unknown[] }>(staff ? paths.handouts(g) : null);
-  const items = Array.isArray(pickups.data?.items) ? pickups.data.items : null;
-  const hasHandouts = Array.isArray(handouts.data?.handouts) && handouts.data.handouts.length > 0;
+  const pickups = useGet(paths.pickups(g), readPickupList);
+  const handouts = useGet(staff ? paths.handouts(g) : null, readHandoutCount);
+  const items = pickups.data?.items ?? null;
+  const hasHandouts = (handouts.data?.count ?? 0) > 0;
   const texts = hubTexts(data, items, hasHandouts);
   const office = useOffice().useFold(staff ? g : null, texts.officer, hasHandouts);
   const reloadPickups = pickups.refresh;

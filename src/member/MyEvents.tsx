@@ -3,11 +3,12 @@ import { paths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Empty, Page, type PageList } from '@/design';
+import { leftOut } from '@/core/read';
+import { Async, ListNote, Page, type PageList } from '@/design';
 import { EventRow } from '@/design/Rows';
 import { readEvents } from '@/directory/records';
 import type { EventSummary } from '@/directory/types';
-import type { MemberHome } from './types';
+import { readMemberHome } from './records';
 import { useBrand } from './useBrand';
 
 /** The events the member has registered for in one group. */
@@ -15,7 +16,7 @@ export function MyEvents({ route }: ScreenProps<'MyEvents'>) {
   const { g } = route.params;
   const nav = useNav();
   const { brand } = useBrand(g);
-  const state = useGet<MemberHome>(paths.groupMe(g));
+  const state = useGet(paths.groupMe(g), readMemberHome);
   const data = state.data;
   const items = useMemo(
     () => (data ? readEvents(data.registrations, { slug: g }) : null),
@@ -51,11 +52,14 @@ export function MyEvents({ route }: ScreenProps<'MyEvents'>) {
       testID="my-events-screen"
     >
       <Async state={state}>
-        {() =>
-          items?.length ? null : (
-            <Empty text="You have not registered for any events." icon="calendar-outline" />
-          )
-        }
+        {() => (
+          <ListNote
+            shown={items?.length ?? 0}
+            leftOut={items ? leftOut(items) : 0}
+            empty="You have not registered for any events."
+            icon="calendar-outline"
+          />
+        )}
       </Async>
     </Page>
   );

@@ -6,13 +6,13 @@ import { Async, Message, Page, SectionTitle } from '@/design';
 import { CodePanel } from './CodePanel';
 import { collectedOf, pickItem } from './pickupRules';
 import { Receipt } from './Receipt';
-import type { PickupList } from './types';
+import { readPickupList } from './records';
 import { useBrand } from './useBrand';
 
 /** Pick up a handed-out costume with a one-time code; collected ones stay as receipts. */
 export function PickupScreen({ route }: ScreenProps<'Pickup'>) {
   const { g, id } = route.params;
-  const state = useGet<PickupList>(paths.pickups(g));
+  const state = useGet(paths.pickups(g), readPickupList);
   const { brand, grp } = useBrand(g);
   const items = state.data?.items ?? [];
   const picked = pickItem(items, id);

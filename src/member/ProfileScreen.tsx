@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ApiError } from '@/core/api';
+import { ApiError, answerOf } from '@/core/api';
 import { confirmContact, paths, saveProfile, savePhoto } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
@@ -19,6 +19,7 @@ import {
   profileChanges,
   profileForm,
   profilePhoto,
+  readMemberProfile,
   type MemberProfile,
   type ProfileForm,
   type ProfileKey,
@@ -37,7 +38,7 @@ export function ProfileScreen({ route }: ScreenProps<'Profile'>) {
   const { g } = route.params;
   const nav = useNav();
   const { brand } = useBrand(g);
-  const state = useGet<MemberProfile>(paths.profile(g));
+  const state = useGet(paths.profile(g), readMemberProfile);
   const [record, setRecord] = useState<MemberProfile | null>(null);
   const [form, setForm] = useState<ProfileForm | null>(null);
   const [saving, setSaving] = useState(false);
@@ -91,7 +92,8 @@ export function ProfileScreen({ route }: ScreenProps<'Profile'>) {
     setGood(null);
     setError(null);
     try {
-      const answer = (await saveProfile(g, changes)) as unknown as MemberProfile;
+      // An answer that is not the record may still have saved: the form keeps what was typed.
+      const answer = answerOf(await saveProfile(g, changes), readMemberProfile);
       setRecord(answer);
       setForm(profileForm(answer.profile ?? {}));
       setGood(answer.message || 'Saved.');
@@ -134,7 +136,7 @@ export function ProfileScreen({ route }: ScreenProps<'Profile'>) {
     setError(null);
     try {
       const file = await profilePhoto(image, picker.shrink);
-      const answer = (await savePhoto(g, file)) as unknown as MemberProfile;
+      const answer = answerOf(await savePhoto(g, file), readMemberProfile);
       setRecord(answer);
       setGood(answer.message || 'Photo saved.');
     } catch (e) {

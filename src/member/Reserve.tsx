@@ -1,5 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+<<<<<<< HEAD
+import { useBusy } from '@/core/accountForm';
+=======
+import { answerOf } from '@/core/api';
+>>>>>>> i43a
 import { paths, reserve } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useRecheck } from '@/core/hooks/screenScope';
@@ -7,14 +12,21 @@ import type { ScreenProps } from '@/core/routes';
 import { Button, Chip, Field, Img, Message, Page, Txt } from '@/design';
 import { DateField } from '@/design/DateFields';
 import { fmtDate, toIsoDate } from '@/design/format';
-import { datesProblem, reserveFailure, spanText, withFrom, type CostumeAnswer } from './costumes';
+import {
+  datesProblem,
+  readCostumeAnswer,
+  readReserved,
+  reserveFailure,
+  spanText,
+  withFrom,
+} from './costumes';
 import { useBrand } from './useBrand';
 
 /** Reserves one costume for a span of days and an occasion; the server judges the dates. */
 export function Reserve({ route, navigation }: ScreenProps<'Reserve'>) {
   const { g, id } = route.params;
   const { brand } = useBrand(g);
-  const answer = useGet<CostumeAnswer>(paths.costume(g, id)).data;
+  const answer = useGet(paths.costume(g, id), readCostumeAnswer).data;
   const costume = answer?.costume;
   const events = answer?.events ?? [];
   const busy = costume?.busy ?? [];
@@ -24,13 +36,15 @@ export function Reserve({ route, navigation }: ScreenProps<'Reserve'>) {
   const [to, setTo] = useState('');
   const [occasion, setOccasion] = useState('');
   const [event, setEvent] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
+  // Held in a ref as well, so a second tap in the same frame reserves nothing.
+  const { busy: sending, isBusy, setBusy: setSending } = useBusy();
   const [error, setError] = useState<string | null>(null);
   const [fields, setFields] = useState<Record<string, string>>({});
   const [ref, setRef] = useState<string | null>(null);
   const recheck = useRecheck();
 
   const go = async () => {
+    if (isBusy()) return;
     const problem = datesProblem(from, to);
     if (problem) {
       setError(problem);
@@ -39,12 +53,16 @@ export function Reserve({ route, navigation }: ScreenProps<'Reserve'>) {
     setError(null);
     setSending(true);
     try {
-      const res = await reserve(g, id, {
-        start_date: from,
-        end_date: to,
-        occasion: occasion.trim(),
-        event_slug: event,
-      });
+      // Booked only when the answer gives its reference; else it may be, and must not go twice.
+      const res = answerOf(
+        await reserve(g, id, {
+          start_date: from,
+          end_date: to,
+          occasion: occasion.trim(),
+          event_slug: event,
+        }),
+        readReserved,
+      );
       setRef(res.ref);
     } catch (e) {
       const f = reserveFailure(e);

@@ -108,6 +108,23 @@ describe('reserving a costume', () => {
     expect(replace).toHaveBeenCalledWith('Booking', { g: 'aa', ref: 'R-1' });
   });
 
+  it('two taps on Reserve in one frame reserve once', async () => {
+    await show(<Reserve {...props<'Reserve'>({ g: 'aa', id: 7 })} />);
+    await pickDate('reserve-from', plus(1));
+    await pickDate('reserve-to', plus(2));
+    fireEvent.changeText(screen.getByTestId('reserve-occasion'), 'Parade');
+    posts.mockResolvedValueOnce({ ref: 'R-2' });
+    const send = screen.getByTestId('reserve-send');
+    // Both taps land before the screen draws again.
+    await act(async () => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    await settle();
+    expect(posts).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Reserved. Your reference is R-2.')).toBeTruthy();
+  });
+
   it('shows the clash text on 409 and field messages, keeping what was typed', async () => {
     await show(<Reserve {...props<'Reserve'>({ g: 'aa', id: 7 })} />);
     await pickDate('reserve-from', plus(1));
@@ -207,7 +224,10 @@ describe('the costume store', () => {
     await show(<Costumes {...props<'Costumes'>({ g: 'aa' })} />);
     fireEvent.press(screen.getByText('Hats'));
     await settle();
-    expect(gets).toHaveBeenLastCalledWith('/groups/aa/costumes?category=Hats');
+    expect(gets).toHaveBeenLastCalledWith(
+      '/groups/aa/costumes?category=Hats',
+      expect.any(Function),
+    );
     expect(screen.getByText('No costumes found.')).toBeTruthy();
     expect(screen.getByText('Hats')).toBeTruthy();
     expect(screen.queryByText('Masks')).toBeNull();

@@ -1,4 +1,17 @@
 import { ApiError } from '@/core/api';
+import {
+  bool,
+  boolOr,
+  idOf,
+  key,
+  list,
+  nameOr,
+  numOr,
+  obj,
+  text,
+  textOr,
+  texts,
+} from '@/core/read';
 import type { BadgeTone } from '@/design';
 import { humanize, validDate } from '@/design/format';
 
@@ -39,6 +52,117 @@ export interface CostumeAnswer {
 
 export interface CostumeList {
   items?: CostumeSummary[];
+}
+
+// Readers of the store's answers: a costume row needs its number, a booking its reference, a
+// busy span both its days; a missing name draws as the costume's code or number.
+
+export function readCostumeSummary(v: unknown): CostumeSummary | null {
+  const o = obj(v);
+  const id = idOf(o?.id);
+  if (!o || id === null) return null;
+  const code = textOr(o.code);
+  return {
+    id,
+    name: nameOr(o.name, code ?? id),
+    code,
+    size: textOr(o.size),
+    category: textOr(o.category),
+    photo: textOr(o.photo),
+    available: bool(o.available),
+  };
+}
+
+/** GET /groups/{g}/costumes */
+export function readCostumeList(v: unknown): CostumeList | null {
+  const o = obj(v);
+  return o && { items: list(o.items, readCostumeSummary, 'costume') };
+}
+
+function readBusySpan(v: unknown): BusySpan | null {
+  const o = obj(v);
+  const start = key(o?.start_date);
+  const end = key(o?.end_date);
+  return start !== null && end !== null ? { start_date: start, end_date: end } : null;
+}
+
+function readEventChoice(v: unknown): { slug: string; title: string } | null {
+  const o = obj(v);
+  const slug = key(o?.slug);
+  return o && slug !== null ? { slug, title: nameOr(o.title) } : null;
+}
+
+/** GET /groups/{g}/costumes/{id}: without its costume there is nothing to show. */
+export function readCostumeAnswer(v: unknown): CostumeAnswer | null {
+  const o = obj(v);
+  const c = obj(o?.costume);
+  if (!o || !c) return null;
+  const code = textOr(c.code);
+  const costume: CostumeDetail = {
+    name: nameOr(c.name, code),
+    code,
+    photo: textOr(c.photo),
+    photos: texts(c.photos),
+    category: textOr(c.category),
+    size: textOr(c.size),
+    condition: textOr(c.condition),
+    description: textOr(c.description),
+    measurements: textOr(c.measurements),
+    busy: list(c.busy, readBusySpan, 'booked span'),
+  };
+  const available = boolOr(c.available);
+  if (available !== null) costume.available = available;
+  return { costume, events: list(o.events, readEventChoice, 'event to reserve for') };
+}
+
+/** A reservation's answer: done only when it gives the booking's reference. */
+export function readReserved(v: unknown): { ref: string } | null {
+  const ref = obj(v)?.ref;
+  const text = typeof ref === 'number' && Number.isFinite(ref) ? String(ref) : key(ref);
+  return text ? { ref: text } : null;
+}
+
+function readStep(v: unknown): { status: string; note: string | null; at: string | null } | null {
+  const o = obj(v);
+  const status = key(o?.status);
+  return o && status !== null ? { status, note: textOr(o.note), at: textOr(o.at) } : null;
+}
+
+export function readReservation(v: unknown): Reservation | null {
+  const o = obj(v);
+  const ref = readReserved(o)?.ref ?? null;
+  if (!o || ref === null) return null;
+  const costume = obj(o.costume);
+  const event = obj(o.event);
+  return {
+    ref,
+    status: text(o.status),
+    status_label: textOr(o.status_label),
+    costume: costume && { name: textOr(costume.name), photo: textOr(costume.photo) },
+    start_date: text(o.start_date),
+    end_date: text(o.end_date),
+    occasion: textOr(o.occasion),
+    event: event && { title: textOr(event.title) },
+    overdue_days: numOr(o.overdue_days),
+    collection_date: textOr(o.collection_date),
+    collection_place: textOr(o.collection_place),
+    collection_note: textOr(o.collection_note),
+    officer_note: textOr(o.officer_note),
+    timeline: list(o.timeline, readStep, 'booking step'),
+  };
+}
+
+/** GET /groups/{g}/reservations */
+export function readReservations(v: unknown): { items: Reservation[] } | null {
+  const o = obj(v);
+  return o && { items: list(o.items, readReservation, 'booking') };
+}
+
+/** GET /groups/{g}/reservations/{ref}, and what an action on it answers. */
+export function readReservationAnswer(v: unknown): ReservationAnswer | null {
+  const o = obj(v);
+  const reservation = readReservation(o?.reservation);
+  return o && reservation && { reservation, actions: texts(o.actions) };
 }
 
 /** The distinct non-empty categories in order of first appearance. */

@@ -194,11 +194,20 @@ describe('reading the statement', () => {
 
   it.each([
     ['no balance', { balance_pesewas: null }],
-    ['a balance of a text', { balance_pesewas: '12' }],
+    ['a balance of a word', { balance_pesewas: 'twelve' }],
+    ['a balance of a number with its unit', { balance_pesewas: '12 GHS' }],
   ])('cannot be trusted with %s', (_what, patch) => expect(shown(patch)).toBeNull());
 
-  it('a suggested amount of a text starts the form from the balance', () => {
-    const s = readDuesStatement({ ...base, owed: { branch_pesewas: '300' } })!;
-    expect(suggestedAmount(s, 'branch')).toBe(1200);
+  it.each([
+    ['a word', 'three hundred', 1200],
+    // A decimal column sends its digits as text.
+    ['digits', '300', 300],
+  ])('a suggested amount of %s starts the form from %p', (_what, owed, amount) => {
+    const s = readDuesStatement({ ...base, owed: { branch_pesewas: owed } })!;
+    expect(suggestedAmount(s, 'branch')).toBe(amount);
+  });
+
+  it('a balance given as digits is read as its number', () => {
+    expect(readDuesStatement({ ...base, balance_pesewas: '1200' })?.balance_pesewas).toBe(1200);
   });
 });

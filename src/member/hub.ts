@@ -52,18 +52,20 @@ export function hubTexts(
   pickups: readonly Pickup[] | null | undefined,
   hasHandouts: boolean,
 ): HubTexts {
-  const balance = typeof data?.balance_pesewas === 'number' ? data.balance_pesewas : 0;
-  const owes = balance > 0;
+  const balance = typeof data?.balance_pesewas === 'number' ? data.balance_pesewas : null;
+  // A balance that could not be read is not said to be paid.
+  const known = !!data && balance !== null && Number.isFinite(balance);
+  const owes = known && balance > 0;
   const events = count(data?.registrations);
   const news = count(data?.announcements);
   const { ready, collected } = pickupState(pickups);
   const doneCostume = !ready && collected;
   return {
-    membership: data
+    membership: known
       ? (owes ? 'You owe ' + cedis(balance) : 'Dues all paid') +
         (events > 0 ? ', ' + plural(events, 'event', 'events') : '')
       : 'Profile, dues, events',
-    duesNote: data ? (owes ? 'You owe ' + cedis(balance) : 'All paid') : null,
+    duesNote: known ? (owes ? 'You owe ' + cedis(balance) : 'All paid') : null,
     eventsNote: events > 0 ? events + ' registered' : null,
     costumes: doneCostume ? 'Your costume is collected' : 'Book a costume, your bookings',
     myCostume: doneCostume,

@@ -56,7 +56,7 @@ describe('announcements', () => {
       true,
     );
     await show(<Announcements {...(props({ g: 'ho' }) as ScreenProps<'Announcements'>)} />);
-    expect(gets).toHaveBeenCalledWith('/groups/ho/announcements');
+    expect(gets).toHaveBeenCalledWith('/groups/ho/announcements', expect.any(Function));
     expect(screen.getByText('28 Dec 2026')).toBeTruthy();
     expect(screen.getByText('Ho Dome')).toBeTruthy();
     expect(screen.getByText('20 Dec 2026')).toBeTruthy();
@@ -96,7 +96,7 @@ describe('registered events', () => {
       registrations: [ev('warm-up', 'Carnival warm-up'), ev('parade', 'Volta parade')],
     });
     await show(<MyEvents {...(props({ g: 'ho' }) as ScreenProps<'MyEvents'>)} />);
-    expect(gets).toHaveBeenCalledWith('/groups/ho/me');
+    expect(gets).toHaveBeenCalledWith('/groups/ho/me', expect.any(Function));
     expect(screen.getByText('Volta parade')).toBeTruthy();
     // Only the page's brand mark names the group; the rows leave it out.
     expect(screen.getAllByText('Ho Carnival Troupe')).toHaveLength(1);

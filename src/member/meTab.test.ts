@@ -49,6 +49,8 @@ describe('greeting', () => {
     ],
     ['with no group at all', me('Kojo', []), 'Hello, *Kojo*'],
     ['nothing to greet by', me(' Ama', []), 'Your *Velko*'],
+    ['a star in the name', me('Ko*jo', []), 'Hello, *Kojo*'],
+    ['a name of stars alone', me('**', []), 'Your *Velko*'],
   ])('%s', (_n, record, title) => {
     expect(meTitle(record)).toBe(title);
   });

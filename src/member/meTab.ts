@@ -1,4 +1,10 @@
 import type { MeGroup, MeRecord } from '@/core/me';
+<<<<<<< HEAD
+import { titleOf } from '@/design/titleText';
+=======
+import { readLive } from '@/core/groupRef';
+import { groupsOf } from '@/core/readMe';
+>>>>>>> i43a
 import type { GroupSummary } from '@/directory/types';
 import type { MembershipCard } from './types';
 
@@ -6,21 +12,24 @@ export const CARD_GAP = 12;
 export const CARD_EDGE = 20;
 
 export const memberGroups = (me: MeRecord | null | undefined): MeGroup[] =>
-  (me?.groups ?? []).filter((g) => !!g.member);
+  groupsOf(me).filter((g) => !!g.member);
 
 export const officerOnlyGroups = (me: MeRecord | null | undefined): MeGroup[] =>
-  (me?.groups ?? []).filter((g) => g.is_staff && !g.member);
+  groupsOf(me).filter((g) => g.is_staff && !g.member);
 
 /** The title's name: the first known-as of a membership, else the first word of the name. */
 export function greetingName(me: MeRecord | null | undefined): string {
-  const known = (me?.groups ?? []).map((g) => g.member?.known_as ?? '').find((k) => k);
-  if (known) return known;
-  return (me?.user.name ?? '').split(' ')[0];
+  const known = groupsOf(me)
+    .map((g) => g.member?.known_as)
+    .find((k): k is string => typeof k === 'string' && k.trim() !== '');
+  if (known) return known.trim();
+  const name = me?.user?.name;
+  return typeof name === 'string' ? name.split(' ')[0] : '';
 }
 
 export function meTitle(me: MeRecord | null | undefined): string {
-  const name = greetingName(me);
-  return name ? `Hello, *${name}*` : 'Your *Velko*';
+  const name = titleOf(greetingName(me), '');
+  return name ? 'Hello, ' + name : 'Your *Velko*';
 }
 
 /** The carousel card's width: narrower when there are more cards to peek at. */
@@ -64,7 +73,7 @@ export const groupRowOf = (g: MeGroup): GroupSummary => ({
   short_name: g.short_name ?? null,
   logo: g.logo ?? null,
   verified: !!g.verified,
-  live: (g.live as GroupSummary['live']) ?? null,
+  live: readLive(g.live),
   town: text(g.town),
   region: text(g.region),
   branches: typeof g.branches === 'number' ? g.branches : 0,

@@ -396,7 +396,7 @@ describe('the guide near the phone', () => {
     fireEvent.press(screen.getByTestId('guide-near-me'));
     expect(await screen.findByText('3.4 km · Akwaaba')).toBeTruthy();
     expect(location.current).toHaveBeenCalledWith({ accuracy: 'balanced' });
-    expect(get).toHaveBeenCalledWith('/near?lat=5.1&lng=-1.35');
+    expect(get).toHaveBeenCalledWith('/near?lat=5.1&lng=-1.35', expect.any(Function));
 
     fireEvent.press(screen.getByText('Search'));
     fireEvent.press(await screen.findByTestId('group-row-akwaaba'));

@@ -126,7 +126,7 @@ describe('branches in the guide', () => {
 
   it.each([
     [0.04, '0.0 km'],
-    [9.96, '10.0 km'],
+    [9.96, '10 km'],
     [10.4, '10 km'],
   ])('%f km reads %s', (d, text) => {
     expect(distanceText(d)).toBe(text);

@@ -1,3 +1,4 @@
+import { key, list, obj, readChoice, text, textOr, texts } from '@/core/read';
 import { shrink, type Resizer, type PickedImage } from '@/core/shrink';
 import { fmtDate, humanize } from '@/design/format';
 import type { FilePart } from '@/platform/http';
@@ -42,6 +43,53 @@ export interface MemberProfile {
   confirm?: ContactConfirmation[] | null;
   choices: { gender: ChoiceOption[]; shirt: ChoiceOption[]; trouser: ChoiceOption[] };
   message?: string | null;
+}
+
+function readValues(v: unknown): ProfileValues | null {
+  const o = obj(v);
+  if (!o) return null;
+  const out: ProfileValues = { photo: textOr(o.photo) };
+  for (const k of PROFILE_KEYS) {
+    const value = o[k];
+    // A number the server keeps for a text field (a phone) is still the member's.
+    out[k] = typeof value === 'number' && Number.isFinite(value) ? String(value) : textOr(value);
+  }
+  return out;
+}
+
+function readPending(v: unknown): PendingChange | null {
+  const o = obj(v);
+  const field = key(o?.field);
+  return o && field !== null ? { field, new_value: text(o.new_value) } : null;
+}
+
+function readConfirmation(v: unknown): ContactConfirmation | null {
+  const o = obj(v);
+  const to = key(o?.to);
+  return o && to !== null ? { to, kind: text(o.kind) || 'contact' } : null;
+}
+
+/**
+ * The member's record, as loaded and as a save or a photo answers it: without its `profile`
+ * it is not the record, and the form is never filled from it.
+ */
+export function readMemberProfile(v: unknown): MemberProfile | null {
+  const o = obj(v);
+  const profile = readValues(o?.profile);
+  if (!o || !profile) return null;
+  const choices = obj(o.choices);
+  return {
+    profile,
+    missing: texts(o.missing),
+    pending: list(o.pending, readPending, 'change waiting'),
+    confirm: list(o.confirm, readConfirmation, 'contact to confirm'),
+    choices: {
+      gender: list(choices?.gender, readChoice, 'choice'),
+      shirt: list(choices?.shirt, readChoice, 'choice'),
+      trouser: list(choices?.trouser, readChoice, 'choice'),
+    },
+    message: textOr(o.message),
+  };
 }
 
 /** The form as a record fills it: a missing value is the empty text. */

@@ -4,7 +4,20 @@ import { approveApplication, declineApplication, paths } from '@/core/endpoints'
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Badge, Button, Card, Chip, Empty, Field, Message, Page, Tile, Txt } from '@/design';
+import {
+  Async,
+  Badge,
+  Button,
+  Card,
+  Chip,
+  Empty,
+  Field,
+  Message,
+  Page,
+  Tile,
+  Txt,
+  titleOf,
+} from '@/design';
 import { fmtDate } from '@/design/format';
 import { flash } from '@/design/Flash';
 import { preferred, sure, tileName, useRefreshOnReturn, why } from './desk';
@@ -105,7 +118,7 @@ export function Application({ route }: ScreenProps<'Application'>) {
   return (
     <Page
       kicker="Application"
-      title={a ? '*' + preferred(a) + '*' : '*Application*'}
+      title={titleOf(a ? preferred(a) : null, '*Application*')}
       offline={state.offline}
       testID="application-screen"
     >

@@ -5,7 +5,7 @@ import { branchPaths, createBranch, saveBranchDetails } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Badge, Button, Message, Page, Tile, Txt } from '@/design';
+import { Async, Badge, Button, Message, Page, Tile, Txt, titleOf } from '@/design';
 import { dialogs } from '@/platform/dialog';
 import type { FilePart } from '@/platform/http';
 import { location } from '@/platform/location';
@@ -43,7 +43,7 @@ export function BranchForm({ g, id }: { g: string; id?: number }) {
   return (
     <Page
       kicker={editing ? 'Edit branch' : 'Executive'}
-      title={editing ? (loaded?.name ? '*' + loaded.name + '*' : '*Branch*') : 'New *branch*'}
+      title={editing ? titleOf(loaded?.name, '*Branch*') : 'New *branch*'}
       offline={state.offline}
       testID="branch-form-screen"
     >

@@ -4,7 +4,19 @@ import { branchPaths, paths, setBranchStatus } from '@/core/endpoints';
 import { useGet, type FetchState } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Badge, Button, Card, Empty, FONT, Message, Page, Tile, Txt } from '@/design';
+import {
+  Async,
+  Badge,
+  Button,
+  Card,
+  Empty,
+  FONT,
+  Message,
+  Page,
+  Tile,
+  Txt,
+  titleOf,
+} from '@/design';
 import { fmtDate } from '@/design/format';
 import { branchTone, sure, useRefreshOnReturn, why } from './desk';
 import { dotted, type BranchAction, type StaffBranch } from './people';
@@ -139,7 +151,7 @@ export function BranchReview({ route }: ScreenProps<'BranchReview'>) {
   return (
     <Page
       kicker="Branch"
-      title={b ? '*' + b.name + '*' : '*Branch*'}
+      title={titleOf(b?.name, '*Branch*')}
       offline={state.offline}
       testID="branch-review-screen"
     >

@@ -10,7 +10,7 @@ import { dialogs } from '@/platform/dialog';
 import { useLiveInk } from './liveInk';
 import { InlineVideo } from '@/platform/video';
 import { saveFailed, saveRecording } from '@/social/autoSave';
-import { draftLine, type LiveDraft } from './liveRules';
+import { draftLine, draftTitle, type LiveDraft } from './liveRules';
 
 /** How long "Saved to Photos" shows after a save. */
 export const SAVED_MS = 2500;
@@ -43,6 +43,7 @@ export function DraftItem({ g, d, open, onToggle, onDone }: DraftItemProps) {
   const [caption, setCaption] = useState('');
   const [work, setWork] = useState<Work>(null);
   const [save, setSave] = useState<Save>('idle');
+  const line = draftLine(d);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -105,7 +106,9 @@ export function DraftItem({ g, d, open, onToggle, onDone }: DraftItemProps) {
     <View style={[styles.item, { borderTopColor: t.line }]} testID={'draft-' + d.id}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={'Recording of ' + fmtDate(d.created_at)}
+        accessibilityLabel={
+          fmtDate(d.created_at) ? 'Recording of ' + fmtDate(d.created_at) : 'Recording'
+        }
         accessibilityState={{ expanded: open }}
         onPress={() => {
           tap();
@@ -122,11 +125,13 @@ export function DraftItem({ g, d, open, onToggle, onDone }: DraftItemProps) {
         )}
         <View style={styles.words}>
           <Txt bold size={15}>
-            {fmtDate(d.created_at)}
+            {draftTitle(d.created_at)}
           </Txt>
-          <Txt sub size={13.5} testID={'draft-line-' + d.id}>
-            {draftLine(d)}
-          </Txt>
+          {line ? (
+            <Txt sub size={13.5} testID={'draft-line-' + d.id}>
+              {line}
+            </Txt>
+          ) : null}
         </View>
         <Icon name={open ? 'chevron-up' : 'chevron-down'} size={20} color={t.faint} />
       </Pressable>

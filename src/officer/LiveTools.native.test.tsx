@@ -78,6 +78,20 @@ describe('streaming from a computer', () => {
     expect(screen.queryByLabelText('Stream from a computer')).toBeNull();
   });
 
+  it('two taps on Create key in one frame make one key', async () => {
+    mockWhip = { server: 'https://live.test/whip/ho', key: null, live: false };
+    mockPost.mockResolvedValue({ key: KEY });
+    render(<ComputerStream g="ho" />);
+    fireEvent.press(screen.getByLabelText('Stream from a computer'));
+    const create = screen.getByLabelText('Create key');
+    act(() => {
+      fireEvent.press(create);
+      fireEvent.press(create);
+    });
+    await flush();
+    expect(mockPost).toHaveBeenCalledTimes(1);
+  });
+
   it('without a key: makes one at once, masks it, reveals, copies, and forgets it on unmount', async () => {
     jest.useFakeTimers();
     try {

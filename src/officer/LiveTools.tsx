@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useBusy } from '@/core/accountForm';
 import { Icon } from '@/design/Icon';
 import { paths, resetStreamKey } from '@/core/endpoints';
 import { useCopy } from '@/core/hooks/useCopy';
@@ -112,7 +113,8 @@ export function ComputerStream({ g }: { g: string }) {
   const ink = useLiveInk();
   const whip = useGet<WhipSettings>(paths.liveWhip(g));
   const [fresh, setFresh] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  // Also held in a ref: two taps in one frame would make two keys, the first one lost at once.
+  const { busy, isBusy, setBusy } = useBusy();
 
   const settings = whip.data;
   if (!settings) return null;
@@ -120,6 +122,7 @@ export function ComputerStream({ g }: { g: string }) {
   const onServer = !!settings.key;
 
   const make = () => {
+    if (isBusy()) return;
     setBusy(true);
     resetStreamKey(g)
       .then(

@@ -5,7 +5,19 @@ import { useGet } from '@/core/hooks/useGet';
 import type { ScreenProps } from '@/core/routes';
 import { shrink } from '@/core/shrink';
 import type { ChoiceOption } from '@/core/types';
-import { Async, Button, Chip, Empty, Field, Img, Message, Page, Txt, useTheme } from '@/design';
+import {
+  Async,
+  Button,
+  Chip,
+  Empty,
+  Field,
+  Img,
+  Message,
+  Page,
+  Txt,
+  useTheme,
+  titleOf,
+} from '@/design';
 import { DateField } from '@/design/DateFields';
 import { LiveFold } from '@/design/LiveMarks';
 import { dialogs } from '@/platform/dialog';
@@ -69,7 +81,7 @@ export function StaffMemberEdit({ route, navigation }: ScreenProps<'StaffMemberE
   return (
     <Page
       kicker="Member"
-      title={m ? 'Edit *' + m.name + '*' : 'Edit *member*'}
+      title={'Edit ' + titleOf(m?.name, '*member*')}
       offline={state.offline}
       testID="member-edit-screen"
     >

@@ -151,6 +151,7 @@ export function MemberFolds({
         ) : account.can_create ? (
           <Button
             small
+            kind="violet"
             label="Create account"
             busy={resetting}
             disabled={disabled}

@@ -6,7 +6,7 @@ import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import { containerHas } from '@/core/links';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Button, Card, Message, Page, Tile, Txt } from '@/design';
+import { Async, Button, Card, Message, Page, Tile, Txt, titleOf } from '@/design';
 import { InfoLabel } from './DeskLabels';
 import { sure, tileName, useRefreshOnReturn, why } from './desk';
 import { Facts, MemberFolds } from './MemberFolds';
@@ -21,7 +21,7 @@ export function StaffMember({ route }: ScreenProps<'StaffMember'>) {
   return (
     <Page
       kicker="Member"
-      title={m ? '*' + m.name + '*' : '*Member*'}
+      title={titleOf(m?.name, '*Member*')}
       offline={state.offline}
       refreshing={state.refreshing}
       onRefresh={state.refresh}
@@ -193,6 +193,7 @@ function MemberBody({ g, m, refresh }: { g: string; m: StaffMemberRecord; refres
                 <View style={styles.row}>
                   <Button
                     small
+                    kind="violet"
                     label="Approve"
                     busy={mine}
                     disabled={isRunning}

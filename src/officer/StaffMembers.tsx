@@ -117,7 +117,7 @@ export function StaffMembers({ route, navigation }: ScreenProps<'StaffMembers'>)
           {d.can_transfers && containerHas('StaffTransfers') ? (
             <Button
               small
-              kind={waiting.transfers > 0 ? 'primary' : 'outline'}
+              kind={waiting.transfers > 0 ? 'violet' : 'outline'}
               label={waiting.transfers > 0 ? 'Transfers (' + waiting.transfers + ')' : 'Transfers'}
               onPress={() => navigation.navigate('StaffTransfers', { g })}
             />
@@ -125,6 +125,7 @@ export function StaffMembers({ route, navigation }: ScreenProps<'StaffMembers'>)
           {d.can_manage && waiting.changes > 0 && !filters.changes ? (
             <Button
               small
+              kind="violet"
               label={'Profile changes (' + waiting.changes + ')'}
               onPress={() => set({ changes: true })}
             />

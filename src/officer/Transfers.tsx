@@ -205,6 +205,7 @@ export function TransferItem({
           <View style={styles.row}>
             <Button
               small
+              kind="violet"
               label="Approve"
               busy={busy === 'approved'}
               disabled={busy !== null}

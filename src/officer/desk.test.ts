@@ -82,6 +82,9 @@ describe('recording texts', () => {
     [1048576, '1.0 MB'],
     [5 * 1048576 + 524288, '5.5 MB'],
     [10485760, '10 MB'],
+    [9.94 * 1048576, '9.9 MB'],
+    [9.96 * 1048576, '10 MB'],
+    [10485759, '10 MB'],
   ])('sizeText(%i) is %s', (bytes, text) => {
     expect(sizeText(bytes)).toBe(text);
   });

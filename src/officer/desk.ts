@@ -135,7 +135,10 @@ const MB = 1048576;
 
 /** A recording's size: MB with one decimal from 1 MB, none from 10 MB; else whole KB, at least 1. */
 export function sizeText(bytes: number): string {
-  if (bytes >= MB) return (bytes / MB).toFixed(bytes >= 10 * MB ? 0 : 1) + ' MB';
+  // Rounded before the switch, so just under 10 MB reads "10 MB" and never "10.0 MB".
+  const tenths = Math.round((bytes / MB) * 10) / 10;
+  if (tenths >= 10) return Math.round(bytes / MB) + ' MB';
+  if (bytes >= MB) return tenths.toFixed(1) + ' MB';
   return Math.max(1, Math.round(bytes / 1024)) + ' KB';
 }
 

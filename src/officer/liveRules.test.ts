@@ -1,5 +1,6 @@
 import {
   draftLine,
+  draftTitle,
   last4Of,
   mediaCount,
   pendingMeta,
@@ -16,9 +17,22 @@ describe('a recording row', () => {
     [59.6, 5 * 1048576, '1:00 · 5.0 MB'],
     [125, 2 * 1024, '2:05 · 2 KB'],
     [3599.6, 10 * 1048576, '60:00 · 10 MB'],
-    [null, null, '0:00 · 1 KB'],
+    [0, 0, '0:00 · 1 KB'],
+    // What the server leaves out is not drawn as nothing at all.
+    [null, null, ''],
+    [null, 3 * 1048576, '3.0 MB'],
+    [Number.NaN, -1, ''],
   ])('%s s and %s bytes read "%s"', (s, b, text) => {
     expect(draftLine({ duration_s: s, size_bytes: b })).toBe(text);
+  });
+
+  it.each([
+    ['2026-12-27 18:40', '27 Dec 2026 at 6:40 pm'],
+    ['2026-12-27', '27 Dec 2026'],
+    [null, 'Recording'],
+    ['', 'Recording'],
+  ])('made at %s is headed "%s"', (at, text) => {
+    expect(draftTitle(at)).toBe(text);
   });
 });
 

@@ -1,5 +1,5 @@
 import { plural } from '@/core/plural';
-import { timeAgo } from '@/design/format';
+import { fmtDate, fmtTime, timeAgo } from '@/design/format';
 import { lengthText, sizeText } from '@/officer/desk';
 
 /** A recording of an ended stream, waiting to be posted. */
@@ -35,12 +35,25 @@ export interface PendingPost {
   media?: PendingMedia[] | null;
 }
 
-const num = (n: number | null | undefined): number =>
-  typeof n === 'number' && Number.isFinite(n) ? n : 0;
+const known = (n: number | null | undefined): n is number =>
+  typeof n === 'number' && Number.isFinite(n) && n >= 0;
 
-/** A recording's row line: its length and its size. */
+/** A recording's row line: its length and its size, each left out when the server gave none. */
 export const draftLine = (d: Pick<LiveDraft, 'duration_s' | 'size_bytes'>): string =>
-  lengthText(num(d.duration_s)) + ' · ' + sizeText(num(d.size_bytes));
+  [
+    known(d.duration_s) ? lengthText(d.duration_s) : '',
+    known(d.size_bytes) ? sizeText(d.size_bytes) : '',
+  ]
+    .filter(Boolean)
+    .join(' · ');
+
+/** A recording's heading: the day it was made and, to tell two of one day apart, the time. */
+export function draftTitle(createdAt: string | null | undefined): string {
+  const day = fmtDate(createdAt);
+  const time = fmtTime(createdAt);
+  if (!day) return 'Recording';
+  return time ? day + ' at ' + time : day;
+}
 
 /** The closed head of a list fold: how many wait. */
 export const waitingText = (n: number): string => (n > 0 ? n + ' waiting' : 'None waiting');

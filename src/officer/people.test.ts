@@ -110,7 +110,7 @@ describe('reading applications', () => {
     ['a list of an object', { 0: good }, []],
     ['a name of null', [{ ...good, name: null }], [['Maa', 'Maa', 'Osu', '']]],
     ['neither name', [{ ...good, name: null, known_as: null }], []],
-    ['no number', [{ ...good, id: '4' }], []],
+    ['no number', [{ ...good, id: 'four' }], []],
     [
       'a branch and a label of other types',
       [{ ...good, known_as: 3, branch: 'Osu', status_label: 7 }],

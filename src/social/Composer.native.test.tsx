@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ApiError, NetworkError } from '@/core/api';
+import { ApiError, NetworkError, UNSURE_MESSAGE } from '@/core/api';
 import { createPost } from '@/core/endpoints';
 import { onFeedChanged } from '@/core/hooks/events';
 import type { PostableGroup } from '@/core/me';
@@ -108,7 +108,7 @@ const press = async (id: string) => {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  send.mockResolvedValue({ pending: false });
+  send.mockResolvedValue({ item: { id: 9 }, pending: false });
   ask.mockResolvedValue(true);
   ready.mockResolvedValue(true);
 });
@@ -331,7 +331,7 @@ describe('Composer: sending', () => {
     pick.mockResolvedValueOnce(photos(1));
     await press('composer-tool-photo');
     let progress: (f: number) => void = () => undefined;
-    let finish: (v: { pending?: boolean }) => void = () => undefined;
+    let finish: (v: { item?: { id: number }; pending?: boolean }) => void = () => undefined;
     send.mockImplementationOnce((_g, _p, onProgress) => {
       progress = onProgress ?? progress;
       return new Promise((resolve) => (finish = resolve));
@@ -344,7 +344,7 @@ describe('Composer: sending', () => {
     expect(send.mock.calls[0][1].photos).toEqual([
       { uri: 'file:///p0.jpg.small', name: 'p0.jpg', type: 'image/jpeg' },
     ]);
-    await act(async () => finish({ pending: false }));
+    await act(async () => finish({ item: { id: 9 }, pending: false }));
     expect(reloads).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual(['Tabs']);
     off();
@@ -360,9 +360,13 @@ describe('Composer: sending', () => {
   });
 
   it.each([
-    ['a reviewed group whose answer says nothing', [REVIEWED], { pending: false }],
-    ['a reviewed group with an unreadable pending flag', [REVIEWED], {}],
-    ['any group whose answer says pending', [ONE_BRANCH], { pending: true }],
+    ['a reviewed group whose answer says nothing', [REVIEWED], { item: { id: 9 }, pending: false }],
+    [
+      'a reviewed group with an unreadable pending flag',
+      [REVIEWED],
+      { item: { id: 9 }, pending: 'x' },
+    ],
+    ['any group whose answer says pending', [ONE_BRANCH], { item: { id: 9 }, pending: true }],
   ])('%s ends in "Sent"', async (_, groups, answer) => {
     await open(groups);
     send.mockResolvedValueOnce(answer);
@@ -399,6 +403,21 @@ describe('Composer: sending', () => {
     expect(screen.getByText('Post')).toBeTruthy();
     expect(routeNames()).toEqual(['Tabs', 'Composer']);
   });
+
+  it.each([
+    ['an empty object', {}],
+    ['a text', 'ok'],
+    ['a flag without the post', { pending: false }],
+  ])('answered with %s it may have been taken: the text stays, never "Sent"', async (_, answer) => {
+    await open([REVIEWED]);
+    send.mockResolvedValueOnce(answer as never);
+    type('Keep me');
+    await press('composer-post');
+    expect(screen.getByText(UNSURE_MESSAGE)).toBeTruthy();
+    expect(screen.getByTestId('composer-text').props.value).toBe('Keep me');
+    expect(screen.queryByText('Sent')).toBeNull();
+    expect(routeNames()).toEqual(['Tabs', 'Composer']);
+  });
 });
 
 describe('Composer: closing and going live', () => {
@@ -426,17 +445,61 @@ describe('Composer: closing and going live', () => {
     expect(routeNames()).toEqual(routes);
   });
 
+  it.each([
+    ['Cancel keeps the post', false, ['Tabs', 'Composer']],
+    ['Discard goes back', true, ['Tabs']],
+  ])('Back from outside the screen asks the same question: %s', async (_, discard, routes) => {
+    await open([ONE_BRANCH]);
+    type('Half a thought');
+    ask.mockResolvedValueOnce(discard);
+    // The hardware back and the browser's Back both arrive as a go-back of the stack.
+    await act(async () => nav.goBack());
+    expect(ask).toHaveBeenCalledWith(expect.objectContaining({ title: 'Discard post?' }));
+    expect(routeNames()).toEqual(routes);
+    expect(screen.queryByTestId('composer-text')?.props.value ?? null).toBe(
+      discard ? null : 'Half a thought',
+    );
+  });
+
+  it('two taps on Post in one frame send once', async () => {
+    await open([ONE_BRANCH]);
+    type('Parade tonight');
+    let finish: (v: { pending?: boolean }) => void = () => undefined;
+    send.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    await act(async () => {
+      fireEvent.press(postButton());
+      fireEvent.press(postButton());
+    });
+    await act(async () => finish({ pending: false }));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['Tabs']);
+  });
+
+  it.each([
+    ['one line keeps the least height', 31, 64],
+    ['three lines show whole', 93, 93],
+    ['twenty lines stop at eight and scroll', 620, 248],
+  ])('the text box: %s', async (_what, content, height) => {
+    await open([ONE_BRANCH]);
+    const box = () => screen.getByTestId('composer-text');
+    fireEvent(box(), 'contentSizeChange', {
+      nativeEvent: { contentSize: { width: 300, height: content } },
+    });
+    expect(StyleSheet.flatten(box().props.style).height).toBe(height);
+    expect(box().props.scrollEnabled).toBe(height === 248);
+  });
+
   it('closing while posting does not ask, and the late answer still reloads the feed', async () => {
     const reloads = jest.fn();
     const off = onFeedChanged(reloads);
     await open([ONE_BRANCH]);
-    let finish: (v: { pending?: boolean }) => void = () => undefined;
+    let finish: (v: { item?: { id: number }; pending?: boolean }) => void = () => undefined;
     send.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
     type('On its way');
     await press('composer-post');
     await press('composer-close');
     expect(ask).not.toHaveBeenCalled();
-    await act(async () => finish({ pending: false }));
+    await act(async () => finish({ item: { id: 9 }, pending: false }));
     expect(reloads).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual(['Tabs']);
     off();
@@ -446,6 +509,8 @@ describe('Composer: closing and going live', () => {
     await open([TWO_BRANCHES]);
     type('Out on\n\nthe   beach road ');
     await press('composer-tool-live');
+    // The draft goes along as the title: nothing is lost, so nothing is asked.
+    expect(ask).not.toHaveBeenCalled();
     expect(routeNames()).toEqual(['Tabs', 'GoLive']);
     expect(nav.getCurrentRoute()?.params).toEqual({ g: 'akwaaba', title: 'Out on the beach road' });
   });

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useGrowingBox } from '@/design/growBox';
 import { Icon } from '@/design/Icon';
 import { C, FONT, Img, NO_FOCUS_RING, Tile, Txt, useTheme } from '@/design';
 import { TextAction } from '@/design/LiveMarks';
@@ -17,6 +18,11 @@ import { COUNT_CHARS_FROM, MAX_CHARS, MAX_PHOTOS } from './composer';
 import { Choice, Diamond, Remove, Tool, VideoPreview } from './ComposerParts';
 import { useComposer } from './useComposer';
 
+// The text box grows line by line to eight lines, then scrolls within itself.
+const LINE = 31;
+const BOX_MIN = 64;
+const BOX_MAX = LINE * 8;
+
 /** Writing a post for one of the groups the user may post for. */
 export function Composer() {
   const t = useTheme();
@@ -24,6 +30,7 @@ export function Composer() {
   const input = useRef<TextInput>(null);
   const c = useComposer();
   const { groups, group, branches, branch, text, photos, video, posting, open, sent } = c;
+  const box = useGrowingBox(input, text, BOX_MIN, BOX_MAX);
   const errorColour = t.dark ? '#ff8b7d' : '#b3261e';
   const branchName = branches.find((b) => b.slug === branch)?.name ?? branch;
 
@@ -53,6 +60,8 @@ export function Composer() {
               accessibilityRole="button"
               accessibilityLabel={c.label}
               accessibilityState={{ disabled: !c.sendable, busy: posting }}
+              // Only while posting: a dimmed Post still opens the branch chooser.
+              disabled={posting || undefined}
               onPress={c.send}
               style={({ pressed }) => [
                 styles.post,
@@ -173,13 +182,15 @@ export function Composer() {
                 multiline
                 value={text}
                 onChangeText={c.setText}
+                onContentSizeChange={box.onContentSizeChange}
+                scrollEnabled={box.height >= BOX_MAX}
                 maxLength={MAX_CHARS}
                 editable={!posting}
                 placeholder="What's happening?"
                 accessibilityLabel="What's happening?"
                 placeholderTextColor={t.faint}
                 selectionColor={C.red}
-                style={[styles.text, NO_FOCUS_RING, { color: t.text }]}
+                style={[styles.text, NO_FOCUS_RING, { color: t.text, height: box.height }]}
                 testID="composer-text"
               />
             </Pressable>
@@ -318,7 +329,6 @@ const styles = StyleSheet.create({
     fontFamily: FONT.body,
     fontSize: 23,
     lineHeight: 31,
-    minHeight: 64,
     textAlignVertical: 'top',
     padding: 0,
   },

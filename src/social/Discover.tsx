@@ -23,6 +23,7 @@ import {
   C,
   COSTUME,
   Empty,
+  LeftOutNote,
   FONT,
   Headline,
   LoaderBlock,
@@ -60,8 +61,8 @@ import { PostButton } from './PostButton';
 import { PostCard } from './PostCard';
 import { SponsoredCard } from './SponsoredCard';
 import { LivePost } from './StreamCard';
-import { readLiveOverview } from './records';
-import type { LiveStream, OutNowEntry, SponsoredAnswer } from './types';
+import { readLiveOverview, readSponsored } from './records';
+import type { LiveStream, OutNowEntry } from './types';
 import { usePostButton } from './usePostButton';
 
 export const LIVE_POLL_MS = 30_000;
@@ -100,8 +101,9 @@ function DiscoverBody() {
   const live = useGet('/live', readLiveOverview);
   // undefined while the look for a position runs; the ad waits for it.
   const [where, setWhere] = useState<Point | null | undefined>(undefined);
-  const ad = useGet<SponsoredAnswer>(
+  const ad = useGet(
     where === undefined ? null : paths.sponsored('discover', where ?? {}),
+    readSponsored,
   );
   const [finding, setFinding] = useState(false);
   const alive = useRef(true);
@@ -207,6 +209,8 @@ function DiscoverBody() {
         );
       case 'empty':
         return <Empty text="Nothing yet. Groups will share here." testID="discover-empty" />;
+      case 'left-out':
+        return <LeftOutNote count={item.count} />;
     }
   };
 

@@ -34,7 +34,7 @@ describe('useFeed', () => {
     expect(getMock).toHaveBeenLastCalledWith('/feed?group=akwaaba');
     act(() => result.current.loadMore());
     await waitFor(() => expect(result.current.items.map((p) => p.id)).toEqual([9, 8, 7]));
-    expect(getMock).toHaveBeenLastCalledWith('/feed?before=8&group=akwaaba');
+    expect(getMock).toHaveBeenLastCalledWith('/feed?before=8&group=akwaaba', expect.any(Function));
     expect(result.current.hasMore).toBe(false);
   });
 

@@ -10,6 +10,7 @@ import { useNoteDrawn } from '@/core/hooks/screenScope';
 import { useAuth } from '@/core/session';
 import { VelkoDots } from '@/design';
 import { FeedPager, EMPTY_FEED, type FeedValues } from '@/social/feedPager';
+import { readFeedPage } from '@/social/records';
 import { PostCard } from '@/social/PostCard';
 import type { FeedPage, Post } from '@/social/types';
 
@@ -20,10 +21,14 @@ export interface FeedState extends FeedValues {
   remove(id: number): void;
 }
 
+// The pager reads each page itself, as it reads the page asked for at start: a later page is
+// checked here only, so a copy that cannot be read is forgotten.
+const feedAnswer = (v: unknown): unknown => (readFeedPage(v) ? v : null);
+
 /** The feed of posts page by page, for everyone or for one group. */
 export function useFeed(group?: string | null): FeedState {
   const auth = useAuth();
-  const userId = auth?.me?.user.id ?? 0;
+  const userId = auth?.me?.user?.id ?? 0;
   const firstPage = paths.feed(null, group ?? null);
   // A first page that came while the app started draws with the screen's first frame.
   const [came] = useState(() => takeCame<FeedPage>(firstPage));
@@ -42,7 +47,7 @@ export function useFeed(group?: string | null): FeedState {
       // The first page may already be on its way, asked for as the app started.
       (before) => {
         const path = paths.feed(before, group ?? null);
-        const answer = before === null ? getEarly<FeedPage>(firstPage) : get<FeedPage>(path);
+        const answer = before === null ? getEarly<FeedPage>(firstPage) : get(path, feedAnswer);
         return answer.then((page) => {
           noteDrawn(path);
           return page;

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useAppPing } from '@/core/diagnostics';
 import { navRef } from '@/core/links';
 import type { MeRecord } from '@/core/me';
+import { groupsOf } from '@/core/readMe';
 import { useAuth } from '@/core/session';
 import { appState } from '@/platform/appState';
 import { liveAsked, outingToAsk, stopLive, syncLive } from '@/social/liveLocation';
@@ -12,7 +13,7 @@ const MAX_WAITS = 40;
 const KEEP_CLEAR = ['ChangePassword', 'LivePermission', 'LiveOuting'];
 
 const isMember = (me: MeRecord | null | undefined): boolean =>
-  (me?.groups ?? []).some((g) => !!g && typeof g.member === 'object' && g.member !== null);
+  groupsOf(me).some((g) => typeof g.member === 'object' && g.member !== null);
 
 const currentRoute = (): string => navRef.getCurrentRoute()?.name ?? '';
 
@@ -56,7 +57,7 @@ export function LiveBoot() {
   const auth = useAuth();
   const ready = auth?.ready ?? false;
   const me = auth?.me ?? null;
-  const userId = me?.user?.id ?? null;
+  const userId = typeof me?.user?.id === 'number' ? me.user.id : null;
   const member = isMember(me);
 
   useEffect(() => {

@@ -48,7 +48,7 @@ describe('PostScreen', () => {
     });
     open('42');
     expect(await screen.findByText('Hello Cape Coast')).toBeTruthy();
-    expect(get).toHaveBeenCalledWith('/posts/42');
+    expect(get).toHaveBeenCalledWith('/posts/42', expect.any(Function));
   });
 
   it('says the post is gone, without a retry, when the server has none', async () => {

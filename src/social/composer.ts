@@ -1,5 +1,6 @@
 import { ApiError, NetworkError } from '@/core/api';
 import type { PostableGroup } from '@/core/me';
+import { idOf, obj } from '@/core/read';
 import { shrink, type Resizer } from '@/core/shrink';
 import type { SlugRef } from '@/core/types';
 import type { FilePart } from '@/platform/http';
@@ -144,3 +145,12 @@ export function sendError(e: unknown): string {
 /** The chosen group by its place in the list; a place that is gone falls back to the first. */
 export const groupAt = (list: readonly PostableGroup[], index: number): PostableGroup | undefined =>
   list[index] ?? list[0];
+
+/** A post's answer: sent only when it names the created post; `pending` while it waits review. */
+export function readCreatedPost(v: unknown): { id: number; pending: boolean } | null {
+  const o = obj(v);
+  const item = obj(o?.item);
+  const id = idOf(item?.id);
+  if (!o || id === null) return null;
+  return { id, pending: o.pending === true || item?.pending === true };
+}

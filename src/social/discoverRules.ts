@@ -10,21 +10,26 @@ export type DiscoverRow =
   | { kind: 'band' }
   | { kind: 'loading' }
   | { kind: 'error'; message: string }
-  | { kind: 'empty' };
+  | { kind: 'empty' }
+  | { kind: 'left-out'; count: number };
 
 /** The ad and band go right after this many posts, or after all of them when fewer. */
 const AD_AFTER = 3;
 
 /** The feed block: the posts with the ad and band placed among them, or the feed's state. */
 export function discoverRows(
-  feed: Pick<FeedValues, 'items' | 'loading' | 'loaded' | 'error'>,
+  feed: Pick<FeedValues, 'items' | 'loading' | 'loaded' | 'error'> & { leftOut?: number },
   streams: number,
 ): DiscoverRow[] {
   const posts = feed.items;
+  const dropped = feed.leftOut ?? 0;
+  // Posts that could not be shown are said so, never hidden behind "Nothing yet".
+  const note: DiscoverRow[] = dropped > 0 ? [{ kind: 'left-out', count: dropped }] : [];
   if (posts.length === 0) {
     if (feed.loading) return [{ kind: 'loading' }];
     if (feed.error) return [{ kind: 'error', message: feed.error }];
     if (!feed.loaded) return [];
+    if (note.length) return [...note, { kind: 'band' }];
     return streams > 0 ? [{ kind: 'band' }] : [{ kind: 'empty' }, { kind: 'band' }];
   }
   const rows: DiscoverRow[] = [];
@@ -35,7 +40,8 @@ export function discoverRows(
       (feed.loaded && posts.length < AD_AFTER && i === posts.length - 1);
     if (placed) rows.push({ kind: 'ad' }, { kind: 'band' });
   });
-  return rows;
+  // After the posts, so the first post still draws with the screen.
+  return [...rows, ...note];
 }
 
 /**
@@ -43,6 +49,7 @@ export function discoverRows(
  * head and actions, its lines of text, its photos or video.
  */
 export function rowEstimate(row: DiscoverRow): number {
+  if (row.kind === 'left-out') return 70;
   if (row.kind !== 'post') return row.kind === 'band' ? 420 : row.kind === 'ad' ? 0 : 160;
   const p = row.post;
   const lines = Math.ceil((p.body?.length ?? 0) / 34);

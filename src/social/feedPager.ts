@@ -1,4 +1,5 @@
 import { ApiError, NetworkError, type Cached } from '@/core/api';
+import { leftOut } from '@/core/read';
 import { isBlockedAuthor } from '@/social/blocking';
 import { readFeedPage } from '@/social/records';
 import type { Post } from '@/social/types';
@@ -14,6 +15,8 @@ export interface FeedValues {
   offline: boolean;
   loaded: boolean;
   hasMore: boolean;
+  /** Posts of the pages held that could not be read. */
+  leftOut: number;
 }
 
 export const EMPTY_FEED: FeedValues = {
@@ -25,6 +28,7 @@ export const EMPTY_FEED: FeedValues = {
   offline: false,
   loaded: false,
   hasMore: false,
+  leftOut: 0,
 };
 
 const messageOf = (e: unknown): string =>
@@ -65,6 +69,7 @@ export class FeedPager {
       loaded: true,
       hasMore: page.next !== null,
       loading: false,
+      leftOut: leftOut(page.items),
     };
   }
 
@@ -117,6 +122,7 @@ export class FeedPager {
         this.cursor = page.next;
         this.set({
           items: page.items,
+          leftOut: leftOut(page.items),
           offline: answer.offline,
           error: null,
           loaded: true,
@@ -155,6 +161,7 @@ export class FeedPager {
             ...this.values,
             items: [...this.values.items, ...fresh],
             hasMore: this.cursor !== null,
+            leftOut: this.values.leftOut + leftOut(page.items),
           };
         }
         end();

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { get } from '@/core/api';
 import { markRead, paths } from '@/core/endpoints';
 import { useGet, type FetchState } from '@/core/hooks/useGet';
+import { bool, idOf, list, obj, text, textOr } from '@/core/read';
 import { useAuth } from '@/core/session';
 
 /** One notice as GET /notifications lists it. */
@@ -22,12 +23,30 @@ export interface NoticePage {
 /** The app shows "Older notices" once this many are listed, whatever the server's page size. */
 export const OLDER_FROM = 20;
 
+export function readNotice(v: unknown): Notice | null {
+  const o = obj(v);
+  const id = idOf(o?.id);
+  if (!o || id === null) return null;
+  return {
+    id,
+    title: text(o.title),
+    body: textOr(o.body),
+    link: text(o.link),
+    group_slug: textOr(o.group_slug),
+    read: bool(o.read),
+    created_at: text(o.created_at),
+  };
+}
+
+/** GET /notifications */
+export function readNoticePage(v: unknown): NoticePage | null {
+  const o = obj(v);
+  return o && { items: list(o.items, readNotice, 'notice') };
+}
+
 /** The notices of an answer; anything that is not a notice with a number is left out. */
 export function noticesOf(page: NoticePage | null | undefined): Notice[] {
-  const items = page && Array.isArray(page.items) ? page.items : [];
-  return items.filter(
-    (n): n is Notice => typeof n === 'object' && n !== null && Number.isFinite(n.id),
-  );
+  return readNoticePage(page)?.items ?? [];
 }
 
 export interface NoticesState {
@@ -42,7 +61,7 @@ export interface NoticesState {
 
 /** The first page of notices, older pages on request, and the read marking of the first page. */
 export function useNotices(): NoticesState {
-  const first = useGet<NoticePage>(paths.notifications());
+  const first = useGet(paths.notifications(), readNoticePage);
   const setUnread = useAuth()?.setUnread;
   const [older, setOlder] = useState<Notice[]>([]);
   const [end, setEnd] = useState(false);
@@ -77,7 +96,7 @@ export function useNotices(): NoticesState {
       busy.current = false;
       setLoadingOlder(false);
     };
-    get<NoticePage>(paths.notifications(last)).then(
+    get(paths.notifications(last), readNoticePage).then(
       ({ data }) => {
         if (mine !== round.current) return;
         const page = noticesOf(data);

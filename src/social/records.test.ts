@@ -41,7 +41,21 @@ describe('a post', () => {
     ['a group of null', post({ group: null })],
     ['a group without a slug', post({ group: { name: 'Akwaaba' } })],
     ['no number', post({ id: 'seven' })],
+    ['a number that is no id', post({ id: -7 })],
+    ['a decimal text for its number', post({ id: '7.5' })],
   ])('cannot be drawn with %s', (_what, v) => expect(readPost(v)).toBeNull());
+
+  it.each<[string, object, object]>([
+    ['its number as digits', { id: '7' }, { id: 7 }],
+    ['counts as digits', { reactions: { clap: '2' } }, { reactions: { clap: 2 } }],
+    [
+      'an author number as digits',
+      { author: { name: 'Kojo', id: '4' } },
+      { author: { name: 'Kojo', id: 4 } },
+    ],
+  ])('with %s reads them as numbers', (_what, patch, drawn) => {
+    expect(readPost(post(patch))).toEqual(expect.objectContaining(drawn));
+  });
 
   it.each<[string, object, object]>([
     ['media of a text', { media: 'x' }, { media: [] }],
@@ -58,7 +72,7 @@ describe('a post', () => {
     ['a body of a number', { body: 12, branch: null }, { body: '', branch: '' }],
     ['an author without a name', { author: { id: 4 } }, { author: null }],
     ['reactions of a text', { reactions: 'many', mine: 'wow' }, { reactions: null, mine: null }],
-    ['counts of texts', { reactions: { clap: '2', heart: 1 } }, { reactions: { heart: 1 } }],
+    ['counts of words', { reactions: { clap: 'two', heart: 1 } }, { reactions: { heart: 1 } }],
     [
       'flags of texts',
       { following: 'yes', can_delete: 1 },

@@ -1,4 +1,4 @@
-import { bool, key, list, numOr, obj, text, textOr } from '@/core/read';
+import { bool, idOf, key, list, numOr, obj, one, text, textOr } from '@/core/read';
 import { readGroupRef } from '@/core/groupRef';
 import {
   REACTION_KINDS,
@@ -13,6 +13,8 @@ import {
   type PostMedia,
   type ReactionCounts,
   type ReactionKind,
+  type SponsoredAd,
+  type SponsoredAnswer,
 } from '@/social/types';
 
 // Readers of posts and live streams, wherever an answer carries them. A post needs its number
@@ -29,7 +31,7 @@ function readAuthor(v: unknown): PostAuthor | null {
   const o = obj(v);
   const name = key(o?.name);
   if (!o || name === null) return null;
-  const id = numOr(o.id);
+  const id = idOf(o.id);
   return id === null ? { name } : { name, id };
 }
 
@@ -65,7 +67,7 @@ const isKind = (v: unknown): v is ReactionKind =>
 
 export function readPost(v: unknown): Post | null {
   const o = obj(v);
-  const id = numOr(o?.id);
+  const id = idOf(o?.id);
   const group = readGroupRef(o?.group);
   if (!o || id === null || group === null) return null;
   const post: Post = {
@@ -150,4 +152,28 @@ export function readLiveOverview(v: unknown): LiveOverview | null {
     groups: list(o.groups, readOutNow, 'group out now'),
     streams: list(o.streams, readLiveStream, 'live stream'),
   };
+}
+
+/** An ad needs its number, its words and where its button leads; else none is shown. */
+export function readSponsoredAd(v: unknown): SponsoredAd | null {
+  const o = obj(v);
+  const id = idOf(o?.id);
+  const action = obj(o?.action);
+  const url = key(action?.url);
+  const title = key(o?.title);
+  if (!o || id === null || url === null || title === null) return null;
+  return {
+    id,
+    image: textOr(o.image),
+    business: text(o.business),
+    title,
+    body: textOr(o.body),
+    action: { label: text(action?.label) || 'Learn more', url },
+  };
+}
+
+/** GET /sponsored */
+export function readSponsored(v: unknown): SponsoredAnswer | null {
+  const o = obj(v);
+  return o && { ad: one(o.ad, readSponsoredAd, 'sponsored ad') };
 }

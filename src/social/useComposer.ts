@@ -1,7 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, LayoutAnimation } from 'react-native';
+import { usePreventRemove } from '@react-navigation/native';
+import { answerOf } from '@/core/api';
 import { createPost } from '@/core/endpoints';
 import { feedChanged } from '@/core/hooks/events';
+import { useRecheck } from '@/core/hooks/screenScope';
 import { useNav } from '@/core/hooks/useNav';
 import { useAuth } from '@/core/session';
 import { tap, useReduceMotion } from '@/design';
@@ -20,6 +23,7 @@ import {
   photoFiles,
   photosAllowed,
   postLabel,
+  readCreatedPost,
   sendError,
   shrinkPhoto,
   videoFile,
@@ -36,6 +40,7 @@ const PHOTO_TOOLS = { imageSize: picker.imageSize, resize: picker.shrink };
 /** The composer's draft, choosers and sending; the screen only lays them out. */
 export function useComposer() {
   const nav = useNav();
+  const recheck = useRecheck();
   const reduced = useReduceMotion();
   const groups = useAuth()?.me?.post_in ?? [];
   const [groupIndex, setGroupIndex] = useState(0);
@@ -51,6 +56,10 @@ export function useComposer() {
   const [openingLive, setOpeningLive] = useState(false);
   const [keyboard, setKeyboard] = useState(false);
   const mounted = useRef(true);
+  // Set in the same event as a tap on Post, so a second tap in that frame sends nothing.
+  const sending = useRef(false);
+  // Leaving for the broadcast takes the draft along, so it needs no question.
+  const handingOver = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -149,7 +158,10 @@ export function useComposer() {
       const params = { g: group.slug, title: liveTitle(text) };
       // With media the composer stays underneath, so nothing picked is lost.
       if (photos.length > 0 || video) nav.navigate('GoLive', params);
-      else nav.replace('GoLive', params);
+      else {
+        handingOver.current = true;
+        nav.replace('GoLive', params);
+      }
     } finally {
       if (mounted.current) setOpeningLive(false);
     }
@@ -157,39 +169,48 @@ export function useComposer() {
 
   // Left pressable without a branch, so that a press can open the branch chooser.
   const send = async () => {
-    if (!group || posting || !content) return;
+    // After an answer that was lost, not again until the screens have reloaded.
+    if (!group || posting || sending.current || !content || recheck.checking) return;
     if (!sendable) {
       if (open !== 'branch') toggle('branch');
       return;
     }
+    sending.current = true;
     setPosting(true);
     setError(null);
     setProgress(0);
     const review = group.review;
     try {
       const shrunk = video ? [] : await Promise.all(photos.map((p) => shrinkPhoto(p, PHOTO_TOOLS)));
-      const answer = await createPost(
-        group.slug,
-        {
-          body: text.trim(),
-          branch: branchToSend(group, branch),
-          photos: shrunk,
-          video: video ? { uri: video.uri, name: video.name, type: video.type } : null,
-        },
-        (fraction) => {
-          if (mounted.current) setProgress(fraction);
-        },
+      // Sent only when the answer names the post; else it may have been taken, and the text stays.
+      const answer = answerOf(
+        await createPost(
+          group.slug,
+          {
+            body: text.trim(),
+            branch: branchToSend(group, branch),
+            photos: shrunk,
+            video: video ? { uri: video.uri, name: video.name, type: video.type } : null,
+          },
+          (fraction) => {
+            if (mounted.current) setProgress(fraction);
+          },
+        ),
+        readCreatedPost,
       );
       feedChanged();
       if (!mounted.current) return;
-      if (review || answer?.pending === true) {
+      if (review || answer.pending) {
         setSent(true);
         setPosting(false);
       } else if (nav.isFocused()) nav.goBack();
     } catch (e) {
+      recheck.after(e);
       if (!mounted.current) return;
       setError(sendError(e));
       setPosting(false);
+    } finally {
+      sending.current = false;
     }
   };
 
@@ -206,19 +227,23 @@ export function useComposer() {
   };
   const removePhoto = (index: number) => setPhotos((held) => held.filter((_, k) => k !== index));
 
-  const close = async () => {
-    tap();
-    if (sent || posting || !content) {
-      nav.goBack();
+  // Every way out (the cross, Back, the hardware back, the browser's Back) asks the same question
+  // while there is something to lose; a post on its way or sent has nothing to lose.
+  usePreventRemove(content && !sent && !posting, ({ data }) => {
+    if (handingOver.current) {
+      nav.dispatch(data.action);
       return;
     }
-    const discard = await dialogs.ask({
-      title: 'Discard post?',
-      cancel: 'Cancel',
-      confirm: 'Discard',
-      destructive: true,
-    });
-    if (discard && mounted.current) nav.goBack();
+    void dialogs
+      .ask({ title: 'Discard post?', cancel: 'Cancel', confirm: 'Discard', destructive: true })
+      .then((discard) => {
+        if (discard && mounted.current) nav.dispatch(data.action);
+      });
+  });
+
+  const close = () => {
+    tap();
+    nav.goBack();
   };
 
   return {

@@ -5,7 +5,18 @@ import { ApiError } from '@/core/api';
 import { redeemPickup, type RedeemAnswer } from '@/core/endpoints';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
-import { Button, Card, Headline, Img, LoaderBlock, Message, Page, Txt, useTheme } from '@/design';
+import {
+  Button,
+  Card,
+  Headline,
+  Img,
+  LoaderBlock,
+  Message,
+  Page,
+  Txt,
+  useTheme,
+  typedTitle,
+} from '@/design';
 import { fmtWhen } from '@/design/format';
 import { useBrand } from '@/member/useBrand';
 
@@ -65,7 +76,7 @@ function Result({ r }: { r: RedeemAnswer }) {
       <Card testID="pickup-result">
         <View style={styles.centred}>
           {m?.photo ? <Img uri={m.photo} style={styles.photo} label={m.name} /> : null}
-          {m ? <Headline text={m.name} size={28} style={styles.centreText} /> : null}
+          {m ? <Headline text={typedTitle(m.name)} size={28} style={styles.centreText} /> : null}
           {m ? <Txt bold>{m.membership_no}</Txt> : null}
           {m?.branch ? <Txt sub>{m.branch}</Txt> : null}
           {r.handout ? (

@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ApiError, NetworkError } from '@/core/api';
 import type { FetchState } from '@/core/hooks/useGet';
 import type { ScreenProps } from '@/core/routes';
@@ -145,6 +145,20 @@ describe('Verify', () => {
     fireEvent.press(screen.getByTestId('verify-record'));
     expect(await screen.findByText('Recorded: handed over without phone')).toBeTruthy();
     expect(mockApi.handOverNoPhone).toHaveBeenCalledWith('akw', 71, 9, 'abcde');
+  });
+
+  it('two taps on Record handover in one frame record it once', async () => {
+    mockApi.handOverNoPhone.mockResolvedValue({ ok: true });
+    render(<Verify {...verifyProps} />);
+    fireEvent.press(screen.getByTestId('verify-handover-71'));
+    fireEvent.changeText(screen.getByTestId('verify-reason'), 'Phone is broken');
+    const record = screen.getByTestId('verify-record');
+    act(() => {
+      fireEvent.press(record);
+      fireEvent.press(record);
+    });
+    expect(await screen.findByText('Recorded: handed over without phone')).toBeTruthy();
+    expect(mockApi.handOverNoPhone).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the form and shows the failure at the field', async () => {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useBusy } from '@/core/accountForm';
 import { checkIn, handOverNoPhone, paths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import type { ScreenProps } from '@/core/routes';
@@ -16,6 +17,7 @@ import {
   Txt,
   type BadgeTone,
   type Brand,
+  typedTitle,
 } from '@/design';
 import { cedis, fmtDate, humanize } from '@/design/format';
 import type { CardDues, CardMember, CardPickup, CardVerification } from '@/staff/types';
@@ -109,7 +111,7 @@ function MemberFacts({ m, valid }: { m: CardMember; valid: boolean }) {
   const dues = m.dues ? duesBadge(m.dues) : null;
   return (
     <Card testID="verify-member">
-      <Headline text={m.name} size={28} />
+      <Headline text={typedTitle(m.name)} size={28} />
       <Txt bold style={styles.top}>
         {m.membership_no}
       </Txt>
@@ -133,7 +135,8 @@ function Pickups({ pickups, g }: { pickups: CardPickup[]; g: string | null }) {
   const [open, setOpen] = useState<number | null>(null);
   const [reason, setReason] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  // Also held in a ref: a second tap in the same frame must not record the hand-over twice.
+  const { busy, isBusy, setBusy } = useBusy();
   const [recorded, setRecorded] = useState<number[]>([]);
 
   const close = () => {
@@ -144,7 +147,7 @@ function Pickups({ pickups, g }: { pickups: CardPickup[]; g: string | null }) {
 
   const record = async (p: CardPickup) => {
     const why = reason.trim();
-    if (!g) return;
+    if (!g || isBusy()) return;
     if (why.length < REASON_MIN) {
       setError('Say why the member could not use their phone.');
       return;

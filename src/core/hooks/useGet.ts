@@ -1,7 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ApiError, NetworkError, get, type Cached, type Json } from '@/core/api';
+import {
+  ApiError,
+  NetworkError,
+  forgetCopies,
+  get,
+  wasRead,
+  type Cached,
+  type Json,
+} from '@/core/api';
 import { useScreenScope } from '@/core/hooks/screenScope';
-import type { Reader } from '@/core/read';
+import { attempt, type Reader } from '@/core/read';
 
 export interface FetchState<T = Json> {
   data: T | null;
@@ -33,18 +41,18 @@ const fresh = <T>(path: string | null): Held<T> => ({
   offline: false,
 });
 
-/** The answer, fresh or stored, as `read` gives it; one it cannot read fails as a bad body. */
-async function getRead<T>(path: string, read: Reader<T> | undefined): Promise<Cached<T>> {
-  const answer = await get<T>(path);
-  if (!read) return answer;
-  let data: T | null;
-  try {
-    data = read(answer.data);
-  } catch {
-    data = null;
-  }
-  if (data === null) throw new NetworkError('Bad response');
-  return { data, offline: answer.offline };
+/**
+ * The answer, fresh or stored, as `read` gives it; one it cannot read fails as a bad body. An
+ * answer that reached here unread is read here, and a kept one it cannot read is forgotten.
+ */
+export async function getRead<T>(path: string, read: Reader<T> | undefined): Promise<Cached<T>> {
+  if (!read) return get<T>(path);
+  const answer = await get(path, read);
+  if (wasRead(answer)) return answer;
+  const data = attempt(read, answer.data);
+  if (data !== null) return { data, offline: answer.offline };
+  if (answer.offline) await forgetCopies([path]);
+  throw new NetworkError('Bad response');
 }
 
 /**

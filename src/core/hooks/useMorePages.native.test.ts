@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { ApiError, get } from '@/core/api';
+import { idOf, list, obj } from '@/core/read';
 import { holdGets, type PendingGet } from './testing';
 import { uniqueRows, useMorePages, type PagesReader } from './useMorePages';
 
@@ -90,5 +91,44 @@ describe('useMorePages', () => {
     await answer('/log?q=a&page=2', page([2], false));
     expect(ids(result.current.rows)).toEqual([7]);
     expect(result.current).toMatchObject({ more: false, loadingMore: false });
+  });
+
+  describe('with a reader of each page', () => {
+    const readRow = (v: unknown) => {
+      const id = idOf(obj(v)?.id);
+      return id === null ? null : { id };
+    };
+    const READ_ANSWER: PagesReader<Answer, { id: number }> = {
+      ...READ,
+      answer: (v) => {
+        const o = obj(v);
+        return o && { rows: list(o.rows, readRow, 'row'), more: o.more === true };
+      },
+    };
+    const mountRead = () => renderHook(() => useMorePages(pathOf('a'), READ_ANSWER));
+    const raw = async (path: string, data: unknown) => {
+      const p = pending.filter((x) => x.path === path).at(-1);
+      await act(async () => p?.resolve({ data, offline: false }));
+    };
+
+    it('counts the rows left out over the pages held, and digit ids are read', async () => {
+      const { result } = mountRead();
+      await raw('/log?q=a', { rows: [{ id: '1' }, { id: null }, { id: 2 }], more: true });
+      expect(ids(result.current.rows)).toEqual([1, 2]);
+      expect(result.current.leftOut).toBe(1);
+      act(() => result.current.loadMore());
+      await raw('/log?q=a&page=2', { rows: [{}, {}, { id: 3 }], more: false });
+      expect(ids(result.current.rows)).toEqual([1, 2, 3]);
+      expect(result.current.leftOut).toBe(3);
+    });
+
+    it('a further page it cannot read fails as a bad response and keeps the rows', async () => {
+      const { result } = mountRead();
+      await raw('/log?q=a', { rows: [{ id: 1 }], more: true });
+      act(() => result.current.loadMore());
+      await raw('/log?q=a&page=2', 'oops');
+      expect(ids(result.current.rows)).toEqual([1]);
+      expect(result.current).toMatchObject({ error: 'Bad response', loadingMore: false });
+    });
   });
 });

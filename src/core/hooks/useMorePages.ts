@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { get } from '@/core/api';
-import { useGet, type FetchState } from '@/core/hooks/useGet';
+import { getRead, useGet, type FetchState } from '@/core/hooks/useGet';
+import { leftOut, type Reader } from '@/core/read';
 
 type Row = { id: number };
 
@@ -18,6 +18,8 @@ export function uniqueRows<T extends Row>(first: readonly T[], extra: readonly T
 
 /** How a list's answers are read; best kept as one constant, outside the screen. */
 export interface PagesReader<A, R> {
+  /** Reads each page's answer; one it cannot read fails as a bad body. */
+  answer?: Reader<A>;
   rows(answer: A): readonly R[] | undefined;
   more(answer: A): boolean;
   /** The text shown when a further page fails. */
@@ -31,6 +33,8 @@ interface Later<R> {
   page: number;
   more: boolean;
   error: string | null;
+  /** Items the further pages left out. */
+  left: number;
 }
 
 export interface MorePages<A, R> {
@@ -43,6 +47,8 @@ export interface MorePages<A, R> {
   loadingMore: boolean;
   /** Why the last further page failed; the rows stay as they were. */
   error: string | null;
+  /** How many items the pages held left out, because they could not be read. */
+  leftOut: number;
   loadMore(): void;
 }
 
@@ -56,13 +62,14 @@ export function useMorePages<A, R extends Row>(
   read: PagesReader<A, R>,
 ): MorePages<A, R> {
   const firstPath = pathOf(1);
-  const state = useGet<A>(firstPath);
+  const state = useGet<A>(firstPath, read.answer);
   const [later, setLater] = useState<Later<R>>({
     first: firstPath,
     rows: [],
     page: 1,
     more: false,
     error: null,
+    left: 0,
   });
   const [loadingMore, setLoadingMore] = useState(false);
   const latest = useRef({ pathOf, read });
@@ -72,7 +79,7 @@ export function useMorePages<A, R extends Row>(
     if (!state.data || state.data === firstAnswer.current) return;
     firstAnswer.current = state.data;
     const more = latest.current.read.more(state.data);
-    setLater({ first: firstPath, rows: [], page: 1, more, error: null });
+    setLater({ first: firstPath, rows: [], page: 1, more, error: null, left: 0 });
     setLoadingMore(false);
   }, [state.data, firstPath]);
 
@@ -89,18 +96,21 @@ export function useMorePages<A, R extends Row>(
     const page = later.page + 1;
     const { pathOf: pathNow, read: reader } = latest.current;
     setLoadingMore(true);
-    get<A>(pathNow(page)).then(
+    const path = pathNow(page);
+    getRead(path, reader.answer).then(
       ({ data: next }) => {
         if (firstAnswer.current !== asked.answer) return;
+        const got = reader.rows(next) ?? [];
         setLater((l) =>
           l.first !== asked.first
             ? l
             : {
                 ...l,
-                rows: [...l.rows, ...(reader.rows(next) ?? [])],
+                rows: [...l.rows, ...got],
                 page,
                 more: reader.more(next),
                 error: null,
+                left: l.left + leftOut(got),
               },
         );
         setLoadingMore(false);
@@ -119,6 +129,7 @@ export function useMorePages<A, R extends Row>(
     more: current && later.more,
     loadingMore,
     error: current ? later.error : null,
+    leftOut: data ? leftOut(latest.current.read.rows(data) ?? []) + (current ? later.left : 0) : 0,
     loadMore,
   };
 }

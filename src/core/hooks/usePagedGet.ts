@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useGet, type FetchState } from '@/core/hooks/useGet';
 import { useRefreshOnReturn } from '@/core/hooks/useRefreshOnReturn';
+import { leftOut, type Reader } from '@/core/read';
 
 /** One page of a paged answer: its rows, its number from 1, and whether a further one exists. */
 export interface Paged<T> {
@@ -42,6 +43,8 @@ interface Held<A extends Paged<Row>> {
   key: string;
   rows: A['items'];
   answer: A | null;
+  /** How many items each page held left out, by page number. */
+  left: Readonly<Record<number, number>>;
 }
 
 export interface PagedGet<A extends Paged<Row>> {
@@ -54,6 +57,8 @@ export interface PagedGet<A extends Paged<Row>> {
   /** True while rows are shown (an answer is held, or a further page loads under them). */
   ready: boolean;
   loadingMore: boolean;
+  /** How many items the pages held left out, because they could not be read. */
+  leftOut: number;
   more(): void;
   /** Back to page 1 and load again. */
   refresh(): void;
@@ -68,15 +73,22 @@ export interface PagedGet<A extends Paged<Row>> {
 export function usePagedGet<A extends Paged<Row>>(
   key: string,
   pathOf: (page: number) => string,
+  read?: Reader<A>,
 ): PagedGet<A> {
   const page = usePage(key);
-  const state = useGet<A>(pathOf(page.n));
+  const state = useGet<A>(pathOf(page.n), read);
   useRefreshOnReturn(state.refresh);
-  const [held, setHeld] = useState<Held<A>>({ key, rows: [], answer: null });
+  const [held, setHeld] = useState<Held<A>>({ key, rows: [], answer: null, left: {} });
   const data = state.data;
   let shown = held;
   if (data && data !== held.answer) {
-    shown = { key, rows: mergePage(held.key === key ? held.rows : [], data), answer: data };
+    const same = held.key === key && data.page > 1;
+    shown = {
+      key,
+      rows: mergePage(held.key === key ? held.rows : [], data),
+      answer: data,
+      left: { ...(same ? held.left : {}), [data.page]: leftOut(data.items) },
+    };
     setHeld(shown);
   }
   const loadingMore = !data && state.loading && shown.key === key && page.n > 1;
@@ -87,6 +99,7 @@ export function usePagedGet<A extends Paged<Row>>(
     last: shown.answer,
     ready,
     loadingMore,
+    leftOut: ready ? Object.values(shown.left).reduce((a, b) => a + b, 0) : 0,
     more: page.more,
     refresh: () => {
       if (page.n === 1) state.refresh();

@@ -7,7 +7,7 @@ import { LiveFold, TextAction } from '@/design/LiveMarks';
 import { claimTone, plural } from '@/officer/desk';
 import { methodLabel } from './duesApi';
 import type { DuesOverview } from './types';
-import { Figure, Line, None, Owed, ShowMore, matches, useStep, violet } from './widgets';
+import { Figure, Line, None, Owed, ShowMore, matches, useStep } from './widgets';
 
 const countOf = (n: number, one: string, many: string): string =>
   n === 0 ? 'None yet' : plural(n, one, many);
@@ -53,7 +53,7 @@ export function Payments({ g, d }: { g: string; d: DuesOverview }) {
           <TextAction
             label="Record a payment"
             glyph="add"
-            tone={violet(t)}
+            tone={t.violet}
             onPress={() => nav.navigate('StaffDuesRecord', { g })}
           />
           <TextAction

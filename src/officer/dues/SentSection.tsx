@@ -10,7 +10,7 @@ import { dialogs } from '@/platform/dialog';
 import { remitTone, sure, useRefreshOnReturn, why } from '@/officer/desk';
 import { actOnSent, duesPaths } from './duesApi';
 import type { DuesSentList, Remittance, SentAction } from './types';
-import { Facts, None, PayToBlock, ShowMore, useStep, violet } from './widgets';
+import { Facts, None, PayToBlock, ShowMore, useStep } from './widgets';
 
 /** Money the branches sent up to the group, and the steps on each transfer. */
 export function SentSection({ g, onChange }: { g: string; onChange: () => void }) {
@@ -36,7 +36,7 @@ export function SentSection({ g, onChange }: { g: string; onChange: () => void }
                 <TextAction
                   label="Record what you sent"
                   glyph="add"
-                  tone={violet(t)}
+                  tone={t.violet}
                   onPress={() => nav.navigate('StaffDuesSend', { g })}
                 />
               </>
@@ -147,7 +147,7 @@ export function RemitItem({ g, r, open, onToggle, onDone }: RemitItemProps) {
                 <TextAction
                   label="Confirm received"
                   glyph="checkmark"
-                  tone={violet(t)}
+                  tone={t.violet}
                   busy={running === 'confirm'}
                   disabled={busy}
                   onPress={confirmIt}
@@ -166,7 +166,7 @@ export function RemitItem({ g, r, open, onToggle, onDone }: RemitItemProps) {
                 <TextAction
                   label="Answer"
                   glyph="chatbubble-outline"
-                  tone={violet(t)}
+                  tone={t.violet}
                   disabled={busy}
                   onPress={() => setWriting('reply')}
                 />
@@ -186,7 +186,7 @@ export function RemitItem({ g, r, open, onToggle, onDone }: RemitItemProps) {
                 <TextAction
                   label="Send"
                   glyph="arrow-up"
-                  tone={violet(t)}
+                  tone={t.violet}
                   busy={running === writing}
                   disabled={trimmed.length < 3 || busy}
                   onPress={() => run(writing, trimmed)}

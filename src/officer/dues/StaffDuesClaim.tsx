@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Badge, Button, Field, Img, Message, Page, Tile, Txt } from '@/design';
+import { Async, Badge, Button, Field, Img, Message, Page, Tile, Txt, titleOf } from '@/design';
 import { cedis, fmtDate, fmtTime } from '@/design/format';
 import { useBrand } from '@/member/useBrand';
 import { claimTone, sure, tileName, why } from '@/officer/desk';
@@ -39,7 +39,7 @@ export default function StaffDuesClaim({ route }: ScreenProps<'StaffDuesClaim'>)
     <Page
       brand={brand}
       kicker="To confirm"
-      title={claim ? '*' + claim.name + '*' : '*Payment*'}
+      title={titleOf(claim?.name, '*Payment*')}
       offline={state.offline}
       testID="staff-dues-claim"
     >

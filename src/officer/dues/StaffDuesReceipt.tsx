@@ -8,7 +8,7 @@ import { shareSheet } from '@/platform/share';
 import { claimTone } from '@/officer/desk';
 import { duesPaths, receiptFileName, receiptText, receiptValue } from './duesApi';
 import type { DuesReceipt } from './types';
-import { Amount, Facts, violet } from './widgets';
+import { Amount, Facts } from './widgets';
 
 /** One payment as a receipt, with a text to share. */
 export default function StaffDuesReceipt({ route }: ScreenProps<'StaffDuesReceipt'>) {
@@ -56,7 +56,7 @@ function Receipt({ p }: { p: DuesReceipt }) {
         }))}
         testID="receipt-facts"
       />
-      <TextAction label="Share" glyph="share-outline" tone={violet(t)} onPress={share} />
+      <TextAction label="Share" glyph="share-outline" tone={t.violet} onPress={share} />
     </View>
   );
 }

@@ -1,18 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@/core/hooks/useCopy';
-import { C, FONT, PressRow, RowText, SearchField, Txt, pastelOf, useTheme } from '@/design';
-import type { Palette } from '@/design';
+import { FONT, PressRow, RowText, SearchField, Txt, useTheme } from '@/design';
 import { cedis, credit } from '@/design/format';
 import { TextAction } from '@/design/LiveMarks';
 import { Pick as KitPick, type PickProps } from '@/design/Pick';
 import { cannotOpen, openPay } from '@/member/DuesParts';
 import { DUES_LIST_STEP } from './duesApi';
 import type { DuesMemberRow, PayTarget } from './types';
-
-/** The violet of text actions, lightened on a dark page so it stays readable. */
-export const violet = (t: Palette): string =>
-  t.dark ? (pastelOf(C.violet, true)?.ink ?? C.violet) : C.violet;
 
 /** An amount in cedis in large title type. */
 export function Amount({ pesewas, size = 34 }: { pesewas: number; size?: number }) {
@@ -134,8 +129,11 @@ function NumberBlock({
         <TextAction
           label="Open MoMo"
           glyph="call-outline"
-          tone={violet(t)}
-          onPress={() => setStuck(!openPay(url))}
+          tone={t.violet}
+          onPress={() => {
+            setStuck(false);
+            openPay(url, () => setStuck(true));
+          }}
         />
       </View>
       {stuck ? <Txt sub>{cannotOpen(number)}</Txt> : null}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useBusy } from '@/core/accountForm';
 import { assignCostume, type Assignment } from '@/core/endpoints';
 import type { ScreenProps } from '@/core/routes';
 import { Button, Field, Page, Txt } from '@/design';
@@ -50,7 +51,8 @@ export default function StaffAssign({ route, navigation }: ScreenProps<'StaffAss
     reason: '',
   });
   const [clashes, setClashes] = useState<string[] | null>(null);
-  const [busy, setBusy] = useState(false);
+  // Also held in a ref: a second tap in the same frame must not assign twice.
+  const { busy, isBusy, setBusy } = useBusy();
   const [error, setError] = useState<string | null>(null);
   // The costume and the dates are what clash; changing any of them asks the server again.
   const set =
@@ -61,6 +63,7 @@ export default function StaffAssign({ route, navigation }: ScreenProps<'StaffAss
     };
 
   const submit = async () => {
+    if (isBusy()) return;
     setBusy(true);
     setError(null);
     try {

@@ -4,7 +4,7 @@ import { bookingStep, costumePaths, decideExtension, type StepBody } from '@/cor
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Badge, Button, Field, Img, Page, Txt, tap, useTheme } from '@/design';
+import { Async, Badge, Button, Field, Img, Page, Txt, tap, useTheme, titleOf } from '@/design';
 import { DateField } from '@/design/DateFields';
 import { fmtDate, fmtWhen } from '@/design/format';
 import { LiveFold, TextAction } from '@/design/LiveMarks';
@@ -37,7 +37,7 @@ export default function StaffBooking({ route }: ScreenProps<'StaffBooking'>) {
   return (
     <Page
       kicker="Booking"
-      title={r ? '*' + r.ref + '*' : '*Booking*'}
+      title={titleOf(r?.ref, '*Booking*')}
       offline={state.offline}
       refreshing={state.refreshing}
       onRefresh={state.refresh}

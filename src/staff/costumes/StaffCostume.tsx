@@ -10,7 +10,7 @@ import {
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Badge, Button, Field, Img, Page, Txt, useTheme } from '@/design';
+import { Async, Badge, Button, Field, Img, Page, Txt, useTheme, titleOf } from '@/design';
 import { DateField } from '@/design/DateFields';
 import { fmtDate } from '@/design/format';
 import { LiveFold, TextAction } from '@/design/LiveMarks';
@@ -27,7 +27,7 @@ export default function StaffCostume({ route }: ScreenProps<'StaffCostume'>) {
   return (
     <Page
       kicker="Costume"
-      title={c ? '*' + c.code + '*' : '*Costume*'}
+      title={titleOf(c?.code, '*Costume*')}
       offline={state.offline}
       refreshing={state.refreshing}
       onRefresh={state.refresh}

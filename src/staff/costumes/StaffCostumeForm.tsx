@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useBusy } from '@/core/accountForm';
 import { Icon } from '@/design/Icon';
 import { costumePaths, saveCostume, type CostumeFields } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
@@ -31,7 +32,7 @@ import {
   type CostumeAnswer,
   type CostumeOptions,
 } from './desk';
-import { Chips, Lines, VIOLET, useInk } from './parts';
+import { Chips, Lines } from './parts';
 import { pickPhotos } from './photos';
 
 const OWNERSHIP_INFO =
@@ -48,7 +49,8 @@ export default function StaffCostumeForm({ route, navigation }: ScreenProps<'Sta
   const [hasPhoto, setHasPhoto] = useState(false);
   const [main, setMain] = useState<FilePart | null>(null);
   const [more, setMore] = useState<FilePart[]>([]);
-  const [busy, setBusy] = useState(false);
+  // Also held in a ref: a second tap in the same frame must not add the costume twice.
+  const { busy, isBusy, setBusy } = useBusy();
   const [error, setError] = useState<string | null>(null);
 
   // Filled once: a later reload of the costume leaves what the officer typed.
@@ -68,7 +70,7 @@ export default function StaffCostumeForm({ route, navigation }: ScreenProps<'Sta
   }, [editing, branches]);
 
   const submit = async () => {
-    if (!values) return;
+    if (!values || isBusy()) return;
     setBusy(true);
     setError(null);
     try {
@@ -135,7 +137,7 @@ interface FormProps {
 
 function Form(p: FormProps) {
   const t = useTheme();
-  const violet = useInk(VIOLET);
+  const violet = t.violet;
   const v = p.values;
   const set =
     <K extends keyof CostumeFields>(k: K) =>

@@ -3,12 +3,12 @@ import { costumePaths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Chevron, Empty, Fact, Page, PressRow, Txt } from '@/design';
+import { Async, Chevron, Empty, Fact, Page, PressRow, Txt, useTheme } from '@/design';
 import { LiveFold, TextAction } from '@/design/LiveMarks';
 import { links } from '@/platform/linking';
 import { plural, useRefreshOnReturn } from '@/officer/desk';
 import { csvAddress, join, type CostumeHub, type ListTab } from './desk';
-import { BookingItem, VIOLET, useInk } from './parts';
+import { BookingItem } from './parts';
 
 const countOf = (tabs: readonly ListTab[], key: string): number =>
   tabs.find((t) => t.key === key)?.count ?? 0;
@@ -64,7 +64,7 @@ export default function StaffCostumes({ route }: ScreenProps<'StaffCostumes'>) {
 
 function Hub({ g, d }: { g: string; d: CostumeHub }) {
   const nav = useNav();
-  const violet = useInk(VIOLET);
+  const violet = useTheme().violet;
   const tabs = d.bookings ?? [];
   const c = d.costumes;
   const waiting = d.waiting ?? [];

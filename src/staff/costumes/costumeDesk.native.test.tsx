@@ -258,6 +258,19 @@ describe('assigning', () => {
     await settle();
   };
 
+  it('two taps on Assign in one frame assign once', async () => {
+    posts.mockResolvedValue({ id: 77 });
+    await fill();
+    const go = screen.getByTestId('assign-send');
+    act(() => {
+      fireEvent.press(go);
+      fireEvent.press(go);
+    });
+    await settle();
+    expect(posts).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledWith('StaffBooking', { g: 'aa', id: 77 });
+  });
+
   it('a clash shows its lines; the reason goes only while they are held', async () => {
     posts.mockRejectedValueOnce(clash).mockResolvedValueOnce({ id: 77 });
     await fill();
@@ -526,6 +539,18 @@ describe('the costume form', () => {
     expect(disabled()).toBe(true);
     fireEvent.press(screen.getByTestId('form-branch-2'));
     expect(disabled()).toBe(false);
+  });
+
+  it('two taps on Save in one frame add one costume', async () => {
+    posts.mockResolvedValue({ id: 12 });
+    await open(options([{ id: 4, name: 'Elmina' }], false));
+    const save = screen.getByTestId('form-save');
+    act(() => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    await settle();
+    expect(posts).toHaveBeenCalledTimes(1);
   });
 
   it('a refused save keeps the form and says why', async () => {

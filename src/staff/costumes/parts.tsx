@@ -192,9 +192,6 @@ export function CostumeItem({ x, onPress }: { x: InventoryItem; onPress: () => v
   );
 }
 
-// The staff desks' shared action colour.
-export { VIOLET, useInk } from '@/staff/handouts/tone';
-
 const styles = StyleSheet.create({
   more: { alignItems: 'center', paddingTop: 12 },
   grow: { flex: 1, minWidth: 0 },

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { confirmReceived } from '@/core/endpoints';
 import { useNav } from '@/core/hooks/useNav';
-import { Fact, Field, FoldRow } from '@/design';
+import { Fact, Field, FoldRow, useTheme } from '@/design';
 import { TextAction } from '@/design/LiveMarks';
 import { flash } from '@/design/Flash';
 import { dialogs } from '@/platform/dialog';
@@ -10,7 +10,6 @@ import { InfoLabel } from '@/officer/DeskLabels';
 import { sure, why } from '@/officer/desk';
 import { addAllActive, setSent } from './handoutPaths';
 import { addedText, arrivedText, arrivedWord, branchBadge, branchSub, sentDigits } from './rules';
-import { VIOLET, useInk } from './tone';
 import type { HandoutBranch } from './types';
 
 type BusyKey = 'sent' | 'confirm' | 'all';
@@ -28,7 +27,7 @@ export interface BranchRowProps {
 /** One branch of a handout: its figures, the number sent and the ways to fill its list. */
 export function BranchRow({ g, id, b, open, onToggle, onDone, onShowList }: BranchRowProps) {
   const nav = useNav();
-  const violet = useInk(VIOLET);
+  const violet = useTheme().violet;
   const [sent, setSentText] = useState(String(b.sent));
   const [busy, setBusy] = useState<BusyKey | null>(null);
   // Set before the request goes, so a second tap in the same frame finds it taken.

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Badge, Button, Txt } from '@/design';
+import { Badge, Button, Txt, useTheme } from '@/design';
 import { TextAction } from '@/design/LiveMarks';
 import { Toggle } from '@/officer/DeskLabels';
 import { handoutTone as statusTone, plural } from '@/officer/desk';
 import { statusMove, type StatusMove } from './rules';
-import { VIOLET, useInk } from './tone';
 import type { HandoutAnswer, HandoutBranch } from './types';
 
 type Loaded = Required<Pick<HandoutAnswer, 'handout'>>['handout'];
@@ -28,7 +27,7 @@ export const confirmKey = (b: HandoutBranch): string => 'confirm-' + b.branch_id
 
 /** The branches this officer may confirm the arrival of. */
 export function ToConfirm({ branches, busy, onConfirm }: ToConfirmProps) {
-  const violet = useInk(VIOLET);
+  const violet = useTheme().violet;
   const mine = branches.filter((b) => b.can_confirm);
   if (!mine.length) return null;
   return (

@@ -7,7 +7,7 @@ import { dialogs } from '@/platform/dialog';
 import { sure, why } from '@/officer/desk';
 import { removeFromList, undoCollection } from './handoutPaths';
 import { REASON_MAX, collectedBy, memberBadge, memberSub, reasonReady } from './rules';
-import { RED, VIOLET, useInk } from './tone';
+import { RED, useInk } from './tone';
 import type { HandoutMember } from './types';
 
 type Mode = 'no_phone' | 'undo' | null;
@@ -24,7 +24,7 @@ export interface MemberRowProps {
 /** One member on a handout's list, with the hand-over, removal and undo the server allows. */
 export function MemberRow({ g, id, m, open, onToggle, onDone }: MemberRowProps) {
   const t = useTheme();
-  const violet = useInk(VIOLET);
+  const violet = useTheme().violet;
   const red = useInk(RED);
   const [mode, setMode] = useState<Mode>(null);
   const [reason, setReason] = useState('');

@@ -6,5 +6,4 @@ export function useInk(colour: string): string {
   return t.dark ? (pastelOf(colour, true)?.ink ?? colour) : colour;
 }
 
-export const VIOLET = C.violet;
 export const RED = C.red;

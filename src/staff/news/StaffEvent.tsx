@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Button, C, Field, Fold, Message, Page, useFolds } from '@/design';
+import { Async, Button, C, Field, Fold, Message, Page, useFolds, titleOf } from '@/design';
 import { DateField, TimeField } from '@/design/DateFields';
 import { flash } from '@/design/Flash';
 import { InfoLabel, Toggle } from '@/officer/DeskLabels';
@@ -119,7 +119,7 @@ export default function StaffEvent({ route }: ScreenProps<'StaffEvent'>) {
     setBusy(false);
   };
 
-  const title = id === undefined ? 'New *event*' : event ? '*' + event.title + '*' : '*Event*';
+  const title = id === undefined ? 'New *event*' : titleOf(event?.title, '*Event*');
   const savingLabel = cover ? 'Saving ' + Math.round(progress * 100) + '%' : 'Saving';
 
   return (
