@@ -1,11 +1,7 @@
 import type { EventRegistration } from '@/core/endpoints';
-<<<<<<< HEAD
 import { fmtWhen, isPast } from '@/design/format';
-=======
-import { fmtDate, fmtTime } from '@/design/format';
 import { boolOr, nameOr, numOr, obj, text, textOr, type Reader } from '@/core/read';
 import { eventReader } from '@/directory/records';
->>>>>>> i43a
 import type { EventSummary } from '@/directory/types';
 
 /** An event's own page: the `event` of GET /groups/{g}/events/{e}. */

@@ -1,10 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-<<<<<<< HEAD
 import { useBusy } from '@/core/accountForm';
-=======
 import { answerOf } from '@/core/api';
->>>>>>> i43a
 import { paths, reserve } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useRecheck } from '@/core/hooks/screenScope';

@@ -1,10 +1,7 @@
 import type { MeGroup, MeRecord } from '@/core/me';
-<<<<<<< HEAD
 import { titleOf } from '@/design/titleText';
-=======
 import { readLive } from '@/core/groupRef';
 import { groupsOf } from '@/core/readMe';
->>>>>>> i43a
 import type { GroupSummary } from '@/directory/types';
 import type { MembershipCard } from './types';
 
