@@ -11,7 +11,8 @@ import { SponsoredCard } from '@/social/SponsoredCard';
 import { ResultNote, consoleStyles, type Note } from './ConsoleParts';
 import { adControls, days, paidVia, phaseBadge, plural, priceText } from './deskRules';
 import { Info, Stat } from './DeskParts';
-import type { AdAnswer, AdReview } from './deskTypes';
+import type { AdReview } from './deskTypes';
+import { readAdAnswer } from './answers';
 
 const REASON_MAX = 300;
 
@@ -19,7 +20,7 @@ const REASON_MAX = 300;
 export default function AdminAd({ route }: ScreenProps<'AdminAd'>) {
   const { id } = route.params;
   const nav = useNav();
-  const state = useGet<AdAnswer>(adminPaths.ad(id));
+  const state = useGet(adminPaths.ad(id), readAdAnswer);
   const folds = useFolds();
   const [busy, setBusy] = useState<AdAction | null>(null);
   const [note, setNote] = useState<Note | null>(null);

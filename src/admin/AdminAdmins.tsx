@@ -6,11 +6,12 @@ import { Async, Button, Card, Field, Page, Txt } from '@/design';
 import { TextAction } from '@/design/LiveMarks';
 import { confirm, why } from '@/officer/desk';
 import { ResultNote, You, consoleStyles, useTones, type Note } from './ConsoleParts';
-import type { AdministratorsAnswer, ServiceAdmin } from './types';
+import type { ServiceAdmin } from './types';
+import { readAdministrators } from './answers';
 
 /** The service's administrators: who they are, and adding and removing them. */
 export default function AdminAdmins() {
-  const state = useGet<AdministratorsAnswer>(adminPaths.administrators);
+  const state = useGet(adminPaths.administrators, readAdministrators);
   const tones = useTones();
   const [who, setWho] = useState('');
   const [note, setNote] = useState<Note | null>(null);

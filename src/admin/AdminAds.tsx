@@ -9,7 +9,7 @@ import { consoleStyles } from './ConsoleParts';
 import { FOLD_LISTS, adSecondLine, days, listSummary, priceLine } from './deskRules';
 import { Info, Item, None } from './DeskParts';
 import type { AdReview } from './deskTypes';
-import type { AdsAnswer } from './deskTypes';
+import { readAdsAnswer } from './answers';
 
 const FOLD_ICONS = {
   payment: 'card-outline',
@@ -21,7 +21,7 @@ const FOLD_ICONS = {
 /** Sponsored ads by phase, with the ones waiting for approval on top. */
 export default function AdminAds() {
   const nav = useNav();
-  const state = useGet<AdsAnswer>(adminPaths.ads);
+  const state = useGet(adminPaths.ads, readAdsAnswer);
   useRefreshOnReturn(state.refresh);
   const folds = useFolds();
   const open = (ad: AdReview) => nav.navigate('AdminAd', { id: ad.id });

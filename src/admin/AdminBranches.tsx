@@ -2,17 +2,19 @@ import { View } from 'react-native';
 import { adminPaths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
-import { Async, Badge, Card, Empty, Page, Txt } from '@/design';
+import { Async, Badge, Card, Empty, Page, Txt, LeftOutNote } from '@/design';
 import { fmtDate } from '@/design/format';
 import { useRefreshOnReturn } from '@/officer/desk';
 import { branchGroupBadge, joined } from './consoleRules';
 import { consoleStyles } from './ConsoleParts';
-import type { BranchQueue, PendingBranch } from './types';
+import type { PendingBranch } from './types';
+import { readBranchQueue } from './answers';
+import { leftOut } from '@/core/read';
 
 /** Branches waiting for the service's approval, across every group. */
 export default function AdminBranches() {
   const nav = useNav();
-  const state = useGet<BranchQueue>(adminPaths.branches);
+  const state = useGet(adminPaths.branches, readBranchQueue);
   useRefreshOnReturn(state.refresh);
   const branches = state.data?.branches ?? [];
   return (
@@ -35,7 +37,13 @@ export default function AdminBranches() {
       }}
     >
       <Async state={state}>
-        {(d) => (d.branches?.length ? null : <Empty text="Nothing waiting." />)}
+        {(d) =>
+          leftOut(d.branches) > 0 ? (
+            <LeftOutNote count={leftOut(d.branches)} />
+          ) : d.branches.length ? null : (
+            <Empty text="Nothing waiting." />
+          )
+        }
       </Async>
     </Page>
   );

@@ -4,14 +4,14 @@ import { useGet } from '@/core/hooks/useGet';
 import { Async, C, Fold, Page, Txt, useFolds } from '@/design';
 import { LiveFold } from '@/design/LiveMarks';
 import { useTones } from './ConsoleParts';
-import { nf, plural, versionName } from './deskRules';
+import { readDownloadStats } from './answers';
+import { nf, plural, sum, versionName } from './deskRules';
 import { Item, None, Stat } from './DeskParts';
-import type { DownloadStats } from './deskTypes';
 import { StoreFold } from './StoreFold';
 
 /** Store figures, direct downloads and links, app opens by platform and version, site switches. */
 export default function AdminDownloads() {
-  const state = useGet<DownloadStats>(adminPaths.downloads);
+  const state = useGet(adminPaths.downloads, readDownloadStats);
   const folds = useFolds();
   const tones = useTones();
   return (
@@ -80,7 +80,7 @@ export default function AdminDownloads() {
                 icon="phone-portrait-outline"
                 title="App opens"
                 summary={
-                  plural(s.opens.iphone + s.opens.android, 'phone') +
+                  plural(sum(s.opens.iphone, s.opens.android), 'phone') +
                   ' · ' +
                   nf(s.opens.last_30) +
                   ' opens in 30 days'

@@ -10,7 +10,8 @@ import { confirm, useRefreshOnReturn, why } from '@/officer/desk';
 import { ResultNote, consoleStyles, useTones, type Note } from './ConsoleParts';
 import { days, listSummary } from './deskRules';
 import { None } from './DeskParts';
-import type { FeaturedAnswer, FeaturedEntry } from './deskTypes';
+import type { FeaturedEntry } from './deskTypes';
+import { readFeaturedAnswer } from './answers';
 
 const LISTS = [
   { key: 'current', title: 'Showing now', icon: 'star-outline' },
@@ -21,7 +22,7 @@ const LISTS = [
 /** Groups and bands put first in the app for a range of days. */
 export default function AdminFeatured() {
   const nav = useNav();
-  const state = useGet<FeaturedAnswer>(adminPaths.featured);
+  const state = useGet(adminPaths.featured, readFeaturedAnswer);
   useRefreshOnReturn(state.refresh);
   const folds = useFolds('current');
   const [busy, setBusy] = useState<number | null>(null);

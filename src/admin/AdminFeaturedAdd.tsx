@@ -10,7 +10,8 @@ import { confirm, why } from '@/officer/desk';
 import { consoleStyles } from './ConsoleParts';
 import { defaultDays, groupKindText, lastDayMin, pickable } from './deskRules';
 import { Info, Item } from './DeskParts';
-import type { FeaturedAnswer, FeaturedGroup } from './deskTypes';
+import type { FeaturedGroup } from './deskTypes';
+import { readFeaturedAnswer } from './answers';
 
 const NOTE_MAX = 200;
 const LABELS = [
@@ -21,7 +22,7 @@ const LABELS = [
 /** Puts a group or band first in the app for a range of days. */
 export default function AdminFeaturedAdd() {
   const nav = useNav();
-  const state = useGet<FeaturedAnswer>(adminPaths.featured);
+  const state = useGet(adminPaths.featured, readFeaturedAnswer);
   const [text, setText] = useState('');
   const [group, setGroup] = useState<FeaturedGroup | null>(null);
   const [label, setLabel] = useState<'featured' | 'pick'>('featured');

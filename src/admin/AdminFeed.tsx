@@ -16,6 +16,7 @@ import {
   Page,
   Txt,
   tap,
+  LeftOutNote,
 } from '@/design';
 import { timeAgo } from '@/design/format';
 import { TextAction } from '@/design/LiveMarks';
@@ -23,7 +24,9 @@ import { confirm, useRefreshOnReturn, why } from '@/officer/desk';
 import { consoleStyles } from './ConsoleParts';
 import { plural, reasonBody, reportsChip } from './deskRules';
 import { joined } from './consoleRules';
-import type { FeedAnswer, ModeratedPost } from './deskTypes';
+import type { ModeratedPost } from './deskTypes';
+import { readFeedAnswer } from './answers';
+import { leftOut } from '@/core/read';
 
 type Tab = 'reports' | 'recent';
 type Before = string | number | null;
@@ -35,7 +38,7 @@ export default function AdminFeed() {
   const [tab, setTab] = useState<Tab>('reports');
   const [before, setBefore] = useState<Before>(null);
   const [open, setOpen] = useState<number | null>(null);
-  const state = useGet<FeedAnswer>(adminPaths.feed(before));
+  const state = useGet(adminPaths.feed(before), readFeedAnswer);
   useRefreshOnReturn(state.refresh);
 
   const posts = (tab === 'reports' ? state.data?.reports : state.data?.posts) ?? [];
@@ -103,7 +106,9 @@ export default function AdminFeed() {
       </View>
       <Async state={state}>
         {() =>
-          posts.length ? null : (
+          leftOut(posts) > 0 ? (
+            <LeftOutNote count={leftOut(posts)} />
+          ) : posts.length ? null : (
             <Empty
               icon="flag-outline"
               text={tab === 'reports' ? 'No open reports.' : 'No posts.'}

@@ -3,7 +3,18 @@ import { StyleSheet, View } from 'react-native';
 import { adminPaths, groupAction } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
-import { Async, Badge, Card, Empty, Message, Page, Txt, VerifiedName, SearchField } from '@/design';
+import {
+  Async,
+  Badge,
+  Card,
+  Empty,
+  LeftOutNote,
+  Message,
+  Page,
+  SearchField,
+  Txt,
+  VerifiedName,
+} from '@/design';
 import { TextAction } from '@/design/LiveMarks';
 import { confirm, useDebounced, useRefreshOnReturn, why } from '@/officer/desk';
 import {
@@ -17,6 +28,7 @@ import {
 } from './consoleRules';
 import { consoleStyles, useTones } from './ConsoleParts';
 import type { AdminGroupRow } from './types';
+import { leftOut } from '@/core/read';
 
 export const GROUP_SEARCH_MS = 400;
 
@@ -80,7 +92,15 @@ export default function AdminGroups() {
         testID="admin-groups-search"
       />
       {failure ? <Message text={failure} tone="error" testID="admin-groups-failure" /> : null}
-      <Async state={state}>{(d) => (d.groups?.length ? null : <Empty text="No groups" />)}</Async>
+      <Async state={state}>
+        {(d) =>
+          leftOut(d.groups) > 0 ? (
+            <LeftOutNote count={leftOut(d.groups)} />
+          ) : d.groups.length ? null : (
+            <Empty text="No groups" />
+          )
+        }
+      </Async>
     </Page>
   );
 }

@@ -6,11 +6,11 @@ import { fmtWhen } from '@/design/format';
 import { consoleStyles, useTones } from './ConsoleParts';
 import { channelName, healthBadge, meterRed, nf, pct } from './deskRules';
 import { Info, Item, None, Stat } from './DeskParts';
-import type { HealthReport } from './deskTypes';
+import { readHealthReport } from './answers';
 
 /** Errors, app crashes, hosting limits, message deliveries and the server's connections. */
 export default function AdminHealth() {
-  const state = useGet<HealthReport>(adminPaths.health);
+  const state = useGet(adminPaths.health, readHealthReport);
   const folds = useFolds();
   const tones = useTones();
   const red = (on: boolean) => (on ? tones.red : undefined);
@@ -42,11 +42,11 @@ export default function AdminHealth() {
                   first
                   label="Errors in 24 hours"
                   value={h.status.errors_24h}
-                  tone={red(h.status.errors_24h > 0)}
+                  tone={red((h.status.errors_24h ?? 0) > 0)}
                 />
                 <Stat
                   label="Update server"
-                  value={h.status.update_server.ok ? h.status.update_server.ms + ' ms' : 'Down'}
+                  value={h.status.update_server.ok ? nf(h.status.update_server.ms) + ' ms' : 'Down'}
                   tone={red(!h.status.update_server.ok)}
                 />
                 <Stat
@@ -56,7 +56,7 @@ export default function AdminHealth() {
                 <Stat
                   label="Failed deliveries today"
                   value={h.status.failed_today}
-                  tone={red(h.status.failed_today > 0)}
+                  tone={red((h.status.failed_today ?? 0) > 0)}
                 />
               </View>
               <Fold
@@ -112,7 +112,7 @@ export default function AdminHealth() {
                 {...fold('limits')}
               >
                 {h.cloudflare.ok ? (
-                  <Stat first label="Worker errors today" value={h.cloudflare.errors_today ?? 0} />
+                  <Stat first label="Worker errors today" value={h.cloudflare.errors_today} />
                 ) : (
                   <View style={consoleStyles.row}>
                     <View style={consoleStyles.grow}>

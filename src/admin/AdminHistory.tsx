@@ -2,13 +2,15 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { adminPaths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
-import { Async, Button, Chip, Empty, Page, SearchField } from '@/design';
+import { Async, Button, Chip, Empty, LeftOutNote, Page, SearchField } from '@/design';
 import { fmtWhen } from '@/design/format';
 import { useDebounced } from '@/officer/desk';
 import { joined } from './consoleRules';
 import { historyAction, historyChipLabel, historyChips, historyRecord } from './deskRules';
 import { Item } from './DeskParts';
 import type { HistoryAnswer } from './deskTypes';
+import { readHistoryAnswer } from './answers';
+import { leftOut } from '@/core/read';
 
 export const HISTORY_SEARCH_MS = 400;
 
@@ -24,7 +26,7 @@ export default function AdminHistory() {
     before: null,
   });
   const before = paged.q === q ? paged.before : null;
-  const state = useGet<HistoryAnswer>(adminPaths.history(q, before));
+  const state = useGet(adminPaths.history(q, before), readHistoryAnswer);
   const chips = historyChips(state.data);
   const rows = state.data?.rows ?? [];
   const next = state.data?.next;
@@ -87,7 +89,13 @@ export default function AdminHistory() {
         </View>
       ) : null}
       <Async state={state}>
-        {() => (rows.length ? null : <Empty icon="time-outline" text="None" />)}
+        {() =>
+          leftOut(rows) > 0 ? (
+            <LeftOutNote count={leftOut(rows)} />
+          ) : rows.length ? null : (
+            <Empty icon="time-outline" text="None" />
+          )
+        }
       </Async>
     </Page>
   );

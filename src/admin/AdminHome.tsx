@@ -10,14 +10,14 @@ import { dialogs } from '@/platform/dialog';
 import { readLiveOverview } from '@/social/records';
 import { CONSOLE_LINES, homeLines } from './consoleRules';
 import { Line, consoleStyles, useTones } from './ConsoleParts';
-import type { AdminSummary, BranchQueue } from './types';
+import { readAdminSummary, readBranchQueue } from './answers';
 
 /** The console's entry: what waits, the way to every desk, and the lives running now. */
 export default function AdminHome() {
   const nav = useNav();
   const tones = useTones();
-  const branches = useGet<BranchQueue>(adminPaths.branches);
-  const summary = useGet<AdminSummary>(adminPaths.summary);
+  const branches = useGet(adminPaths.branches, readBranchQueue);
+  const summary = useGet(adminPaths.summary, readAdminSummary);
   useRefreshOnReturn(branches.refresh);
   useRefreshOnReturn(summary.refresh);
   // A failed answer leaves the notes as they were: the data hook keeps the last answer.

@@ -3,18 +3,20 @@ import { View } from 'react-native';
 import { adminPaths, closeLiveReport, endLive } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
-import { Async, Badge, Card, Empty, Page, Txt } from '@/design';
+import { Async, Badge, Card, Empty, Page, Txt, LeftOutNote } from '@/design';
 import { fmtWhen } from '@/design/format';
 import { TextAction } from '@/design/LiveMarks';
 import { confirm, useRefreshOnReturn, why } from '@/officer/desk';
 import { ResultNote, consoleStyles, useTones, type Note } from './ConsoleParts';
-import type { LiveReport, LiveReportsAnswer } from './deskTypes';
+import type { LiveReport } from './deskTypes';
+import { readLiveReports } from './answers';
+import { leftOut } from '@/core/read';
 
 /** Viewers' reports on live videos: watch, end the live, or close the report. */
 export default function AdminLiveReports() {
   const nav = useNav();
   const tones = useTones();
-  const state = useGet<LiveReportsAnswer>(adminPaths.liveReports);
+  const state = useGet(adminPaths.liveReports, readLiveReports);
   useRefreshOnReturn(state.refresh);
   const [busy, setBusy] = useState<number | null>(null);
   const [note, setNote] = useState<Note | null>(null);
@@ -113,7 +115,13 @@ export default function AdminLiveReports() {
     >
       <ResultNote note={note} testID="live-reports-note" />
       <Async state={state}>
-        {(d) => (d.reports?.length ? null : <Empty icon="flag-outline" text="No open reports." />)}
+        {(d) =>
+          leftOut(d.reports) > 0 ? (
+            <LeftOutNote count={leftOut(d.reports)} />
+          ) : d.reports.length ? null : (
+            <Empty icon="flag-outline" text="No open reports." />
+          )
+        }
       </Async>
     </Page>
   );

@@ -30,7 +30,8 @@ import {
 } from './consoleRules';
 import { ResultNote, You, useTones, type Note } from './ConsoleParts';
 import { MergeBox } from './MergeBox';
-import type { PersonAccount, PersonAnswer } from './types';
+import type { PersonAccount } from './types';
+import { readPersonAnswer } from './answers';
 
 type Panel = 'none' | 'name' | 'contact' | 'merge';
 
@@ -49,7 +50,7 @@ const ENTRY_LABELS: Record<PersonEntry, string> = {
 export default function AdminPerson({ route }: ScreenProps<'AdminPerson'>) {
   const { id } = route.params;
   const nav = useNav();
-  const state = useGet<PersonAnswer>(adminPaths.person(id));
+  const state = useGet(adminPaths.person(id), readPersonAnswer);
   const p = state.data?.person ?? null;
   const folds = useFolds('account');
   const [panel, setPanel] = useState<Panel>('none');

@@ -5,11 +5,11 @@ import { Async, Fold, Page, useFolds } from '@/design';
 import { LiveFold } from '@/design/LiveMarks';
 import { nf, pct, plural } from './deskRules';
 import { None, Stat } from './DeskParts';
-import type { UsageStats } from './deskTypes';
+import { readUsageStats } from './answers';
 
 /** Usage, accounts, groups, onboarding, viewer hours and figures per group. */
 export default function AdminStats() {
-  const state = useGet<UsageStats>(adminPaths.stats);
+  const state = useGet(adminPaths.stats, readUsageStats);
   const folds = useFolds();
   return (
     <Page

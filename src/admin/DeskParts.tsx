@@ -38,7 +38,7 @@ export interface StatProps {
 /** A read-out row: the label at the left, the value in bold at the right. */
 export function Stat({ label, value, first, tone, testID }: StatProps) {
   const t = useTheme();
-  const shown = typeof value === 'number' ? nf(value) : (value ?? '');
+  const shown = typeof value === 'string' ? value : nf(value);
   return (
     <View
       testID={testID}

@@ -9,7 +9,8 @@ import { confirm, why } from '@/officer/desk';
 import { contactOf, countsText, defaultKeep, mergeQuestion, moveLines } from './consoleRules';
 import { useTones } from './ConsoleParts';
 import { PersonCard, SearchState, usePeopleSearch } from './PeopleSearch';
-import type { MergePreview, PersonAnswer, PersonHit, PersonAccount } from './types';
+import type { PersonHit, PersonAccount } from './types';
+import { readMergePreview, readPersonAnswer } from './answers';
 
 export interface MergeBoxProps {
   shown: PersonAccount;
@@ -28,7 +29,7 @@ export function MergeBox({ shown, onMerged }: MergeBoxProps) {
 
   const search = usePeopleSearch(text, other === null);
   const hits = search.data ? search.data.people.filter((h) => h.id !== shown.id) : null;
-  const otherState = useGet<PersonAnswer>(other ? adminPaths.person(other.id) : null);
+  const otherState = useGet(other ? adminPaths.person(other.id) : null, readPersonAnswer);
   const otherRecord = otherState.data?.person ?? null;
 
   // The default is set once, when the other record first arrives; a hand-picked keep stays.
@@ -37,8 +38,9 @@ export function MergeBox({ shown, onMerged }: MergeBoxProps) {
   }, [otherRecord, keep, shown]);
 
   // A new pair is a new path: the data hook drops the old preview the moment the pair changes.
-  const preview = useGet<MergePreview>(
+  const preview = useGet(
     other && keep !== null ? adminPaths.mergePreview(shown.id, other.id, keep) : null,
+    readMergePreview,
   );
   const conflicts = preview.data?.conflicts ?? [];
   const mergeable = !!preview.data && conflicts.length === 0;

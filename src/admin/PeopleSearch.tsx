@@ -3,7 +3,8 @@ import { adminPaths } from '@/core/endpoints';
 import { Async, Card, Empty, Txt } from '@/design';
 import { LoaderBlock } from '@/design/loaders';
 import { useDebounced } from '@/officer/desk';
-import type { PeopleAnswer, PersonHit } from './types';
+import type { PersonHit } from './types';
+import { readPeopleAnswer } from './answers';
 
 export const PERSON_SEARCH_MS = 500;
 /** Single letters never reach the server. */
@@ -16,7 +17,7 @@ export const PERSON_SEARCH_MIN = 2;
 export function usePeopleSearch(text: string, active = true) {
   const settled = useDebounced(text, PERSON_SEARCH_MS).trim();
   const asked = active && settled.length >= PERSON_SEARCH_MIN;
-  return useGet<PeopleAnswer>(asked ? adminPaths.people(settled) : null);
+  return useGet(asked ? adminPaths.people(settled) : null, readPeopleAnswer);
 }
 
 /** One person found: the name, the contact and the groups. */

@@ -38,12 +38,12 @@ export function StoreFold({
     >
       {s.connected ? (
         <>
-          <Stat first label="First time" value={s.first_time ?? 0} />
-          <Stat label="Last 30 days" value={s.last_30 ?? 0} />
+          <Stat first label="First time" value={s.first_time} />
+          <Stat label="Last 30 days" value={s.last_30} />
           {s.again !== null && s.again !== undefined ? (
             <Stat label="Again" value={s.again} />
           ) : null}
-          <Stat label="Days read" value={s.days_read ?? 0} />
+          <Stat label="Days read" value={s.days_read} />
           <Stat label="Read" value={read.text} tone={read.red ? tones.red : undefined} />
         </>
       ) : (

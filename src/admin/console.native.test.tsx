@@ -10,6 +10,7 @@ import AdminHome from './AdminHome';
 import AdminPerson from './AdminPerson';
 import AdminSupport from './AdminSupport';
 import type { PersonAccount } from './types';
+import { reading } from '@/officer/testing';
 
 const mockBus = focusBus();
 const mockNav = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
@@ -36,13 +37,15 @@ const asks = dialogs.ask as jest.Mock;
 /** Answers by path; a path set to a pending promise keeps loading until it is settled. */
 let answers: Record<string, unknown>;
 function serve() {
-  gets.mockImplementation((p: string) => {
-    if (!(p in answers)) return Promise.reject(new ApiError(404, 'not_found', 'No such thing.'));
-    const a = answers[p];
-    if (a instanceof Promise) return a.then((data) => ({ data, offline: false }));
-    if (a instanceof Error) return Promise.reject(a);
-    return Promise.resolve({ data: a, offline: false });
-  });
+  gets.mockImplementation(
+    reading((p: string) => {
+      if (!(p in answers)) return Promise.reject(new ApiError(404, 'not_found', 'No such thing.'));
+      const a = answers[p];
+      if (a instanceof Promise) return a.then((data) => ({ data, offline: false }));
+      if (a instanceof Error) return Promise.reject(a);
+      return Promise.resolve({ data: a, offline: false });
+    }),
+  );
 }
 const asked = () => gets.mock.calls.map((c) => c[0] as string);
 

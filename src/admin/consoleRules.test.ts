@@ -236,8 +236,13 @@ describe('reading the group list', () => {
     ['a group without a name', { groups: [{ slug: 'a' }] }, []],
     [
       'a group with no counts',
-      { groups: [{ slug: 'a', name: 'A', members: null, branches: 'two' }] },
-      [{ slug: 'a', members: 0, branches: 0, officers: 0, status: '', verified: false }],
+      { groups: [{ slug: 'a', name: 'A', members: null, branches: '2', officers: 'x' }] },
+      [{ slug: 'a', members: null, branches: 2, officers: null, status: '', verified: false }],
+    ],
+    [
+      'counts of words',
+      { groups: [{ slug: 'a', name: 'A', members: 'two' }] },
+      [{ slug: 'a', members: null }],
     ],
   ])('%s', (_what, v, groups) => {
     expect(readAdminGroups(v)?.groups).toEqual(

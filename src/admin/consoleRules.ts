@@ -1,5 +1,6 @@
-import { bool, key, list, num, obj, text, textOr } from '@/core/read';
+import { bool, key, list, num, numOr, obj, text, textOr } from '@/core/read';
 import type { BadgeTone } from '@/design';
+import { UNREAD_FIGURE } from '@/design/format';
 import { plural } from '@/officer/desk';
 import type {
   AdminGroupList,
@@ -12,6 +13,10 @@ import type {
 
 /** "1 ad", "2 ads": the word takes an "s" for every number but 1. */
 export const counted = (n: number, word: string): string => plural(n, word);
+
+/** A count with its word; one that could not be read is marked so, never drawn as 0. */
+const sized = (n: number | null, word: string, pluralWord?: string): string =>
+  n === null ? UNREAD_FIGURE + ' ' + (pluralWord ?? word + 's') : plural(n, word, pluralWord);
 
 export type HomeRoute =
   | 'AdminGroups'
@@ -197,9 +202,9 @@ export function groupControls(
 /** A group card's sizes, each word agreeing with its number: "1 member, 2 branches, 1 officer". */
 export const groupCounts = (g: Pick<AdminGroupRow, 'members' | 'branches' | 'officers'>): string =>
   [
-    plural(g.members, 'member'),
-    plural(g.branches, 'branch', 'branches'),
-    plural(g.officers, 'officer'),
+    sized(g.members, 'member'),
+    sized(g.branches, 'branch', 'branches'),
+    sized(g.officers, 'officer'),
   ].join(', ');
 
 /** The waiting-work badges of a group card. */
@@ -332,9 +337,9 @@ function readAdminGroup(v: unknown): AdminGroupRow | null {
     verified: bool(o.verified),
     kind: textOr(o.kind),
     town: textOr(o.town),
-    members: num(o.members),
-    branches: num(o.branches),
-    officers: num(o.officers),
+    members: numOr(o.members),
+    branches: numOr(o.branches),
+    officers: numOr(o.officers),
     status: text(o.status),
     pending_applications: num(o.pending_applications),
     pending_branches: num(o.pending_branches),

@@ -31,8 +31,9 @@ describe('numbers', () => {
   it.each([
     [12345, '12,345'],
     [0, '0'],
-    [null, '0'],
-    [undefined, '0'],
+    [null, '—'],
+    [undefined, '—'],
+    [NaN, '—'],
     [1234567.891, '1,234,567.891'],
     [2.5, '2.5'],
   ])('nf(%p) is %s', (n, text) => expect(nf(n)).toBe(text));
@@ -41,7 +42,7 @@ describe('numbers', () => {
     [1500, 'view', '1,500 views'],
     [1, 'view', '1 view'],
     [0, 'tap', '0 taps'],
-    [undefined, 'tap', '0 taps'],
+    [undefined, 'tap', '— taps'],
   ])('plural(%p, %s) is %s', (n, word, text) => expect(plural(n, word)).toBe(text));
 
   it('takes the plural form it is given', () => {
@@ -51,7 +52,8 @@ describe('numbers', () => {
 
   it.each([
     [5, 0, '0%'],
-    [5, null, '0%'],
+    [5, null, '—'],
+    [null, 5, '—'],
     [1, 3, '33%'],
     [2, 3, '67%'],
     [1, 8, '13%'],

@@ -1,5 +1,5 @@
 import type { BadgeTone } from '@/design';
-import { cedis, fmtDate, fmtWhen, toIsoDate } from '@/design/format';
+import { UNREAD_FIGURE, cedis, fmtDate, fmtWhen, toIsoDate } from '@/design/format';
 import { plural as countPlural } from '@/core/plural';
 import { PERSON_ACTION_LABELS } from './consoleRules';
 import type {
@@ -13,9 +13,12 @@ import type {
 
 const EN_GB = new Intl.NumberFormat('en-GB', { maximumFractionDigits: 3 });
 
-/** A number in the en-GB manner ("12,345"); a missing one reads 0. */
+const readable = (n: number | null | undefined): n is number =>
+  typeof n === 'number' && Number.isFinite(n);
+
+/** A number in the en-GB manner ("12,345"); one that could not be read is never drawn as 0. */
 export function nf(n: number | null | undefined): string {
-  return EN_GB.format(typeof n === 'number' && Number.isFinite(n) ? n : 0);
+  return readable(n) ? EN_GB.format(n) : UNREAD_FIGURE;
 }
 
 /** A count through `nf` with its word, the plural for every number but 1. */
@@ -24,24 +27,30 @@ export const plural = (
   word: string,
   pluralWord: string = word + 's',
 ): string =>
-  countPlural(typeof n === 'number' && Number.isFinite(n) ? n : 0, word, pluralWord, {
-    grouped: true,
-  });
+  readable(n)
+    ? countPlural(n, word, pluralWord, { grouped: true })
+    : UNREAD_FIGURE + ' ' + pluralWord;
 
 /** A part of a whole as a whole per cent, halves up; "0%" without a whole. */
 export function pct(part: number | null | undefined, whole: number | null | undefined): string {
-  if (typeof whole !== 'number' || !whole) return '0%';
-  const share = ((part ?? 0) * 100) / whole;
+  if (!readable(whole) || !readable(part)) return UNREAD_FIGURE;
+  if (!whole) return '0%';
+  const share = (part * 100) / whole;
   // Rounding the tenth-of-a-cent first keeps 2.5 from reading as 2.4999… and rounding down.
   return Math.floor(Math.round(share * 1e6) / 1e6 + 0.5) + '%';
 }
+
+/** The sum of figures; unread when any of them is. */
+export const sum = (...ns: (number | null | undefined)[]): number | null =>
+  ns.every(readable) ? ns.reduce<number>((a, n) => a + (n as number), 0) : null;
 
 /** "1 Dec 2026 to 31 Dec 2026". */
 export const days = (first: string | null | undefined, last: string | null | undefined): string =>
   fmtDate(first) + ' to ' + fmtDate(last);
 
 /** A limit meter needs attention from 80% of its limit on. */
-export const meterRed = (used: number, limit: number): boolean => limit > 0 && used / limit >= 0.8;
+export const meterRed = (used: number | null, limit: number | null): boolean =>
+  used !== null && limit !== null && limit > 0 && used / limit >= 0.8;
 
 // Ads --------------------------------------------------------------------------------------------
 
@@ -237,7 +246,7 @@ const VERB_WORDS: Record<string, string> = {
 };
 
 /** A history chip: the kind's word, or the prefix itself for a kind the console does not know. */
-export const historyChipLabel = (prefix: string, n: number): string =>
+export const historyChipLabel = (prefix: string, n: number | null): string =>
   (own(KIND_WORDS, prefix) ?? prefix) + ' ' + nf(n);
 
 /**

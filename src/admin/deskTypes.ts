@@ -22,13 +22,13 @@ export interface AdReview {
   amount_pesewas?: number | null;
   paid_via?: string | null;
   note?: string | null;
-  views?: number;
-  taps?: number;
+  views?: number | null;
+  taps?: number | null;
   reject_reason?: string | null;
 }
 
 export interface AdsAnswer {
-  prices?: { town_pesewas: number; all_pesewas: number } | null;
+  prices?: { town_pesewas: number | null; all_pesewas: number | null } | null;
   waiting?: AdReview[];
   payment?: AdReview[];
   current?: AdReview[];
@@ -76,7 +76,7 @@ export interface ModeratedPost {
   event?: { title: string } | null;
   media?: PostMedia[] | null;
   status: string;
-  report_count?: number;
+  report_count?: number | null;
   report_reasons?: { reason?: string | null; at: string }[] | null;
   hidden_reason?: string | null;
 }
@@ -102,9 +102,9 @@ export interface LiveReportsAnswer {
 
 export interface StoreStats {
   connected: boolean;
-  first_time?: number;
-  last_30?: number;
-  days_read?: number;
+  first_time?: number | null;
+  last_30?: number | null;
+  days_read?: number | null;
   again?: number | null;
   error?: string | null;
   read_at?: string | null;
@@ -122,65 +122,76 @@ export interface HistoryAnswer {
     /** The changed record's name, when the answer gives it. */
     entity_name?: string | null;
   }[];
-  actions?: { prefix: string; n: number }[];
+  actions?: { prefix: string; n: number | null }[];
   next?: string | number | null;
 }
 
 export interface UsageStats {
-  days: number;
-  active: { day: number; week: number; month: number };
+  days: number | null;
+  active: { day: number | null; week: number | null; month: number | null };
   in_days: {
-    app_days: number;
-    web_days: number;
-    app_opens: number;
-    signups: number;
-    posts: number;
-    outings: number;
-    live_minutes: number;
+    app_days: number | null;
+    web_days: number | null;
+    app_opens: number | null;
+    signups: number | null;
+    posts: number | null;
+    outings: number | null;
+    live_minutes: number | null;
   };
   accounts: {
-    total: number;
-    week: number;
-    active: number;
-    disabled: number;
-    admins: number;
-    neverSignedIn: number;
-    withEmail: number;
-    withPhone: number;
-    ways?: { way: string; n: number }[];
+    total: number | null;
+    week: number | null;
+    active: number | null;
+    disabled: number | null;
+    admins: number | null;
+    neverSignedIn: number | null;
+    withEmail: number | null;
+    withPhone: number | null;
+    ways?: { way: string; n: number | null }[];
   };
-  totals: { groups: number; active_groups: number; members: number; posts: number };
+  totals: {
+    groups: number | null;
+    active_groups: number | null;
+    members: number | null;
+    posts: number | null;
+  };
   funnel: {
-    accounts: number;
-    applied: number;
-    approved: number;
-    members: number;
-    groups_started: number;
-    groups_active: number;
+    accounts: number | null;
+    applied: number | null;
+    approved: number | null;
+    members: number | null;
+    groups_started: number | null;
+    groups_active: number | null;
   };
-  viewer_hours?: { month: string; hours: number }[];
+  viewer_hours?: { month: string; hours: number | null }[];
   groups?: {
     slug: string;
     name: string;
     status: string;
-    branches: number;
-    members: number;
-    active: number;
-    posts: number;
-    live_minutes: number;
+    branches: number | null;
+    members: number | null;
+    active: number | null;
+    posts: number | null;
+    live_minutes: number | null;
   }[];
 }
 
 export interface DownloadStats {
-  totals: { last_30: number; all: number };
+  totals: { last_30: number | null; all: number | null };
   app_store: StoreStats;
   google_play: StoreStats;
-  direct?: { key: string; label: string; today: number; d30: number; all: number }[];
+  direct?: {
+    key: string;
+    label: string;
+    today: number | null;
+    d30: number | null;
+    all: number | null;
+  }[];
   opens: {
-    iphone: number;
-    android: number;
-    last_30: number;
-    versions?: { version?: string | null; n: number }[];
+    iphone: number | null;
+    android: number | null;
+    last_30: number | null;
+    versions?: { version?: string | null; n: number | null }[];
   };
   switches: { locked: boolean; android_download: boolean; play_link: boolean };
 }
@@ -188,15 +199,15 @@ export interface DownloadStats {
 export interface HealthReport {
   status: {
     state: string;
-    errors_24h: number;
-    update_server: { ok: boolean; ms: number };
+    errors_24h: number | null;
+    update_server: { ok: boolean; ms: number | null };
     daily_job_at?: string | null;
-    failed_today: number;
+    failed_today: number | null;
   };
   errors: {
-    d7: number;
-    web7: number;
-    api7: number;
+    d7: number | null;
+    web7: number | null;
+    api7: number | null;
     recent?: {
       status: number | string;
       path?: string | null;
@@ -205,14 +216,17 @@ export interface HealthReport {
       message: string;
     }[];
   };
-  crashes: { d7: number; recent?: { screen?: string | null; at: string; message: string }[] };
+  crashes: {
+    d7: number | null;
+    recent?: { screen?: string | null; at: string; message: string }[];
+  };
   plan: { label: string };
-  cloudflare: { ok: boolean; errors_today?: number; reason?: string | null };
-  meters?: { label: string; used: number; limit: number; unit?: string | null }[];
+  cloudflare: { ok: boolean; errors_today: number | null; reason?: string | null };
+  meters?: { label: string; used: number | null; limit: number | null; unit?: string | null }[];
   messages?: {
     channel: string;
-    today: { sent: number; failed: number };
-    week: { sent: number; failed: number };
+    today: { sent: number | null; failed: number | null };
+    week: { sent: number | null; failed: number | null };
   }[];
   connections?: { name: string; set: boolean }[];
 }

@@ -3,10 +3,10 @@ import type { LiveStream } from '@/social/types';
 export type { LiveStream };
 
 export interface AdminSummary {
-  ads?: { waiting?: number; payment?: number } | null;
-  feed?: { reports?: number } | null;
-  live?: { reports?: number } | null;
-  featured?: { now?: number } | null;
+  ads?: { waiting?: number | null; payment?: number | null } | null;
+  feed?: { reports?: number | null } | null;
+  live?: { reports?: number | null } | null;
+  featured?: { now?: number | null } | null;
 }
 
 export interface PendingBranch {
@@ -28,9 +28,9 @@ export interface AdminGroupRow {
   verified: boolean;
   kind?: string | null;
   town?: string | null;
-  members: number;
-  branches: number;
-  officers: number;
+  members: number | null;
+  branches: number | null;
+  officers: number | null;
   status: string;
   pending_applications: number;
   pending_branches: number;
@@ -113,5 +113,5 @@ export interface ServiceAdmin {
 
 export interface AdministratorsAnswer {
   administrators: ServiceAdmin[];
-  max: number;
+  max: number | null;
 }

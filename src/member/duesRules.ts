@@ -59,7 +59,7 @@ function readNumber(v: unknown): PayTarget['second'] {
 }
 
 /** A pay target without a number to pay to is no target. */
-function readPayTarget(v: unknown): PayTarget | null {
+export function readPayTarget(v: unknown): PayTarget | null {
   const o = obj(v);
   const main = readNumber(o);
   if (!o || !main) return null;

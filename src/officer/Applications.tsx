@@ -17,6 +17,7 @@ import {
   Tile,
   Txt,
   titleOf,
+  LeftOutNote,
 } from '@/design';
 import { fmtDate } from '@/design/format';
 import { flash } from '@/design/Flash';
@@ -30,6 +31,7 @@ import {
   type MembershipApplication,
 } from './people';
 import { ShownFields } from './ShownFields';
+import { leftOut } from '@/core/read';
 
 type Filter = 'pending' | 'all';
 
@@ -99,7 +101,9 @@ export function Applications({ route, navigation }: ScreenProps<'Applications'>)
         <Chip label="All" on={filter === 'all'} onPress={() => setFilter('all')} />
       </View>
       <Async state={state}>
-        {rows.length ? null : (
+        {leftOut(rows) > 0 ? (
+          <LeftOutNote count={leftOut(rows)} />
+        ) : rows.length ? null : (
           <Empty
             icon="document-text-outline"
             text={filter === 'pending' ? 'Nothing waiting.' : 'No applications yet.'}

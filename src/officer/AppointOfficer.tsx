@@ -8,10 +8,11 @@ import { Async, Button, Card, Chip, Field, Message, Page, Txt } from '@/design';
 import { why } from './desk';
 import { blank, carryFindText, given, type OfficersAnswer } from './people';
 import { BranchChips, Heading } from './PeopleFields';
+import { readOfficers } from './answers';
 
 export function AppointOfficer({ route }: ScreenProps<'AppointOfficer'>) {
   const { g } = route.params;
-  const state = useGet<OfficersAnswer>(paths.officers(g));
+  const state = useGet(paths.officers(g), readOfficers);
   return (
     <Page
       kicker="Executive"

@@ -24,6 +24,7 @@ import {
 import { InfoIcon } from './DeskLabels';
 import { branchTone, shrink, why } from './desk';
 import { dotted } from './people';
+import { readBranchForm } from './answers';
 
 const PHOTO = { quality: 0.8, name: 'photo.jpg' };
 
@@ -38,7 +39,7 @@ export function BranchNew({ route }: ScreenProps<'BranchNew'>) {
 /** A branch's details: a new branch, or one that exists. */
 export function BranchForm({ g, id }: { g: string; id?: number }) {
   const editing = id !== undefined;
-  const state = useGet<BranchDetailsForm>(editing ? branchPaths.form(g, id) : branchPaths.blank(g));
+  const state = useGet(editing ? branchPaths.form(g, id) : branchPaths.blank(g), readBranchForm);
   const loaded = state.data?.branch;
   return (
     <Page

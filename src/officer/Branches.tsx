@@ -16,19 +16,18 @@ import {
   Tile,
   Txt,
   titleOf,
+  LeftOutNote,
 } from '@/design';
 import { fmtDate } from '@/design/format';
 import { branchTone, sure, useRefreshOnReturn, why } from './desk';
 import { dotted, type BranchAction, type StaffBranch } from './people';
 import { ShownFields } from './ShownFields';
 import { useStaff } from './staffAccess';
+import { readBranchList, readBranchReview } from './answers';
+import { leftOut } from '@/core/read';
 
 interface ListAnswer {
   branches?: StaffBranch[] | null;
-}
-
-interface ReviewAnswer {
-  branch: StaffBranch;
 }
 
 export interface BranchItemProps {
@@ -126,26 +125,30 @@ function BranchList({
         </View>
       ) : null}
       <Async state={state}>
-        {rows.length ? null : <Empty icon="git-branch-outline" text="No branches yet." />}
+        {leftOut(rows) > 0 ? (
+          <LeftOutNote count={leftOut(rows)} />
+        ) : rows.length ? null : (
+          <Empty icon="git-branch-outline" text="No branches yet." />
+        )}
       </Async>
     </Page>
   );
 }
 
 export function BranchApproval({ g }: { g: string }) {
-  const state = useGet<ListAnswer>(paths.staffBranches(g, 'all'));
+  const state = useGet(paths.staffBranches(g, 'all'), readBranchList);
   return <BranchList g={g} state={state} mode="approve" />;
 }
 
 export function BranchesToEdit({ g }: { g: string }) {
-  const state = useGet<ListAnswer>(branchPaths.mine(g));
+  const state = useGet(branchPaths.mine(g), readBranchList);
   return <BranchList g={g} state={state} mode="edit" />;
 }
 
 /** One branch under review: its details, the status steps the server offers, and Edit. */
 export function BranchReview({ route }: ScreenProps<'BranchReview'>) {
   const { g, id } = route.params;
-  const state = useGet<ReviewAnswer>(paths.staffBranch(g, id));
+  const state = useGet(paths.staffBranch(g, id), readBranchReview);
   useRefreshOnReturn(state.refresh);
   const b = state.data?.branch;
   return (

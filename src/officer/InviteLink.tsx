@@ -9,10 +9,11 @@ import { Async, Button, C, Chip, Page, Txt } from '@/design';
 import { DotQR } from '@/design/DotQR';
 import { shareSheet } from '@/platform/share';
 import type { JoinLinksAnswer } from './people';
+import { readJoinLinks } from './answers';
 
 export function InviteLink({ route }: ScreenProps<'InviteLink'>) {
   const { g } = route.params;
-  const state = useGet<JoinLinksAnswer>(paths.joinLinks(g));
+  const state = useGet(paths.joinLinks(g), readJoinLinks);
   const me = useAuth()?.me;
   const logo = me?.groups?.find((x) => x.slug === g)?.logo ?? null;
   return (

@@ -11,17 +11,12 @@ import { LiveFold, TextAction } from '@/design/LiveMarks';
 import { InfoLabel } from '@/officer/DeskLabels';
 import { DraftItem } from '@/officer/DraftItem';
 import { sure, useRefreshOnReturn, why } from '@/officer/desk';
-import {
-  MASK,
-  last4Of,
-  waitingText,
-  whipSummary,
-  type LiveDraft,
-  type WhipSettings,
-} from './liveRules';
+import { MASK, last4Of, waitingText, whipSummary } from './liveRules';
 import { dialogs } from '@/platform/dialog';
 import { useLiveInk } from './liveInk';
 import { readyToGoLive } from '@/social/readyToGoLive';
+import { readWhip } from './answers';
+import { readDrafts } from './answers';
 
 /** Copy feedback of the streaming settings. */
 export const STREAM_COPIED_MS = 1600;
@@ -30,7 +25,7 @@ export const STREAM_COPIED_MS = 1600;
 export function LiveTools({ g }: { g: string }) {
   const ink = useLiveInk();
   const nav = useNav();
-  const drafts = useGet<{ drafts?: LiveDraft[] }>(paths.liveDrafts(g));
+  const drafts = useGet(paths.liveDrafts(g), readDrafts);
   useRefreshOnReturn(drafts.refresh);
   const [going, setGoing] = useState(false);
   const [openId, setOpenId] = useState<string | null>(null);
@@ -111,7 +106,7 @@ function InfoButton({ label, onPress }: { label: string; onPress(): void }) {
  */
 export function ComputerStream({ g }: { g: string }) {
   const ink = useLiveInk();
-  const whip = useGet<WhipSettings>(paths.liveWhip(g));
+  const whip = useGet(paths.liveWhip(g), readWhip);
   const [fresh, setFresh] = useState<string | null>(null);
   // Also held in a ref: two taps in one frame would make two keys, the first one lost at once.
   const { busy, isBusy, setBusy } = useBusy();

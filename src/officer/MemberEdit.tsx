@@ -33,15 +33,9 @@ import {
   personalSummary,
   suspends,
   today,
-  type MemberChoices,
   type MemberEditValues,
 } from './memberEdit';
-import type { StaffMemberRecord } from './register';
-
-interface EditRecord extends StaffMemberRecord {
-  edit?: Partial<Record<keyof MemberEditValues, unknown>> | null;
-  choices?: MemberChoices | null;
-}
+import { readMemberEditAnswer, type EditRecord } from './answers';
 
 /** A row of chips, one lit for the value; the empty value is "Not given". */
 export function Choices({
@@ -76,7 +70,7 @@ export function Choices({
 
 export function StaffMemberEdit({ route, navigation }: ScreenProps<'StaffMemberEdit'>) {
   const { g, id } = route.params;
-  const state = useGet<{ member: EditRecord }>(memberPaths.one(g, id));
+  const state = useGet(memberPaths.one(g, id), readMemberEditAnswer);
   const m = state.data?.member;
   return (
     <Page

@@ -20,6 +20,7 @@ import {
   type HeldCheck,
   type ImportInfo,
 } from './register';
+import { readImportInfo } from './answers';
 
 export function ImportLine({ r }: { r: ImportRow }) {
   const t = useTheme();
@@ -49,7 +50,7 @@ type Running = null | 'check' | 'run';
 
 export function StaffMemberImport({ route, navigation }: ScreenProps<'StaffMemberImport'>) {
   const { g } = route.params;
-  const state = useGet<ImportInfo>(memberPaths.importInfo(g));
+  const state = useGet(memberPaths.importInfo(g), readImportInfo);
   return (
     <Page kicker="Members" title="Add from a *list*" offline={state.offline} testID="import-screen">
       <Async state={state}>

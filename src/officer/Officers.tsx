@@ -15,19 +15,16 @@ import {
   Txt,
   useFolds,
   useTheme,
+  LeftOutNote,
 } from '@/design';
 import { sure, useRefreshOnReturn, why } from './desk';
-import {
-  endQuestion,
-  officerGroupSummary,
-  officerGroups,
-  type Officer,
-  type OfficersAnswer,
-} from './people';
+import { endQuestion, officerGroupSummary, officerGroups, type Officer } from './people';
+import { readOfficers } from './answers';
+import { leftOut } from '@/core/read';
 
 export function Officers({ route, navigation }: ScreenProps<'Officers'>) {
   const { g } = route.params;
-  const state = useGet<OfficersAnswer>(paths.officers(g));
+  const state = useGet(paths.officers(g), readOfficers);
   useRefreshOnReturn(state.refresh);
   return (
     <Page
@@ -102,7 +99,10 @@ function OfficerList({
           <Message tone="error" text={error} testID="officers-error" />
         </View>
       ) : null}
-      {groups.length === 0 ? <Empty icon="ribbon-outline" text="No officers" /> : null}
+      <LeftOutNote count={leftOut(officers)} />
+      {groups.length === 0 && !leftOut(officers) ? (
+        <Empty icon="ribbon-outline" text="No officers" />
+      ) : null}
       {groups.map((grp) => (
         <Fold
           key={grp.positionId}

@@ -3,16 +3,18 @@ import { StyleSheet, View } from 'react-native';
 import { approvePost, declinePost, paths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { feedChanged } from '@/core/hooks/events';
-import { Async, Field, Img, Txt, useTheme } from '@/design';
+import { Async, Field, Img, Txt, useTheme, LeftOutNote } from '@/design';
 import { LiveFold, TextAction } from '@/design/LiveMarks';
 import { useRefreshOnReturn, why } from '@/officer/desk';
 import { dialogs } from '@/platform/dialog';
 import { useLiveInk } from './liveInk';
 import { pendingMeta, pendingThumbs, reasonOf, waitingText, type PendingPost } from './liveRules';
+import { readPendingPosts } from './answers';
+import { leftOut } from '@/core/read';
 
 /** Members' posts that wait for an officer's approval. */
 export function PostsToApprove({ g }: { g: string }) {
-  const state = useGet<{ items?: PendingPost[] }>(paths.pendingPosts(g));
+  const state = useGet(paths.pendingPosts(g), readPendingPosts);
   useRefreshOnReturn(state.refresh);
   const items = state.data?.items;
   if (!Array.isArray(items)) {
@@ -31,9 +33,10 @@ export function PostsToApprove({ g }: { g: string }) {
       summary={waitingText(items.length)}
       motion="slide"
     >
+      <LeftOutNote count={leftOut(items)} />
       {items.length ? (
         items.map((p) => <PendingItem key={p.id} p={p} onDone={state.refresh} />)
-      ) : (
+      ) : leftOut(items) ? null : (
         <Txt sub>None</Txt>
       )}
     </LiveFold>

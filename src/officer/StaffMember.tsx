@@ -12,10 +12,11 @@ import { sure, tileName, useRefreshOnReturn, why } from './desk';
 import { Facts, MemberFolds } from './MemberFolds';
 import { StatusBadges } from './MemberItem';
 import type { ProfileChange, StaffMemberRecord } from './register';
+import { readMemberAnswer } from './answers';
 
 export function StaffMember({ route }: ScreenProps<'StaffMember'>) {
   const { g, id } = route.params;
-  const state = useGet<{ member: StaffMemberRecord }>(memberPaths.one(g, id));
+  const state = useGet(memberPaths.one(g, id), readMemberAnswer);
   useRefreshOnReturn(state.refresh);
   const m = state.data?.member;
   return (

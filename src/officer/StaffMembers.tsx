@@ -5,7 +5,7 @@ import { memberPaths, type MemberFilters } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { containerHas } from '@/core/links';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Button, Chip, Empty, Message, Page, SearchField, Txt } from '@/design';
+import { Async, Button, Chip, Empty, Message, Page, SearchField, Txt, LeftOutNote } from '@/design';
 import { LiveFold } from '@/design/LiveMarks';
 import { useRefreshOnReturn, why } from './desk';
 import { MemberItem } from './MemberItem';
@@ -18,6 +18,8 @@ import {
   type StaffMemberList,
   type StaffMemberRow,
 } from './register';
+import { readMemberList } from './answers';
+import { leftOut } from '@/core/read';
 
 /** The member register: search, status chips, filters and the list, a page at a time. */
 export function StaffMembers({ route, navigation }: ScreenProps<'StaffMembers'>) {
@@ -31,7 +33,7 @@ export function StaffMembers({ route, navigation }: ScreenProps<'StaffMembers'>)
     changes: false,
   });
   const path = memberPaths.list(g, filters);
-  const state = useGet<StaffMemberList>(path);
+  const state = useGet(path, readMemberList);
   useRefreshOnReturn(state.refresh);
   const [extra, setExtra] = useState<ExtraPages>(() => noExtra(path));
   const [busy, setBusy] = useState(false);
@@ -56,7 +58,7 @@ export function StaffMembers({ route, navigation }: ScreenProps<'StaffMembers'>)
     const page = extra.path === path ? extra.page + 1 : 2;
     setBusy(true);
     setMoreError(null);
-    get<StaffMemberList>(memberPaths.list(g, { ...filters, page }))
+    get(memberPaths.list(g, { ...filters, page }), readMemberList)
       .then(
         ({ data }) => setExtra((cur) => addPage(cur, asked, page, data.members ?? [], !!data.more)),
         (e: unknown) => setMoreError(why(e)),
@@ -242,7 +244,8 @@ export function StaffMembers({ route, navigation }: ScreenProps<'StaffMembers'>)
               <Message tone="error" text="Too many searches. Try again later." />
             ) : null}
             {moreError ? <Message tone="error" text={moreError} /> : null}
-            {!rows.length && !list.limited ? (
+            <LeftOutNote count={leftOut(first) + (extra.path === path ? extra.left : 0)} />
+            {!rows.length && !list.limited && !leftOut(first) ? (
               <Empty icon="people-outline" text="No members found" />
             ) : null}
           </View>

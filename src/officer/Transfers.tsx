@@ -20,9 +20,12 @@ import {
   tap,
   useTheme,
   type BadgeTone,
+  LeftOutNote,
 } from '@/design';
 import { fmtDate } from '@/design/format';
 import { sure, useRefreshOnReturn, why } from './desk';
+import { readTransfers } from './answers';
+import { leftOut } from '@/core/read';
 
 export interface TransferRequest {
   id: number;
@@ -54,7 +57,7 @@ export function transferBadge(x: TransferRequest): { label: string; tone: BadgeT
 
 export function StaffTransfers({ route }: ScreenProps<'StaffTransfers'>) {
   const { g } = route.params;
-  const state = useGet<{ transfers?: TransferRequest[] | null }>(memberPaths.transfers(g));
+  const state = useGet(memberPaths.transfers(g), readTransfers);
   useRefreshOnReturn(state.refresh);
   const [all, setAll] = useState(false);
   const [good, setGood] = useState<string | null>(null);
@@ -93,7 +96,9 @@ export function StaffTransfers({ route }: ScreenProps<'StaffTransfers'>) {
         </View>
       ) : null}
       <Async state={state}>
-        {list.length ? null : (
+        {leftOut(state.data?.transfers ?? []) > 0 ? (
+          <LeftOutNote count={leftOut(state.data?.transfers ?? [])} />
+        ) : list.length ? null : (
           <Empty
             icon="swap-horizontal-outline"
             text={all ? 'No transfer requests' : 'Nothing waiting'}

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ApiError } from '@/core/api';
+import { nameOr } from '@/core/read';
 import type { BadgeTone } from '@/design';
 import { dialogs } from '@/platform/dialog';
 import type { FilePart } from '@/platform/http';
@@ -53,12 +54,18 @@ export function useDebounced<T>(
   return settled;
 }
 
-/** The name a person goes by. */
-export const preferred = (r: { known_as?: string | null; name: string }): string =>
-  r.known_as ? r.known_as : r.name;
+/** A record that carries a person's names; either may be missing from an answer. */
+export interface Named {
+  known_as?: string | null;
+  name?: string | null;
+}
+
+/** The name a person goes by; a record without either name still draws. */
+export const preferred = (r: Named | null | undefined): string =>
+  nameOr(typeof r?.known_as === 'string' && r.known_as.trim() ? r.known_as : r?.name);
 
 /** The name drawn as initials: parenthesised parts (an office, a nickname) are left out. */
-export function tileName(r: string | { known_as?: string | null; name: string }): string {
+export function tileName(r: string | Named | null | undefined): string {
   const text = typeof r === 'string' ? r : preferred(r);
   const bare = text.replace(/\s*\([^)]*\)\s*/g, ' ').trim();
   return bare || text;

@@ -109,8 +109,11 @@ describe('reading applications', () => {
     ['an application of null', [null, good], [['Maa', 'Maa', 'Osu', '']]],
     ['a list of an object', { 0: good }, []],
     ['a name of null', [{ ...good, name: null }], [['Maa', 'Maa', 'Osu', '']]],
-    ['neither name', [{ ...good, name: null, known_as: null }], []],
-    ['no number', [{ ...good, id: 'four' }], []],
+    ['neither name', [{ ...good, name: null, known_as: null }], [['#4', '#4', 'Osu', '']]],
+    ['no number', [{ ...good, id: null }], []],
+    ['a number as digits', [{ ...good, id: '4' }], [['Maa', 'Maa', 'Osu', '']]],
+    ['a number that is not whole', [{ ...good, id: '4.5' }], []],
+    ['a number of a word', [{ ...good, id: 'four' }], []],
     [
       'a branch and a label of other types',
       [{ ...good, known_as: 3, branch: 'Osu', status_label: 7 }],
@@ -119,7 +122,9 @@ describe('reading applications', () => {
   ])('%s', (_what, v, rows) => expect(drawn(v)).toEqual(rows));
 
   it('one application without a name, or with warnings and answers of other types', () => {
-    expect(readApplicationAnswer({ application: { id: 4, name: null } })).toBeNull();
+    expect(readApplicationAnswer({ application: { id: 4, name: null } })?.application.name).toBe(
+      '#4',
+    );
     expect(readApplicationAnswer({ application: null })).toBeNull();
     const a = readApplicationAnswer({
       application: { ...good, warnings: 'x', fields: [null, { label: 'Town', value: 5 }] },

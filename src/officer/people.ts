@@ -1,4 +1,4 @@
-import { bool, list, numOr, obj, readShownField, text, texts } from '@/core/read';
+import { bool, idOf, list, nameOr, obj, readShownField, text, texts } from '@/core/read';
 import type { BadgeTone } from '@/design';
 import type { ShownField, SlugRef } from '@/core/types';
 
@@ -21,14 +21,14 @@ export interface MembershipApplication {
 /** An application a card can show: its number and a name to call the applicant by. */
 export function readApplication(v: unknown): MembershipApplication | null {
   const o = obj(v);
-  const id = numOr(o?.id);
+  const id = idOf(o?.id);
   const name = text(o?.name);
   const knownAs = text(o?.known_as);
-  if (!o || id === null || !(name || knownAs)) return null;
+  if (!o || id === null) return null;
   const branch = obj(o.branch);
   return {
     id,
-    name: name || knownAs,
+    name: nameOr(name || knownAs, id),
     known_as: knownAs,
     photo: text(o.photo),
     branch: branch ? { name: text(branch.name) } : null,

@@ -1,6 +1,7 @@
 import type { ChoiceOption, NamedRef, ShownField } from '@/core/types';
 import type { ImportCheck, ImportRow, MemberFilters } from '@/core/endpoints';
 import { fmtDate } from '@/design/format';
+import { leftOut } from '@/core/read';
 import { plural } from './desk';
 
 // Records and rules of the member register: the list, one member's page and the list import.
@@ -171,9 +172,17 @@ export interface ExtraPages {
   members: StaffMemberRow[];
   page: number;
   more: boolean | null;
+  /** Rows the further pages left out, because they could not be read. */
+  left: number;
 }
 
-export const noExtra = (path: string): ExtraPages => ({ path, members: [], page: 1, more: null });
+export const noExtra = (path: string): ExtraPages => ({
+  path,
+  members: [],
+  page: 1,
+  more: null,
+  left: 0,
+});
 
 /**
  * A "Show more" answer joins the list only when it was asked under the filters now shown; one
@@ -187,7 +196,13 @@ export function addPage(
   more: boolean,
 ): ExtraPages {
   if (cur.path !== askedUnder || page !== cur.page + 1) return cur;
-  return { path: cur.path, members: [...cur.members, ...rows], page, more };
+  return {
+    path: cur.path,
+    members: [...cur.members, ...rows],
+    page,
+    more,
+    left: cur.left + leftOut(rows),
+  };
 }
 
 // The import -----------------------------------------------------------------------------------

@@ -6,6 +6,7 @@ import { dialogs } from '@/platform/dialog';
 import { StaffMemberImport } from './MemberImport';
 import { StaffMember } from './StaffMember';
 import { StaffMembers } from './StaffMembers';
+import { readMemberList } from './answers';
 
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
@@ -163,7 +164,7 @@ describe('the register', () => {
     expect(gets).toHaveBeenCalledTimes(1);
     fireEvent(field, 'submitEditing');
     await settle();
-    expect(gets).toHaveBeenLastCalledWith('/groups/aa/staff/members?q=ama');
+    expect(gets).toHaveBeenLastCalledWith('/groups/aa/staff/members?q=ama', readMemberList);
     fireEvent.changeText(field, '');
     await settle();
     expect(screen.getByText('2 members')).toBeTruthy();

@@ -5,6 +5,7 @@ import type { RouteName } from '@/core/routes';
 import type { SlugRef } from '@/core/types';
 import { C, type IconName } from '@/design';
 import { plural } from '@/officer/desk';
+import { readStaffAccess } from './answers';
 
 export type StaffTool =
   | 'members'
@@ -37,7 +38,7 @@ export interface StaffAccess {
 
 /** The staff record of group g; null sends nothing, for hosts that call it for every group. */
 export const useStaff = (g: string | null): FetchState<StaffAccess> =>
-  useGet<StaffAccess>(g === null ? null : paths.staff(g));
+  useGet(g === null ? null : paths.staff(g), readStaffAccess);
 
 const has = (st: StaffAccess, tool: StaffTool): boolean => st.tools?.[tool] === true;
 const num = (n: number | null | undefined): number =>

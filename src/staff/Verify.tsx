@@ -20,7 +20,13 @@ import {
   typedTitle,
 } from '@/design';
 import { cedis, fmtDate, humanize } from '@/design/format';
-import type { CardDues, CardMember, CardPickup, CardVerification } from '@/staff/types';
+import {
+  readCardVerification,
+  type CardDues,
+  type CardMember,
+  type CardPickup,
+  type CardVerification,
+} from '@/staff/types';
 
 const failText = (e: unknown, fallback: string): string =>
   e instanceof Error && e.message ? e.message : fallback;
@@ -35,7 +41,7 @@ export function duesBadge(d: CardDues): { label: string; tone: BadgeTone } {
 export default function Verify({ route }: ScreenProps<'Verify'>) {
   const { token } = route.params;
   // Card checks are never kept on the phone: offline there is no verdict to show.
-  const state = useGet<CardVerification>(paths.verify(token));
+  const state = useGet(paths.verify(token), readCardVerification);
   const group = state.data?.group;
   const brand: Brand | null = group
     ? { name: group.name ?? '', logo: group.logo ?? null, id: group.slug }

@@ -7,10 +7,11 @@ import { plural, useRefreshOnReturn } from '@/officer/desk';
 import { duesPaths } from './duesApi';
 import type { DuesMoneyReport } from './types';
 import { Figure, Line, None } from './widgets';
+import { readMoneyReport } from './answers';
 
 /** Collected, sent up and confirmed, for the group and branch by branch. */
 export function ReportSection({ g }: { g: string }) {
-  const state = useGet<DuesMoneyReport>(duesPaths.report(g));
+  const state = useGet(duesPaths.report(g), readMoneyReport);
   useRefreshOnReturn(state.refresh);
   return (
     <Async state={state}>

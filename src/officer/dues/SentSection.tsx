@@ -11,12 +11,13 @@ import { remitTone, sure, useRefreshOnReturn, why } from '@/officer/desk';
 import { actOnSent, duesPaths } from './duesApi';
 import type { DuesSentList, Remittance, SentAction } from './types';
 import { Facts, None, PayToBlock, ShowMore, useStep } from './widgets';
+import { readSentList } from './answers';
 
 /** Money the branches sent up to the group, and the steps on each transfer. */
 export function SentSection({ g, onChange }: { g: string; onChange: () => void }) {
   const nav = useNav();
   const t = useTheme();
-  const state = useGet<DuesSentList>(duesPaths.sent(g));
+  const state = useGet(duesPaths.sent(g), readSentList);
   useRefreshOnReturn(state.refresh);
   const [open, setOpen] = useState<number | null>(null);
   const step = useStep('');

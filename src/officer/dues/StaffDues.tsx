@@ -3,7 +3,7 @@ import { Icon } from '@/design/Icon';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Page, Txt, useTheme } from '@/design';
+import { Async, Page, Txt, useTheme, LeftOutNote } from '@/design';
 import { LiveFold } from '@/design/LiveMarks';
 import { useBrand } from '@/member/useBrand';
 import { dialogs } from '@/platform/dialog';
@@ -14,6 +14,8 @@ import { Payments } from './Payments';
 import { ReportSection } from './ReportSection';
 import { SentSection } from './SentSection';
 import type { DuesOverview } from './types';
+import { readDuesOverview } from './answers';
+import { leftOut } from '@/core/read';
 
 const ABOUT =
   'Members pay your MoMo number directly and Velko never holds the money. Confirm a payment once it shows on your MoMo statement.';
@@ -22,7 +24,7 @@ const ABOUT =
 export default function StaffDues({ route }: ScreenProps<'StaffDues'>) {
   const { g } = route.params;
   const { brand } = useBrand(g);
-  const state = useGet<DuesOverview>(duesPaths.overview(g));
+  const state = useGet(duesPaths.overview(g), readDuesOverview);
   useRefreshOnReturn(state.refresh);
   return (
     <Page
@@ -75,7 +77,8 @@ function Console({ g, d, refresh }: { g: string; d: DuesOverview; refresh: () =>
               onPress={() => nav.navigate('StaffDuesClaim', { g, id: p.id })}
             />
           ))}
-          {waiting.length === 0 ? <Txt sub>Nothing waiting</Txt> : null}
+          <LeftOutNote count={leftOut(waiting)} />
+          {waiting.length === 0 && !leftOut(waiting) ? <Txt sub>Nothing waiting</Txt> : null}
         </View>
       ) : null}
       <View>

@@ -10,6 +10,7 @@ import { plural, sure, why } from '@/officer/desk';
 import { PAYEE_OPTIONS, addCharge, duesPaths, toPesewas } from './duesApi';
 import type { DuesMemberRow, DuesOverview, Payee } from './types';
 import { Chosen, MemberPicker, Pick } from './widgets';
+import { readDuesOverview } from './answers';
 
 type Who = 'branch' | 'member';
 const WHO: { value: Who; label: string }[] = [
@@ -21,7 +22,7 @@ const WHO: { value: Who; label: string }[] = [
 export default function StaffDuesCharge({ route }: ScreenProps<'StaffDuesCharge'>) {
   const { g } = route.params;
   const { brand } = useBrand(g);
-  const state = useGet<DuesOverview>(duesPaths.overview(g));
+  const state = useGet(duesPaths.overview(g), readDuesOverview);
   return (
     <Page brand={brand} kicker="Dues" title="Add a *charge*" testID="staff-dues-charge">
       <Async state={state}>{(d: DuesOverview) => <ChargeForm g={g} d={d} />}</Async>

@@ -11,6 +11,7 @@ import { claimDay } from './ClaimItem';
 import { confirmClaim, declineClaim, duesPaths } from './duesApi';
 import type { DuesClaim } from './types';
 import { Amount, Facts, type Fact } from './widgets';
+import { readClaimAnswer } from './answers';
 
 /** The facts of a claim, in the order officers read them. */
 export function claimFacts(c: DuesClaim): Fact[] {
@@ -33,7 +34,7 @@ export function claimFacts(c: DuesClaim): Fact[] {
 export default function StaffDuesClaim({ route }: ScreenProps<'StaffDuesClaim'>) {
   const { g, id } = route.params;
   const { brand } = useBrand(g);
-  const state = useGet<{ claim: DuesClaim }>(duesPaths.claim(g, id));
+  const state = useGet(duesPaths.claim(g, id), readClaimAnswer);
   const claim = state.data?.claim ?? null;
   return (
     <Page

@@ -9,12 +9,13 @@ import { claimTone } from '@/officer/desk';
 import { duesPaths, receiptFileName, receiptText, receiptValue } from './duesApi';
 import type { DuesReceipt } from './types';
 import { Amount, Facts } from './widgets';
+import { readReceiptAnswer } from './answers';
 
 /** One payment as a receipt, with a text to share. */
 export default function StaffDuesReceipt({ route }: ScreenProps<'StaffDuesReceipt'>) {
   const { g, id } = route.params;
   const { brand } = useBrand(g);
-  const state = useGet<{ payment: DuesReceipt }>(duesPaths.receipt(g, id));
+  const state = useGet(duesPaths.receipt(g, id), readReceiptAnswer);
   const p = state.data?.payment ?? null;
   return (
     <Page

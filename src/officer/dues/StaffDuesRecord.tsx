@@ -19,6 +19,7 @@ import {
 } from './duesApi';
 import type { DuesMemberRow, DuesOverview, Payee } from './types';
 import { Chosen, MemberPicker, Pick } from './widgets';
+import { readDuesOverview } from './answers';
 
 export const LEAST = 'Enter the amount, GH₵ 1 or more.';
 
@@ -33,7 +34,7 @@ export function referenceLabel(method: string): string {
 export default function StaffDuesRecord({ route }: ScreenProps<'StaffDuesRecord'>) {
   const { g } = route.params;
   const { brand } = useBrand(g);
-  const state = useGet<DuesOverview>(duesPaths.overview(g));
+  const state = useGet(duesPaths.overview(g), readDuesOverview);
   return (
     <Page brand={brand} kicker="Dues" title="Record a *payment*" testID="staff-dues-record">
       <Async state={state}>
@@ -70,13 +71,14 @@ function RecordForm({ g, d, start }: { g: string; d: DuesOverview; start: number
   useEffect(() => {
     if (!member || prefilled.current) return;
     prefilled.current = true;
-    if (member.owed_pesewas > 0) setAmount(amountText(member.owed_pesewas));
+    if (member.owed_pesewas !== null && member.owed_pesewas > 0)
+      setAmount(amountText(member.owed_pesewas));
   }, [member]);
 
   const pick = (m: DuesMemberRow) => {
     prefilled.current = true;
     setMemberId(m.id);
-    setAmount(m.owed_pesewas > 0 ? amountText(m.owed_pesewas) : '');
+    setAmount(m.owed_pesewas !== null && m.owed_pesewas > 0 ? amountText(m.owed_pesewas) : '');
   };
 
   const again = () => {

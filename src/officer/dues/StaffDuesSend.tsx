@@ -13,12 +13,13 @@ import { duesPaths, recordSent, toPesewas } from './duesApi';
 import { LEAST } from './StaffDuesRecord';
 import type { DuesSentList } from './types';
 import { PayToBlock, Pick } from './widgets';
+import { readSentList } from './answers';
 
 /** Money a branch sent up to the group, recorded as a remittance. */
 export default function StaffDuesSend({ route }: ScreenProps<'StaffDuesSend'>) {
   const { g } = route.params;
   const { brand } = useBrand(g);
-  const state = useGet<DuesSentList>(duesPaths.sent(g));
+  const state = useGet(duesPaths.sent(g), readSentList);
   return (
     <Page brand={brand} kicker="Dues" title="Record what you *sent*" testID="staff-dues-send">
       <Async state={state}>{(s: DuesSentList) => <SendForm g={g} s={s} />}</Async>

@@ -14,7 +14,8 @@ import {
 
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
-  post: jest.fn(async () => ({})),
+  // Each change answered as done, as the service answers them.
+  post: jest.fn(async () => ({ ok: true, id: 1, count: 1 })),
 }));
 const posts = post as jest.Mock;
 beforeEach(() => posts.mockClear());

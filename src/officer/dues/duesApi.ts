@@ -1,4 +1,6 @@
-import { post } from '@/core/api';
+import { answerOf, post } from '@/core/api';
+import { readDone } from '@/officer/answers';
+import { readCharged, readRecorded } from './answers';
 import { segment, type Key } from '@/core/endpoints';
 import type { ChoiceOption } from '@/core/types';
 import { cedis, fmtDate, fmtTime, validDate } from '@/design/format';
@@ -29,11 +31,14 @@ function compact<T extends object>(body: T): Partial<T> {
   return out;
 }
 
+// A change is done only when its answer says so.
+const done = (answer: unknown) => answerOf(answer, readDone);
+
 export const confirmClaim = (g: Key, id: Key) =>
-  post(base(g) + '/confirm/' + segment(id) + '/confirm', {});
+  post(base(g) + '/confirm/' + segment(id) + '/confirm', {}).then(done);
 
 export const declineClaim = (g: Key, id: Key, reason: string) =>
-  post(base(g) + '/confirm/' + segment(id) + '/decline', { reason });
+  post(base(g) + '/confirm/' + segment(id) + '/decline', { reason }).then(done);
 
 export interface RecordedPayment {
   id: number;
@@ -42,15 +47,16 @@ export interface RecordedPayment {
 }
 
 export const recordPayment = (g: Key, fields: PaymentFields) =>
-  post<RecordedPayment>(base(g) + '/payment', compact(fields));
+  post(base(g) + '/payment', compact(fields)).then((a) => answerOf(a, readRecorded));
 
 export const addCharge = (g: Key, fields: ChargeFields) =>
-  post<{ count: number }>(base(g) + '/charge', compact(fields));
+  post(base(g) + '/charge', compact(fields)).then((a) => answerOf(a, readCharged));
 
-export const recordSent = (g: Key, fields: SentFields) => post(base(g) + '/sent', compact(fields));
+export const recordSent = (g: Key, fields: SentFields) =>
+  post(base(g) + '/sent', compact(fields)).then(done);
 
 export const actOnSent = (g: Key, id: Key, action: SentAction, text?: string) =>
-  post(base(g) + '/sent/' + segment(id) + '/' + segment(action), text ? { text } : {});
+  post(base(g) + '/sent/' + segment(id) + '/' + segment(action), text ? { text } : {}).then(done);
 
 const AMOUNT = /^(\d{1,9})(?:\.(\d{1,2}))?$/;
 

@@ -15,7 +15,7 @@ export interface DuesRights {
 export interface DuesClaim {
   id: number;
   name: string;
-  amount_pesewas: number;
+  amount_pesewas: number | null;
   paid_to?: string | null;
   paid_on?: string | null;
   sent_at?: string | null;
@@ -40,8 +40,8 @@ export interface DuesMemberRow {
   name: string;
   membership_no: string;
   branch: NamedRef;
-  owed_pesewas: number;
-  paid_pesewas: number;
+  owed_pesewas: number | null;
+  paid_pesewas: number | null;
   can_record?: boolean;
 }
 
@@ -52,7 +52,7 @@ export interface DuesRecentPayment {
   method: string;
   method_label?: string | null;
   reference?: string | null;
-  amount_pesewas: number;
+  amount_pesewas: number | null;
 }
 
 export interface DuesBranch {
@@ -83,14 +83,14 @@ export interface DuesReceipt {
   status_label?: string | null;
   org?: string | null;
   reference?: string | null;
-  amount_pesewas: number;
+  amount_pesewas: number | null;
   fields?: ShownField[] | null;
 }
 
 export interface Remittance {
   id: number;
   branch?: { name?: string | null } | null;
-  amount_pesewas: number;
+  amount_pesewas: number | null;
   txn_id?: string | null;
   sent_on?: string | null;
   status?: string | null;
@@ -112,10 +112,10 @@ export interface DuesSentList {
 export interface BranchMoney {
   id: number;
   name: string;
-  collected_pesewas: number;
-  sent_pesewas: number;
-  confirmed_pesewas: number;
-  with_branch_pesewas: number;
+  collected_pesewas: number | null;
+  sent_pesewas: number | null;
+  confirmed_pesewas: number | null;
+  with_branch_pesewas: number | null;
 }
 
 /** The console's money report: what branches collected, sent up and still hold. */
@@ -134,7 +134,7 @@ export type Payee = 'branch' | 'group';
 
 export interface PaymentFields {
   member: number;
-  amount_pesewas: number;
+  amount_pesewas: number | null;
   method: string;
   reference?: string;
   note?: string;
@@ -144,14 +144,14 @@ export interface PaymentFields {
 export type ChargeFields = ({ branch: number } | { member: number }) & {
   kind: string;
   label: string;
-  amount_pesewas: number;
+  amount_pesewas: number | null;
   due_on: string;
   payee: Payee;
 };
 
 export interface SentFields {
   branch: number;
-  amount_pesewas: number;
+  amount_pesewas: number | null;
   reference: string;
   sent_on: string;
   note?: string;

@@ -10,7 +10,7 @@ import { DUES_LIST_STEP } from './duesApi';
 import type { DuesMemberRow, PayTarget } from './types';
 
 /** An amount in cedis in large title type. */
-export function Amount({ pesewas, size = 34 }: { pesewas: number; size?: number }) {
+export function Amount({ pesewas, size = 34 }: { pesewas: number | null; size?: number }) {
   return (
     <Txt size={size} style={[styles.amount, { lineHeight: Math.round(size * 1.2) }]}>
       {cedis(pesewas)}
@@ -181,8 +181,9 @@ export function matches(m: DuesMemberRow, search: string): boolean {
 }
 
 /** What a member owes in bold; money held for them reads as a credit, never as a debt. */
-export function Owed({ pesewas }: { pesewas: number }) {
-  if (pesewas > 0) return <Txt bold>{cedis(pesewas)}</Txt>;
+export function Owed({ pesewas }: { pesewas: number | null }) {
+  // An amount that could not be read says so, rather than that nothing is owed.
+  if (pesewas === null || pesewas > 0) return <Txt bold>{cedis(pesewas)}</Txt>;
   const inCredit = credit(pesewas);
   return inCredit ? (
     <Txt sub size={13.5}>
@@ -233,7 +234,11 @@ export function MemberPicker({
 export function Chosen({ m, onChange }: { m: DuesMemberRow; onChange: () => void }) {
   const inCredit = credit(m.owed_pesewas);
   const owes =
-    m.owed_pesewas > 0 ? ' · owes ' + cedis(m.owed_pesewas) : inCredit ? ' · ' + inCredit : '';
+    m.owed_pesewas === null || m.owed_pesewas > 0
+      ? ' · owes ' + cedis(m.owed_pesewas)
+      : inCredit
+        ? ' · ' + inCredit
+        : '';
   return (
     <View style={styles.block} testID="chosen-member">
       <Txt bold size={14}>

@@ -8,6 +8,8 @@ import { DateField } from '@/design/DateFields';
 import { why } from '@/officer/desk';
 import { clashList } from './desk';
 import { Lines } from './parts';
+import { answerOf } from '@/core/api';
+import { readMade } from './answers';
 
 export interface AssignValues {
   costume: string;
@@ -67,7 +69,7 @@ export default function StaffAssign({ route, navigation }: ScreenProps<'StaffAss
     setBusy(true);
     setError(null);
     try {
-      const answer = await assignCostume(g, assignment(v, clashes));
+      const answer = answerOf(await assignCostume(g, assignment(v, clashes)), readMade);
       navigation.replace('StaffBooking', { g, id: answer.id });
     } catch (e) {
       const list = clashList(e);

@@ -20,18 +20,21 @@ import {
   statusTone,
   stepBody,
   type BookingAction,
-  type BookingAnswer,
   type ExtensionRequest,
   type KeyedChoice,
   type StaffReservation,
   type StepForm,
 } from './desk';
 import { Chips, Lines, Pair } from './parts';
+import { readBookingAnswer } from './answers';
+import { answerOf } from '@/core/api';
+import { textOr } from '@/core/read';
+import { readDone } from '@/officer/answers';
 
 /** One booking worked through the steps the server offers now. */
 export default function StaffBooking({ route }: ScreenProps<'StaffBooking'>) {
   const { g, id } = route.params;
-  const state = useGet<BookingAnswer>(costumePaths.booking(g, id));
+  const state = useGet(costumePaths.booking(g, id), readBookingAnswer);
   useRefreshOnReturn(state.refresh);
   const r = state.data?.reservation;
   return (
@@ -86,9 +89,9 @@ function Desk({ g, id, r, conditions, refresh }: DeskProps) {
     setRunning(a.key);
     setError(null);
     try {
-      const answer = await bookingStep(g, id, { action: a.key, ...body });
+      const answer = answerOf(await bookingStep(g, id, { action: a.key, ...body }), readDone);
       setOpenKey(null);
-      setGood(answer?.status_label || 'Saved.');
+      setGood(textOr(answer.status_label) || 'Saved.');
       refresh();
     } catch (e) {
       setError(why(e));
@@ -138,8 +141,9 @@ function Desk({ g, id, r, conditions, refresh }: DeskProps) {
         setGood(null);
         setError(null);
         decideExtension(g, id, x.id, approve ? 'approve' : 'reject')
+          .then((a) => answerOf(a, readDone))
           .then((answer) => {
-            setGood(answer?.message || 'Saved.');
+            setGood(textOr(answer.message) || 'Saved.');
             refresh();
           })
           .catch((e: unknown) => setError(why(e)))

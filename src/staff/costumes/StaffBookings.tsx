@@ -3,12 +3,14 @@ import { costumePaths } from '@/core/endpoints';
 import { useNav } from '@/core/hooks/useNav';
 import { usePagedGet } from '@/core/hooks/usePagedGet';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Empty, Page, SearchField, type PageList } from '@/design';
+import { Async, Empty, Page, SearchField, type PageList, LeftOutNote } from '@/design';
 import { useDebounced } from '@/officer/desk';
-import type { BookingRow, BookingsPage, ListTab } from './desk';
+import type { BookingRow, ListTab } from './desk';
 import { BookingItem, Chips, useMoreList } from './parts';
+import { readBookingsPage } from './answers';
 
-export const tabLabel = (t: ListTab): string => (t.count > 0 ? t.label + ' ' + t.count : t.label);
+export const tabLabel = (t: ListTab): string =>
+  t.count !== null && t.count > 0 ? t.label + ' ' + t.count : t.label;
 
 /** The desk's bookings by tab, with a search, a branch filter and further pages. */
 export default function StaffBookings({ route }: ScreenProps<'StaffBookings'>) {
@@ -18,8 +20,10 @@ export default function StaffBookings({ route }: ScreenProps<'StaffBookings'>) {
   const [text, setText] = useState('');
   const [branch, setBranch] = useState(0);
   const q = useDebounced(text, 350, { trim: true });
-  const paged = usePagedGet<BookingsPage>(tab + '|' + q + '|' + branch, (page) =>
-    costumePaths.bookings(g, { tab, q, branch, page }),
+  const paged = usePagedGet(
+    tab + '|' + q + '|' + branch,
+    (page) => costumePaths.bookings(g, { tab, q, branch, page }),
+    readBookingsPage,
   );
   const { state, last } = paged;
   const row = useCallback(
@@ -70,7 +74,9 @@ export default function StaffBookings({ route }: ScreenProps<'StaffBookings'>) {
         />
       ) : null}
       {paged.ready ? (
-        paged.rows.length ? null : (
+        paged.leftOut > 0 ? (
+          <LeftOutNote count={paged.leftOut} />
+        ) : paged.rows.length ? null : (
           <Empty
             text={tab === 'pending' ? 'Nothing waiting.' : 'No bookings here.'}
             icon="shirt-outline"

@@ -1,12 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  costumePaths,
-  logRepair,
-  removePhoto,
-  setCostumeStatus,
-  type MessageAnswer,
-} from '@/core/endpoints';
+import { costumePaths, logRepair, removePhoto, setCostumeStatus } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
@@ -17,11 +11,15 @@ import { LiveFold, TextAction } from '@/design/LiveMarks';
 import { plural, sure, useRefreshOnReturn, why } from '@/officer/desk';
 import { join, stateTone, type CostumeAnswer } from './desk';
 import { BookingItem, Chips, Lines, Pair } from './parts';
+import { readCostumeAnswer } from './answers';
+import { answerOf } from '@/core/api';
+import { textOr } from '@/core/read';
+import { readDone } from '@/officer/answers';
 
 /** One costume: photos, details, bookings, repairs and its status. */
 export default function StaffCostume({ route }: ScreenProps<'StaffCostume'>) {
   const { g, id } = route.params;
-  const state = useGet<CostumeAnswer>(costumePaths.costume(g, id));
+  const state = useGet(costumePaths.costume(g, id), readCostumeAnswer);
   useRefreshOnReturn(state.refresh);
   const c = state.data?.costume;
   return (
@@ -62,17 +60,13 @@ function Body({
   const [repair, setRepair] = useState(EMPTY_REPAIR);
   useEffect(() => setChosen(c.status), [c.status]);
 
-  const run = async (
-    key: string,
-    request: () => Promise<MessageAnswer | null>,
-    after?: () => void,
-  ) => {
+  const run = async (key: string, request: () => Promise<unknown>, after?: () => void) => {
     setRunning(key);
     setGood(null);
     setError(null);
     try {
-      const answer = await request();
-      setGood(answer?.message || (key.startsWith('photo') ? 'Photo removed.' : 'Saved.'));
+      const answer = answerOf(await request(), readDone);
+      setGood(textOr(answer.message) || (key.startsWith('photo') ? 'Photo removed.' : 'Saved.'));
       after?.();
       refresh();
     } catch (e) {

@@ -29,11 +29,15 @@ import {
   fieldsToSend,
   fromRecord,
   join,
-  type CostumeAnswer,
   type CostumeOptions,
 } from './desk';
 import { Chips, Lines } from './parts';
 import { pickPhotos } from './photos';
+import { readCostumeAnswer, readCostumeOptions } from './answers';
+import { answerOf } from '@/core/api';
+import { idOf, textOr } from '@/core/read';
+import { readDone } from '@/officer/answers';
+import { readMade } from './answers';
 
 const OWNERSHIP_INFO =
   'Branch: kept and lent by one branch. Shared: kept by one branch, also lent to the branches you choose. National store: kept by the group for every branch.';
@@ -42,8 +46,8 @@ const OWNERSHIP_INFO =
 export default function StaffCostumeForm({ route, navigation }: ScreenProps<'StaffCostumeForm'>) {
   const { g, id } = route.params;
   const editing = typeof id === 'number';
-  const options = useGet<CostumeOptions>(costumePaths.options(g));
-  const record = useGet<CostumeAnswer>(editing ? costumePaths.costume(g, id) : null);
+  const options = useGet(costumePaths.options(g), readCostumeOptions);
+  const record = useGet(editing ? costumePaths.costume(g, id) : null, readCostumeAnswer);
   const [values, setValues] = useState<CostumeFields | null>(editing ? null : EMPTY_COSTUME);
   const [wasNational, setWasNational] = useState(false);
   const [hasPhoto, setHasPhoto] = useState(false);
@@ -74,10 +78,15 @@ export default function StaffCostumeForm({ route, navigation }: ScreenProps<'Sta
     setBusy(true);
     setError(null);
     try {
-      const answer = await saveCostume(g, editing ? id : null, fieldsToSend(values), main, more);
-      if (answer.photo_error) dialogs.tell('Photo', answer.photo_error);
+      const answer = answerOf(
+        await saveCostume(g, editing ? id : null, fieldsToSend(values), main, more),
+        editing ? readDone : readMade,
+      );
+      const photoError = textOr(answer.photo_error);
+      if (photoError) dialogs.tell('Photo', photoError);
+      const made = idOf(answer.id);
       if (editing) navigation.goBack();
-      else navigation.replace('StaffCostume', { g, id: answer.id });
+      else if (made !== null) navigation.replace('StaffCostume', { g, id: made });
     } catch (e) {
       setError(why(e));
       setBusy(false);

@@ -4,10 +4,11 @@ import { costumePaths } from '@/core/endpoints';
 import { useNav } from '@/core/hooks/useNav';
 import { usePagedGet } from '@/core/hooks/usePagedGet';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Button, Empty, Page, SearchField, type PageList } from '@/design';
+import { Async, Button, Empty, Page, SearchField, type PageList, LeftOutNote } from '@/design';
 import { useDebounced } from '@/officer/desk';
-import type { InventoryItem, InventoryPage } from './desk';
+import type { InventoryItem } from './desk';
 import { Chips, CostumeItem, useMoreList } from './parts';
+import { readInventoryPage } from './answers';
 
 /** The stock, searched and filtered by state and branch, page by page. */
 export default function StaffCostumeList({ route }: ScreenProps<'StaffCostumeList'>) {
@@ -17,8 +18,10 @@ export default function StaffCostumeList({ route }: ScreenProps<'StaffCostumeLis
   const [stateKey, setStateKey] = useState('');
   const [branch, setBranch] = useState('');
   const q = useDebounced(text, 350, { trim: true });
-  const paged = usePagedGet<InventoryPage>(q + '|' + stateKey + '|' + branch, (page) =>
-    costumePaths.inventory(g, { q, state: stateKey, branch, page }),
+  const paged = usePagedGet(
+    q + '|' + stateKey + '|' + branch,
+    (page) => costumePaths.inventory(g, { q, state: stateKey, branch, page }),
+    readInventoryPage,
   );
   const { state, last } = paged;
   const row = useCallback(
@@ -79,7 +82,9 @@ export default function StaffCostumeList({ route }: ScreenProps<'StaffCostumeLis
         />
       ) : null}
       {paged.ready ? (
-        paged.rows.length ? null : (
+        paged.leftOut > 0 ? (
+          <LeftOutNote count={paged.leftOut} />
+        ) : paged.rows.length ? null : (
           <Empty text="No costumes found." icon="shirt-outline" />
         )
       ) : (

@@ -10,13 +10,15 @@ import { plural } from '@/officer/desk';
 import type { CostumeReports } from './desk';
 import { BookingItem } from './parts';
 import { CsvActions } from './StaffCostumes';
+import { countText } from '@/design/format';
+import { readCostumeReports } from './answers';
 
 /** Totals, late costumes, the most booked, branches, one member's history and the exports. */
 export default function StaffCostumeReports({ route }: ScreenProps<'StaffCostumeReports'>) {
   const { g } = route.params;
   const [text, setText] = useState('');
   const [member, setMember] = useState('');
-  const state = useGet<CostumeReports>(costumePaths.reports(g, member));
+  const state = useGet(costumePaths.reports(g, member), readCostumeReports);
   return (
     <Page
       kicker="Costumes"
@@ -63,14 +65,14 @@ function Report({ g, d, member, text, setText, ask }: ReportProps) {
   return (
     <View style={styles.body}>
       <View>
-        <Fact label="Costumes" value={tt.total} />
-        <Fact label="Available" value={tt.available} />
-        <Fact label="Booked or out" value={tt.booked} />
-        <Fact label="Overdue" value={tt.overdue} />
-        <Fact label="Under maintenance" value={tt.maintenance} />
-        <Fact label="Damaged" value={tt.damaged} />
-        <Fact label="Lost" value={tt.lost} />
-        <Fact label="Retired" value={tt.retired} />
+        <Fact label="Costumes" value={countText(tt.total)} />
+        <Fact label="Available" value={countText(tt.available)} />
+        <Fact label="Booked or out" value={countText(tt.booked)} />
+        <Fact label="Overdue" value={countText(tt.overdue)} />
+        <Fact label="Under maintenance" value={countText(tt.maintenance)} />
+        <Fact label="Damaged" value={countText(tt.damaged)} />
+        <Fact label="Lost" value={countText(tt.lost)} />
+        <Fact label="Retired" value={countText(tt.retired)} />
       </View>
       <LiveFold
         title="Overdue"
@@ -99,7 +101,7 @@ function Report({ g, d, member, text, setText, ask }: ReportProps) {
             <Fact
               key={c.id}
               label={c.code + ' · ' + c.name}
-              value={c.n}
+              value={countText(c.n)}
               onPress={() => nav.navigate('StaffCostume', { g, id: c.id })}
             />
           ))
@@ -109,7 +111,11 @@ function Report({ g, d, member, text, setText, ask }: ReportProps) {
       </LiveFold>
       <LiveFold title="By branch" summary={plural(branches.length, 'branch', 'branches')}>
         {branches.map((b, i) => (
-          <Fact key={i} label={b.name} value={b.in_service + ' of ' + b.total + ' in service'} />
+          <Fact
+            key={i}
+            label={b.name}
+            value={countText(b.in_service) + ' of ' + countText(b.total) + ' in service'}
+          />
         ))}
       </LiveFold>
       <LiveFold

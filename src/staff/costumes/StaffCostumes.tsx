@@ -3,22 +3,28 @@ import { costumePaths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Chevron, Empty, Fact, Page, PressRow, Txt, useTheme } from '@/design';
+import { Async, Chevron, Empty, Fact, Page, PressRow, Txt, LeftOutNote, useTheme } from '@/design';
 import { LiveFold, TextAction } from '@/design/LiveMarks';
 import { links } from '@/platform/linking';
 import { plural, useRefreshOnReturn } from '@/officer/desk';
 import { csvAddress, join, type CostumeHub, type ListTab } from './desk';
 import { BookingItem } from './parts';
+import { countText } from '@/design/format';
+import { readCostumeHub } from './answers';
+import { leftOut } from '@/core/read';
 
-const countOf = (tabs: readonly ListTab[], key: string): number =>
-  tabs.find((t) => t.key === key)?.count ?? 0;
+// A tab the answer does not list has none; one whose count could not be read is unread.
+const countOf = (tabs: readonly ListTab[], key: string): number | null => {
+  const tab = tabs.find((t) => t.key === key);
+  return tab ? tab.count : 0;
+};
 
 export function bookingsSummary(tabs: readonly ListTab[]): string {
   const overdue = countOf(tabs, 'overdue');
   return join([
-    countOf(tabs, 'pending') + ' to approve',
-    countOf(tabs, 'out') + ' out',
-    overdue > 0 && overdue + ' overdue',
+    countText(countOf(tabs, 'pending')) + ' to approve',
+    countText(countOf(tabs, 'out')) + ' out',
+    overdue !== 0 && countText(overdue) + ' overdue',
   ]);
 }
 
@@ -46,7 +52,7 @@ export function CsvActions({ g }: { g: string }) {
 /** The costume desk's hub: what waits for an officer, and the way to everything else. */
 export default function StaffCostumes({ route }: ScreenProps<'StaffCostumes'>) {
   const { g } = route.params;
-  const state = useGet<CostumeHub>(costumePaths.home(g));
+  const state = useGet(costumePaths.home(g), readCostumeHub);
   useRefreshOnReturn(state.refresh);
   return (
     <Page
@@ -73,7 +79,11 @@ function Hub({ g, d }: { g: string; d: CostumeHub }) {
       <Txt bold size={18}>
         {waiting.length ? 'Waiting · ' + waiting.length : 'Waiting'}
       </Txt>
-      {waiting.length ? null : <Empty text="Nothing waiting." icon="shirt-outline" />}
+      {leftOut(waiting) > 0 ? (
+        <LeftOutNote count={leftOut(waiting)} />
+      ) : waiting.length ? null : (
+        <Empty text="Nothing waiting." icon="shirt-outline" />
+      )}
       <View style={styles.list}>
         {waiting.map((r) => (
           <BookingItem
@@ -94,7 +104,7 @@ function Hub({ g, d }: { g: string; d: CostumeHub }) {
             minHeight={44}
           >
             <Txt style={styles.grow}>{tab.label}</Txt>
-            <Txt bold>{tab.count}</Txt>
+            <Txt bold>{countText(tab.count)}</Txt>
             <Chevron />
           </PressRow>
         ))}
@@ -110,17 +120,17 @@ function Hub({ g, d }: { g: string; d: CostumeHub }) {
       <LiveFold
         title="Costumes"
         summary={join([
-          plural(c.total, 'costume', 'costumes'),
-          c.available + ' available',
-          c.booked + ' booked',
+          c.total === null ? countText(null) + ' costumes' : plural(c.total, 'costume', 'costumes'),
+          countText(c.available) + ' available',
+          countText(c.booked) + ' booked',
         ])}
       >
-        <Fact label="Available" value={c.available} />
-        <Fact label="Booked or out" value={c.booked} />
-        <Fact label="Under maintenance" value={c.maintenance} />
-        <Fact label="Damaged" value={c.damaged} />
-        <Fact label="Lost" value={c.lost} />
-        <Fact label="Retired" value={c.retired} />
+        <Fact label="Available" value={countText(c.available)} />
+        <Fact label="Booked or out" value={countText(c.booked)} />
+        <Fact label="Under maintenance" value={countText(c.maintenance)} />
+        <Fact label="Damaged" value={countText(c.damaged)} />
+        <Fact label="Lost" value={countText(c.lost)} />
+        <Fact label="Retired" value={countText(c.retired)} />
         <TextAction label="All costumes" onPress={() => nav.navigate('StaffCostumeList', { g })} />
         {d.rights?.manage ? (
           <TextAction
@@ -133,7 +143,13 @@ function Hub({ g, d }: { g: string; d: CostumeHub }) {
       </LiveFold>
       <LiveFold
         title="Repairs"
-        summary={d.repairs_open > 0 ? d.repairs_open + ' open' : 'None open'}
+        summary={
+          d.repairs_open === null
+            ? countText(null) + ' open'
+            : d.repairs_open > 0
+              ? d.repairs_open + ' open'
+              : 'None open'
+        }
       >
         <TextAction label="Open repairs" onPress={() => nav.navigate('StaffRepairs', { g })} />
         <TextAction

@@ -4,7 +4,7 @@ import { costumePaths, updateRepair } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Button, Chip, Empty, Field, FoldRow, Page, Txt } from '@/design';
+import { Async, Button, Chip, Empty, Field, FoldRow, Page, Txt, LeftOutNote } from '@/design';
 import { DateField } from '@/design/DateFields';
 import { fmtDate } from '@/design/format';
 import { TextAction } from '@/design/LiveMarks';
@@ -18,9 +18,13 @@ import {
   type KeyedChoice,
   type Repair,
   type RepairEdit,
-  type RepairsAnswer,
 } from './desk';
 import { Chips, Lines } from './parts';
+import { readRepairsAnswer } from './answers';
+import { leftOut } from '@/core/read';
+import { answerOf } from '@/core/api';
+import { textOr } from '@/core/read';
+import { readDone } from '@/officer/answers';
 
 /** Open and done repairs; an open row schedules, costs and closes one. */
 export default function StaffRepairs({ route }: ScreenProps<'StaffRepairs'>) {
@@ -28,7 +32,7 @@ export default function StaffRepairs({ route }: ScreenProps<'StaffRepairs'>) {
   const [tab, setTab] = useState(route.params.tab === 'done' ? 'done' : 'open');
   const [openId, setOpenId] = useState<number | null>(null);
   const [good, setGood] = useState<string | null>(null);
-  const state = useGet<RepairsAnswer>(costumePaths.repairs(g, tab));
+  const state = useGet(costumePaths.repairs(g, tab), readRepairsAnswer);
   useRefreshOnReturn(state.refresh);
   const choose = (next: string) => {
     setTab(next);
@@ -62,6 +66,7 @@ export default function StaffRepairs({ route }: ScreenProps<'StaffRepairs'>) {
         {(d) =>
           d.items?.length ? (
             <View>
+              <LeftOutNote count={leftOut(d.items)} />
               {d.items.map((m) => (
                 <RepairItem
                   // A new status makes the row afresh, so its values start from the record again.
@@ -79,6 +84,8 @@ export default function StaffRepairs({ route }: ScreenProps<'StaffRepairs'>) {
                 />
               ))}
             </View>
+          ) : leftOut(d.items) > 0 ? (
+            <LeftOutNote count={leftOut(d.items)} />
           ) : (
             <Empty
               text={tab === 'open' ? 'No open repairs.' : 'Nothing done yet.'}
@@ -123,9 +130,9 @@ export function RepairItem({ g, m, open, onToggle, statuses, onDone }: RepairIte
     setBusy(true);
     setError(null);
     try {
-      const answer = await updateRepair(g, m.id, repairBody(edit));
+      const answer = answerOf(await updateRepair(g, m.id, repairBody(edit)), readDone);
       setBusy(false);
-      onDone(answer?.message || 'Saved.');
+      onDone(textOr(answer.message) || 'Saved.');
     } catch (e) {
       setError(why(e));
       setBusy(false);

@@ -12,7 +12,7 @@ export { bookingTone as statusTone } from '@/officer/desk';
 export interface ListTab {
   key: string;
   label: string;
-  count: number;
+  count: number | null;
 }
 
 export interface NamedRef {
@@ -46,20 +46,16 @@ export interface BookingRow {
   contact?: string | null;
 }
 
+/** The figures of the costume hub; each null when it could not be read. */
+export type CostumeCount =
+  'total' | 'available' | 'booked' | 'maintenance' | 'damaged' | 'lost' | 'retired';
+
 export interface CostumeHub {
   waiting: BookingRow[];
   bookings: ListTab[];
   rights: { approve?: boolean; manage?: boolean };
-  costumes: {
-    total: number;
-    available: number;
-    booked: number;
-    maintenance: number;
-    damaged: number;
-    lost: number;
-    retired: number;
-  };
-  repairs_open: number;
+  costumes: Record<CostumeCount, number | null>;
+  repairs_open: number | null;
 }
 
 export interface BookingsPage extends Paged<BookingRow> {
@@ -216,13 +212,10 @@ export interface RepairsAnswer {
 }
 
 export interface CostumeReports {
-  totals: Record<
-    'total' | 'available' | 'booked' | 'overdue' | 'maintenance' | 'damaged' | 'lost' | 'retired',
-    number
-  >;
+  totals: Record<CostumeCount | 'overdue', number | null>;
   overdue?: BookingRow[] | null;
-  most_booked?: { id: number; code: string; name: string; n: number }[] | null;
-  by_branch?: { name: string; in_service: number; total: number }[] | null;
+  most_booked?: { id: number; code: string; name: string; n: number | null }[] | null;
+  by_branch?: { name: string; in_service: number | null; total: number | null }[] | null;
   history?: BookingRow[] | null;
 }
 

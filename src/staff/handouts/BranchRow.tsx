@@ -11,6 +11,7 @@ import { sure, why } from '@/officer/desk';
 import { addAllActive, setSent } from './handoutPaths';
 import { addedText, arrivedText, arrivedWord, branchBadge, branchSub, sentDigits } from './rules';
 import type { HandoutBranch } from './types';
+import { countText } from '@/design/format';
 
 type BusyKey = 'sent' | 'confirm' | 'all';
 
@@ -28,12 +29,12 @@ export interface BranchRowProps {
 export function BranchRow({ g, id, b, open, onToggle, onDone, onShowList }: BranchRowProps) {
   const nav = useNav();
   const violet = useTheme().violet;
-  const [sent, setSentText] = useState(String(b.sent));
+  const [sent, setSentText] = useState(b.sent === null ? '' : String(b.sent));
   const [busy, setBusy] = useState<BusyKey | null>(null);
   // Set before the request goes, so a second tap in the same frame finds it taken.
   const running = useRef(false);
 
-  useEffect(() => setSentText(String(b.sent)), [b.sent]);
+  useEffect(() => setSentText(b.sent === null ? '' : String(b.sent)), [b.sent]);
 
   const run = async (
     key: BusyKey,
@@ -67,13 +68,13 @@ export function BranchRow({ g, id, b, open, onToggle, onDone, onShowList }: Bran
       onToggle={onToggle}
       testID={'branch-row-' + b.branch_id}
     >
-      <Fact label="Sent" value={b.sent} />
+      <Fact label="Sent" value={countText(b.sent)} />
       <Fact label="Arrived" value={arrivedText(b)} />
-      <Fact label="On list" value={b.listed ?? 0} />
-      <Fact label="Collected" value={b.collected} />
-      <Fact label="Without phone" value={b.no_phone ?? 0} />
-      <Fact label="Disputed" value={b.disputed ?? 0} />
-      <Fact label="Still with branch" value={b.with_branch} />
+      <Fact label="On list" value={countText(b.listed)} />
+      <Fact label="Collected" value={countText(b.collected)} />
+      <Fact label="Without phone" value={countText(b.no_phone)} />
+      <Fact label="Disputed" value={countText(b.disputed)} />
+      <Fact label="Still with branch" value={countText(b.with_branch)} />
       {b.can_set_sent ? (
         <View style={styles.sent}>
           <InfoLabel

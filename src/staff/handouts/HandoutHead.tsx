@@ -5,6 +5,7 @@ import { Toggle } from '@/officer/DeskLabels';
 import { handoutTone as statusTone, plural } from '@/officer/desk';
 import { statusMove, type StatusMove } from './rules';
 import type { HandoutAnswer, HandoutBranch } from './types';
+import { countText } from '@/design/format';
 
 type Loaded = Required<Pick<HandoutAnswer, 'handout'>>['handout'];
 
@@ -40,7 +41,9 @@ export function ToConfirm({ branches, busy, onConfirm }: ToConfirmProps) {
           <View style={styles.grow}>
             <Txt bold>{b.branch}</Txt>
             <Txt sub size={13.5}>
-              {plural(b.sent, 'costume sent', 'costumes sent')}
+              {b.sent === null
+                ? countText(null) + ' costumes sent'
+                : plural(b.sent, 'costume sent', 'costumes sent')}
             </Txt>
           </View>
           <TextAction

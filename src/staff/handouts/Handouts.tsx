@@ -19,6 +19,7 @@ import {
   type AsyncState,
   type Brand,
   type PageList,
+  LeftOutNote,
 } from '@/design';
 import { flash } from '@/design/Flash';
 import {
@@ -33,6 +34,9 @@ import {
 } from './rules';
 import { useBlocks, type Block } from './useBlocks';
 import type { HandoutBranch, HandoutEntry, HandoutMember } from './types';
+import { countText } from '@/design/format';
+import { readHandoutEntries } from './answers';
+import { leftOut } from '@/core/read';
 
 type Item =
   | { k: 'title'; e: HandoutEntry }
@@ -66,7 +70,7 @@ export default function Handouts({ route }: ScreenProps<'Handout'>) {
     const grp = me?.groups.find((x) => x.slug === g);
     return grp ? { name: grp.name, logo: grp.logo ?? null, id: grp.slug } : null;
   }, [me, g]);
-  const state = useGet<{ handouts: HandoutEntry[] }>(paths.handouts(g));
+  const state = useGet(paths.handouts(g), readHandoutEntries);
   const entries = state.data?.handouts ?? [];
   const [filters, setFilters] = useState<Record<number, string>>({});
   const [errors, setErrors] = useState<Record<number, string | null>>({});
@@ -181,18 +185,21 @@ export default function Handouts({ route }: ScreenProps<'Handout'>) {
       testID="branch-handouts"
     >
       <Async state={state}>
-        {entries.length ? null : <Empty text="No handouts yet." icon="shirt-outline" />}
+        <LeftOutNote count={leftOut(entries)} />
+        {entries.length || leftOut(entries) ? null : (
+          <Empty text="No handouts yet." icon="shirt-outline" />
+        )}
       </Async>
     </Page>
   );
 }
 
-function Figure({ n, label }: { n: number; label: string }) {
+function Figure({ n, label }: { n: number | null; label: string }) {
   const t = useTheme();
   return (
     <View style={[styles.figure, { backgroundColor: t.surface }]}>
       <Txt bold size={22}>
-        {String(n)}
+        {countText(n)}
       </Txt>
       <Txt sub size={12} style={styles.centre}>
         {label}

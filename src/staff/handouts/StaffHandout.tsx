@@ -35,7 +35,9 @@ import {
   shownLine,
   type StatusMove,
 } from './rules';
-import type { HandoutAnswer, HandoutBranch, HandoutMember, MemberListAnswer } from './types';
+import type { HandoutBranch, HandoutMember } from './types';
+import { countText } from '@/design/format';
+import { readHandoutAnswer, readMemberListAnswer } from './answers';
 
 type Item = { k: 'wait' } | { k: 'empty'; text: string } | { k: 'row'; m: HandoutMember };
 
@@ -44,7 +46,7 @@ const SEARCH_MAX = 60;
 /** One handout: its figures and status, its details, its branches and its list of members. */
 export default function StaffHandout({ route }: ScreenProps<'StaffHandout'>) {
   const { g, id } = route.params;
-  const state = useGet<HandoutAnswer>(handoutPaths.one(g, id));
+  const state = useGet(handoutPaths.one(g, id), readHandoutAnswer);
   const folds = useFolds();
   const listOpen = folds.isOpen('list');
   const [branch, setBranch] = useState<number | null>(null);
@@ -60,8 +62,9 @@ export default function StaffHandout({ route }: ScreenProps<'StaffHandout'>) {
   const [openMember, setOpenMember] = useState<number | null>(null);
 
   // The rows are asked for only while their fold is open; shut, the last rows are dropped.
-  const members = useGet<MemberListAnswer>(
+  const members = useGet(
     listOpen ? handoutPaths.members(g, id, { branch, show, q }) : null,
+    readMemberListAnswer,
   );
   const refresh = () => {
     state.refresh();
@@ -134,7 +137,7 @@ export default function StaffHandout({ route }: ScreenProps<'StaffHandout'>) {
       items = [{ k: 'empty', text: narrowed ? 'No one matches.' : 'Nobody on the list yet.' }];
     } else items = rows.slice(0, LIST_ROWS).map((m) => ({ k: 'row', m }));
   }
-  const more = listOpen && answer ? shownLine(rows.length, answer.total ?? 0) : null;
+  const more = listOpen && answer ? shownLine(rows.length, answer.total) : null;
   const list: PageList<Item> = {
     items,
     gap: 0,
@@ -246,7 +249,7 @@ export default function StaffHandout({ route }: ScreenProps<'StaffHandout'>) {
               icon="people-outline"
               colour={C.cyan}
               title="The list"
-              summary={`${totals.listed} on the list, ${totals.collected} collected`}
+              summary={`${countText(totals.listed)} on the list, ${countText(totals.collected)} collected`}
               open={listOpen}
               onToggle={folds.toggle('list')}
               testID="fold-list"

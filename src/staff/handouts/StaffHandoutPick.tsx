@@ -19,12 +19,13 @@ import { TextAction } from '@/design/LiveMarks';
 import { why } from '@/officer/desk';
 import { addToList, handoutPaths } from './handoutPaths';
 import { addLabel, pickShown } from './rules';
-import type { PickAnswer, PickMember } from './types';
+import type { PickMember } from './types';
+import { readPickAnswer } from './answers';
 
 /** Ticks members of one branch to put on a handout's list; the search filters on the phone. */
 export default function StaffHandoutPick({ route, navigation }: ScreenProps<'StaffHandoutPick'>) {
   const { g, id, b, name } = route.params;
-  const state = useGet<PickAnswer>(handoutPaths.pickable(g, id, b));
+  const state = useGet(handoutPaths.pickable(g, id, b), readPickAnswer);
   const [search, setSearch] = useState('');
   const [ticked, setTicked] = useState<ReadonlySet<number>>(new Set());
   const [busy, setBusy] = useState(false);

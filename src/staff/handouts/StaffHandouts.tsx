@@ -1,17 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 import { useGet } from '@/core/hooks/useGet';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Badge, Button, Card, Empty, Page, Txt } from '@/design';
+import { Async, Badge, Button, Card, Empty, Page, Txt, LeftOutNote } from '@/design';
 import { LiveFold } from '@/design/LiveMarks';
 import { handoutTone as statusTone, useRefreshOnReturn } from '@/officer/desk';
 import { handoutPaths } from './handoutPaths';
 import { countsLine, madeLine, pastSummary, splitPast } from './rules';
 import type { HandoutList, HandoutSummary } from './types';
+import { readHandoutList } from './answers';
+import { leftOut } from '@/core/read';
 
 /** The group's handouts: those running as cards, the closed ones in a fold. */
 export default function StaffHandouts({ route, navigation }: ScreenProps<'StaffHandouts'>) {
   const { g } = route.params;
-  const state = useGet<HandoutList>(handoutPaths.list(g));
+  const state = useGet(handoutPaths.list(g), readHandoutList);
   useRefreshOnReturn(state.refresh);
   const open = (id: number) => navigation.navigate('StaffHandout', { g, id });
 
@@ -38,7 +40,8 @@ export default function StaffHandouts({ route, navigation }: ScreenProps<'StaffH
                   testID="handouts-new"
                 />
               ) : null}
-              {!current.length && !past.length ? (
+              <LeftOutNote count={leftOut(data.handouts)} />
+              {!current.length && !past.length && !leftOut(data.handouts) ? (
                 <Empty text="No handouts yet." icon="cube-outline" />
               ) : null}
               <View style={styles.cards}>

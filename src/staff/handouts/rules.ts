@@ -1,5 +1,6 @@
 import type { BadgeTone, IconName } from '@/design';
-import { fmtDate, fmtWhen } from '@/design/format';
+import { nameOr } from '@/core/read';
+import { countText, fmtDate, fmtWhen } from '@/design/format';
 import { plural } from '@/officer/desk';
 import type {
   HandoutBranch,
@@ -106,15 +107,15 @@ export const pastSummary = (n: number): string => plural(n, 'closed handout', 'c
 export const countsLine = (
   x: Pick<HandoutTotals, 'sent' | 'listed' | 'collected' | 'with_branch'>,
 ) =>
-  `${x.sent} sent · ${x.listed} on list · ${x.collected} collected · ${x.with_branch} with branches`;
+  `${countText(x.sent)} sent · ${countText(x.listed)} on list · ${countText(x.collected)} collected · ${countText(x.with_branch)} with branches`;
 
 export const madeLine = (h: Pick<HandoutSummary, 'opened_at' | 'created_at'>): string =>
   h.opened_at ? 'Opened ' + fmtDate(h.opened_at) : 'Made ' + fmtDate(h.created_at);
 
 /** "{drawn} of {total} shown" when the server matched more than the rows drawn. */
-export function shownLine(received: number, total: number): string | null {
+export function shownLine(received: number, total: number | null): string | null {
   const drawn = Math.min(received, LIST_ROWS);
-  return total > drawn ? `${drawn} of ${total} shown` : null;
+  return total !== null && total > drawn ? `${drawn} of ${total} shown` : null;
 }
 
 /** The sent field keeps digits only, at most six of them. */
@@ -157,7 +158,8 @@ export const cardCollectedLine = (m: HandoutMember): string =>
     ' · ',
   );
 
-export const cardName = (m: HandoutMember): string => m.known_as || m.full_name || m.name || '';
+export const cardName = (m: HandoutMember): string =>
+  m.known_as || m.full_name || nameOr(m.name, m.member_id);
 
 /** Said once a branch's arrival is confirmed. */
 export const arrivedWord = (branch: string): string => 'Arrival confirmed for ' + branch + '.';
@@ -165,11 +167,11 @@ export const arrivedWord = (branch: string): string => 'Arrival confirmed for ' 
 /** The "Arrived" fact of a staff branch row. */
 export function arrivedText(b: HandoutBranch): string {
   if (b.received) return joined([b.received_by_name || 'Confirmed', fmtDate(b.received_at)], ', ');
-  return b.sent > 0 ? 'Not confirmed' : 'Nothing sent';
+  return (b.sent ?? 0) > 0 ? 'Not confirmed' : 'Nothing sent';
 }
 
 export const branchSub = (b: HandoutBranch): string =>
-  `${b.sent} sent · ${b.collected} collected · ${b.with_branch} with branch`;
+  `${countText(b.sent)} sent · ${countText(b.collected)} collected · ${countText(b.with_branch)} with branch`;
 
 export function branchBadge(b: HandoutBranch): Look | null {
   if (b.can_confirm) return { label: 'To confirm', tone: 'warn' };
@@ -182,11 +184,11 @@ export function cardArrival(b: HandoutBranch): string | 'confirm' | null {
   if (b.received)
     return 'Arrived' + (b.received_by_name ? ', confirmed by ' + b.received_by_name : '');
   if (b.can_confirm) return 'confirm';
-  return b.sent > 0 ? 'Not confirmed yet' : null;
+  return (b.sent ?? 0) > 0 ? 'Not confirmed yet' : null;
 }
 
-export const branchesSummary = (branches: number, withBranch: number): string =>
-  plural(branches, 'branch', 'branches') + ', ' + withBranch + ' still with branches';
+export const branchesSummary = (branches: number, withBranch: number | null): string =>
+  plural(branches, 'branch', 'branches') + ', ' + countText(withBranch) + ' still with branches';
 
 /** Save is offered once the name is set and either text differs from what is stored. */
 export function detailsChanged(

@@ -6,11 +6,11 @@ export interface HandoutSummary {
   status_label: string;
   opened_at: string | null;
   created_at: string;
-  sent: number;
-  listed: number;
-  collected: number;
-  with_branch: number;
-  to_confirm: number;
+  sent: number | null;
+  listed: number | null;
+  collected: number | null;
+  with_branch: number | null;
+  to_confirm: number | null;
   is_demo: boolean;
 }
 
@@ -20,22 +20,22 @@ export interface HandoutList {
 }
 
 export interface HandoutTotals {
-  sent: number;
-  listed: number;
-  collected: number;
-  with_branch: number;
+  sent: number | null;
+  listed: number | null;
+  collected: number | null;
+  with_branch: number | null;
 }
 
 /** One branch of a handout; the staff answer carries the fields marked optional too. */
 export interface HandoutBranch {
   branch_id: number;
   branch: string;
-  sent: number;
-  listed?: number;
-  collected: number;
-  with_branch: number;
-  no_phone?: number;
-  disputed?: number;
+  sent: number | null;
+  listed?: number | null;
+  collected: number | null;
+  with_branch: number | null;
+  no_phone?: number | null;
+  disputed?: number | null;
   received: boolean;
   received_by_name?: string | null;
   received_at?: string | null;
@@ -82,7 +82,7 @@ export interface HandoutAnswer {
 
 export interface MemberListAnswer {
   members: HandoutMember[];
-  total: number;
+  total: number | null;
   notice?: string | null;
 }
 

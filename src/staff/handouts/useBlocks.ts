@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiError, get } from '@/core/api';
+import { readBranchHandout } from './answers';
 import type { AsyncState } from '@/design';
 import type { BranchHandoutAnswer } from './types';
 
@@ -40,7 +41,7 @@ export function useBlocks(wanted: readonly (readonly [number, string])[]): Map<n
       ...s,
       [id]: keep && s[id]?.path === path ? { ...s[id], loading: true } : waiting(path),
     }));
-    get<BranchHandoutAnswer>(path).then(
+    get(path, readBranchHandout).then(
       (a) => {
         if (seq.current[id] !== n) return;
         setHeld((s) => ({

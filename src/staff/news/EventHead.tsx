@@ -4,6 +4,7 @@ import { Badge, Fact, Img, useTheme } from '@/design';
 import { TextAction } from '@/design/LiveMarks';
 import { links } from '@/platform/linking';
 import { statusTone, type StaffEventRecord } from './news';
+import { countText } from '@/design/format';
 
 /** An edited event's badges, counts and ways to its registrations and its web page. */
 export function EventHead({ g, e }: { g: string; e: StaffEventRecord }) {
@@ -17,9 +18,9 @@ export function EventHead({ g, e }: { g: string; e: StaffEventRecord }) {
       </View>
       <Fact
         label="Registered"
-        value={String(e.registered) + (e.capacity ? ' of ' + e.capacity : '')}
+        value={countText(e.registered) + (e.capacity ? ' of ' + e.capacity : '')}
       />
-      <Fact label="Checked in" value={String(e.checked_in)} />
+      <Fact label="Checked in" value={countText(e.checked_in)} />
       <View style={styles.actions}>
         <TextAction
           label="Registrations"

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Badge, Card, Chip, Img, Tile, Txt, useTheme } from '@/design';
 import { TextAction } from '@/design/LiveMarks';
 import { Pick as KitPick } from '@/design/Pick';
-import { fmtDate, fmtWhen } from '@/design/format';
+import { fmtDate, fmtWhen, countText } from '@/design/format';
 import { InfoLabel } from '@/officer/DeskLabels';
 import { tileName } from '@/officer/desk';
 import {
@@ -109,7 +109,7 @@ export function EventItem({ e, onPress }: { e: StaffEventRow; onPress(): void })
             {e.registration !== 'none' ? (
               <Badge
                 label={
-                  String(e.registered) + (e.capacity ? ' of ' + e.capacity : '') + ' registered'
+                  countText(e.registered) + (e.capacity ? ' of ' + e.capacity : '') + ' registered'
                 }
               />
             ) : null}

@@ -7,7 +7,7 @@ import { Async, Badge, Button, Field, Message, Page, useTheme } from '@/design';
 import { TextAction } from '@/design/LiveMarks';
 import { fmtWhen } from '@/design/format';
 import { dialogs } from '@/platform/dialog';
-import { plural, sure } from '@/officer/desk';
+import { sure } from '@/officer/desk';
 import { Pick } from './NewsParts';
 import {
   EMPTY_ANNOUNCEMENT,
@@ -17,21 +17,20 @@ import {
   newsPaths,
   publishes,
   saveAnnouncement,
+  sentText,
   why,
-  type AnnouncementAnswer,
   type AnnouncementForm,
-  type AnnouncementOptions,
 } from './news';
-
-type Loaded = AnnouncementAnswer | { announcement?: undefined; options: AnnouncementOptions };
+import { readAnnouncementAnswer } from './answers';
 
 /** Writes, publishes, edits and deletes one announcement. */
 export default function StaffAnnouncement({ route }: ScreenProps<'StaffAnnouncement'>) {
   const { g, id } = route.params;
   const nav = useNav();
   const t = useTheme();
-  const state = useGet<Loaded>(
+  const state = useGet(
     id === undefined ? newsPaths.annOptions(g) : newsPaths.announcement(g, id),
+    readAnnouncementAnswer,
   );
   const [form, setForm] = useState<AnnouncementForm>(EMPTY_ANNOUNCEMENT);
   const filled = useRef(false);
@@ -69,7 +68,7 @@ export default function StaffAnnouncement({ route }: ScreenProps<'StaffAnnouncem
     try {
       const answer = await saveAnnouncement(g, id, form);
       if (answer.published) {
-        dialogs.tell('Published', 'Sent to ' + plural(answer.sent ?? 0, 'member', 'members') + '.');
+        dialogs.tell('Published', 'Sent to ' + sentText(answer.sent) + '.');
       }
       nav.goBack();
     } catch (e) {

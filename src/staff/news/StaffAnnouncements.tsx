@@ -2,17 +2,19 @@ import { View } from 'react-native';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Button, Empty, Page, Txt } from '@/design';
+import { Async, Button, Empty, Page, Txt, LeftOutNote } from '@/design';
 import { LiveFold } from '@/design/LiveMarks';
 import { plural, useRefreshOnReturn } from '@/officer/desk';
 import { AnnItem, newsStyles } from './NewsParts';
 import { newsPaths, type StaffAnnouncementRow } from './news';
+import { readAnnouncements } from './answers';
+import { leftOut } from '@/core/read';
 
 /** The group's announcements: published ones, then drafts and archived ones folded. */
 export default function StaffAnnouncements({ route }: ScreenProps<'StaffAnnouncements'>) {
   const { g } = route.params;
   const nav = useNav();
-  const state = useGet<{ announcements: StaffAnnouncementRow[] }>(newsPaths.announcements(g));
+  const state = useGet(newsPaths.announcements(g), readAnnouncements);
   useRefreshOnReturn(state.refresh);
   const open = (a: StaffAnnouncementRow) => nav.navigate('StaffAnnouncement', { g, id: a.id });
   const cards = (list: StaffAnnouncementRow[]) => (
@@ -45,7 +47,8 @@ export default function StaffAnnouncements({ route }: ScreenProps<'StaffAnnounce
                 onPress={() => nav.navigate('StaffAnnouncement', { g })}
                 testID="ann-new"
               />
-              {published.length ? (
+              <LeftOutNote count={leftOut(d.announcements)} />
+              {published.length || leftOut(d.announcements) ? (
                 cards(published)
               ) : (
                 <Empty text="Nothing published." icon="megaphone-outline" />

@@ -28,13 +28,10 @@ import {
   why,
   withStart,
   withVisibility,
-  type EventAnswer,
   type EventForm,
-  type EventOptions,
   type PhotoPart,
 } from './news';
-
-type Loaded = EventAnswer | { event?: undefined; options: EventOptions };
+import { readEventAnswer } from './answers';
 
 const joined = (parts: string[], sep: string) => parts.filter(Boolean).join(sep);
 
@@ -44,8 +41,9 @@ const digits = (v: string) => v.replace(/\D/g, '');
 export default function StaffEvent({ route }: ScreenProps<'StaffEvent'>) {
   const { g, id } = route.params;
   const nav = useNav();
-  const state = useGet<Loaded>(
+  const state = useGet(
     id === undefined ? newsPaths.eventOptions(g) : newsPaths.event(g, id),
+    readEventAnswer,
   );
   const folds = useFolds(id === undefined ? 'event' : undefined);
   const [form, setForm] = useState<EventForm>(EMPTY_EVENT);

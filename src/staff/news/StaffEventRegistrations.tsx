@@ -14,6 +14,7 @@ import {
   Tile,
   Txt,
   useTheme,
+  LeftOutNote,
 } from '@/design';
 import { LiveFold, TextAction } from '@/design/LiveMarks';
 import { fmtTime } from '@/design/format';
@@ -27,8 +28,10 @@ import {
   why,
   type EventRegistration,
   type RegistrationAction,
-  type RegistrationsAnswer,
 } from './news';
+import { readRegistrations } from './answers';
+import { countText } from '@/design/format';
+import { leftOut } from '@/core/read';
 
 function RegItem({
   r,
@@ -99,7 +102,7 @@ function RegItem({
 /** Who registered for an event: check people in, or cancel a registration. */
 export default function StaffEventRegistrations({ route }: ScreenProps<'StaffEventRegistrations'>) {
   const { g, id, title } = route.params;
-  const state = useGet<RegistrationsAnswer>(newsPaths.registrations(g, id));
+  const state = useGet(newsPaths.registrations(g, id), readRegistrations);
   useRefreshOnReturn(state.refresh);
   const [busyKey, setBusyKey] = useState<string | null>(null);
   const running = useRef(false);
@@ -176,13 +179,16 @@ export default function StaffEventRegistrations({ route }: ScreenProps<'StaffEve
       <Async state={state}>
         {(a) => (
           <View style={styles.head}>
-            <Fact label="Registered" value={String(a.counts?.registered ?? 0)} />
-            <Fact label="Checked in" value={String(a.counts?.checked_in ?? 0)} />
+            <Fact label="Registered" value={countText(a.counts?.registered)} />
+            <Fact label="Checked in" value={countText(a.counts?.checked_in)} />
             {typeof a.counts?.left === 'number' ? (
               <Fact label="Places left" value={String(a.counts.left)} />
             ) : null}
             {error ? <Message tone="error" text={error} testID="reg-error" /> : null}
-            {all.length ? null : <Empty text="Nobody has registered yet." icon="people-outline" />}
+            <LeftOutNote count={leftOut(all)} />
+            {all.length || leftOut(all) ? null : (
+              <Empty text="Nobody has registered yet." icon="people-outline" />
+            )}
           </View>
         )}
       </Async>

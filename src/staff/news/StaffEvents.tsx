@@ -2,11 +2,13 @@ import { StyleSheet, View } from 'react-native';
 import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Button, Empty, Page, Txt } from '@/design';
+import { Async, Button, Empty, Page, Txt, LeftOutNote } from '@/design';
 import { LiveFold } from '@/design/LiveMarks';
 import { plural, useRefreshOnReturn } from '@/officer/desk';
 import { EventItem, newsStyles } from './NewsParts';
-import { newsPaths, type EventsAnswer, type EventTab } from './news';
+import { newsPaths, type EventTab } from './news';
+import { readEventsAnswer } from './answers';
+import { leftOut } from '@/core/read';
 
 const FOLDS: { tab: Exclude<EventTab, 'upcoming'>; title: string; one: string; many: string }[] = [
   { tab: 'draft', title: 'Drafts', one: 'draft', many: 'drafts' },
@@ -17,7 +19,7 @@ const FOLDS: { tab: Exclude<EventTab, 'upcoming'>; title: string; one: string; m
 /** One tab's events; mounted only while its fold is open, so each opening loads anew. */
 function EventTabList({ g, tab }: { g: string; tab: EventTab }) {
   const nav = useNav();
-  const state = useGet<EventsAnswer>(newsPaths.events(g, tab));
+  const state = useGet(newsPaths.events(g, tab), readEventsAnswer);
   useRefreshOnReturn(state.refresh);
   return (
     <Async state={state}>
@@ -32,6 +34,8 @@ function EventTabList({ g, tab }: { g: string; tab: EventTab }) {
               />
             ))}
           </View>
+        ) : leftOut(d.events) > 0 ? (
+          <LeftOutNote count={leftOut(d.events)} />
         ) : (
           <Txt sub>None</Txt>
         )
@@ -44,7 +48,7 @@ function EventTabList({ g, tab }: { g: string; tab: EventTab }) {
 export default function StaffEvents({ route }: ScreenProps<'StaffEvents'>) {
   const { g } = route.params;
   const nav = useNav();
-  const state = useGet<EventsAnswer>(newsPaths.events(g, 'upcoming'));
+  const state = useGet(newsPaths.events(g, 'upcoming'), readEventsAnswer);
   useRefreshOnReturn(state.refresh);
   return (
     <Page
@@ -73,6 +77,8 @@ export default function StaffEvents({ route }: ScreenProps<'StaffEvents'>) {
                     onPress={() => nav.navigate('StaffEvent', { g, id: e.id })}
                   />
                 ))
+              ) : leftOut(d.events) > 0 ? (
+                <LeftOutNote count={leftOut(d.events)} />
               ) : (
                 <Empty text="No upcoming events." icon="calendar-outline" />
               )}

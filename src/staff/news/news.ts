@@ -1,4 +1,4 @@
-import { del, post, qs, upload, type MultipartForm } from '@/core/api';
+import { answerOf, del, post, qs, upload, type MultipartForm } from '@/core/api';
 import { segment } from '@/core/endpoints';
 import type { BadgeTone } from '@/design';
 import type { FilePart } from '@/platform/http';
@@ -6,8 +6,11 @@ import type { PickedMedia } from '@/platform/picker';
 import { picker } from '@/platform/picker';
 import { shrink as shrinkPicture } from '@/core/shrink';
 import { timeText } from '@/design/DateFields';
-import { fmtLongDate } from '@/design/format';
+import { UNREAD_FIGURE, fmtLongDate } from '@/design/format';
+import { plural } from '@/core/plural';
+import { readDone } from '@/officer/answers';
 import { why as deskWhy } from '@/officer/desk';
+import { readEventMade, readPhotosSaved, readAnnouncementSaved } from './answers';
 
 export interface NamedRef {
   id: number;
@@ -31,7 +34,7 @@ export interface StaffEventRow {
   status_label: string;
   visibility: string;
   registration: string;
-  registered: number;
+  registered: number | null;
   capacity: number | null;
   is_demo: boolean;
 }
@@ -60,7 +63,7 @@ export interface StaffEventRecord extends Omit<StaffEventRow, 'starts_at' | 'ven
   lng: number | null;
   branches: number[];
   sponsors: number[];
-  checked_in: number;
+  checked_in: number | null;
   url: string | null;
   photos: EventPhoto[];
 }
@@ -321,11 +324,11 @@ export const saveEvent = (
   removeCover: boolean,
   progress?: (fraction: number) => void,
 ) =>
-  upload<{ id?: number }>(
+  upload(
     id === undefined ? base(g) + '/events' : newsPaths.event(g, id),
     eventParts(form, cover, removeCover),
     progress,
-  );
+  ).then((a) => answerOf<{ id?: number }>(a, id === undefined ? readEventMade : readDone));
 
 export const addEventPhotos = (
   g: string,
@@ -333,11 +336,11 @@ export const addEventPhotos = (
   files: FilePart[],
   progress?: (fraction: number) => void,
 ) =>
-  upload<{ saved?: number }>(
+  upload(
     newsPaths.event(g, id) + '/photos',
     files.map((f): [string, FilePart] => ['photos', f]),
     progress,
-  );
+  ).then((a) => answerOf(a, readPhotosSaved));
 
 export type RegistrationAction = 'checkin' | 'cancel';
 
@@ -346,7 +349,10 @@ export const changeRegistration = (
   id: number,
   reg: number,
   action: RegistrationAction,
-) => post(newsPaths.registrations(g, id) + '/' + segment(reg) + '/' + action);
+) =>
+  post(newsPaths.registrations(g, id) + '/' + segment(reg) + '/' + action).then((a) =>
+    answerOf(a, readDone),
+  );
 
 // Announcements ----------------------------------------------------------------------------------
 
@@ -376,18 +382,20 @@ export const publishes = (f: AnnouncementForm, publishedAt: string | null | unde
   f.status === 'published' && !publishedAt;
 
 export const saveAnnouncement = (g: string, id: number | undefined, f: AnnouncementForm) =>
-  post<{ published?: boolean; sent?: number }>(
-    id === undefined ? newsPaths.announcements(g) : newsPaths.announcement(g, id),
-    {
-      title: f.title.trim(),
-      body: f.body.trim(),
-      branch_id: f.branch_id,
-      audience: f.audience,
-      status: f.status,
-    },
-  );
+  post(id === undefined ? newsPaths.announcements(g) : newsPaths.announcement(g, id), {
+    title: f.title.trim(),
+    body: f.body.trim(),
+    branch_id: f.branch_id,
+    audience: f.audience,
+    status: f.status,
+  }).then((a) => answerOf(a, readAnnouncementSaved));
 
-export const deleteAnnouncement = (g: string, id: number) => del(newsPaths.announcement(g, id));
+/** Whom a publication reached: "12 members"; a count that could not be read is marked so. */
+export const sentText = (n: number | null): string =>
+  n === null ? UNREAD_FIGURE + ' members' : plural(n, 'member', 'members');
+
+export const deleteAnnouncement = (g: string, id: number) =>
+  del(newsPaths.announcement(g, id)).then((a) => answerOf(a, readDone));
 
 // Shared screen rules ----------------------------------------------------------------------------
 

@@ -6,6 +6,7 @@ import {
   Async,
   Chip,
   Empty,
+  LeftOutNote,
   Field,
   Message,
   Page,
@@ -26,6 +27,7 @@ import {
   type AuditPage,
 } from './log';
 import { officePaths } from './officePaths';
+import { readAuditPage } from './answers';
 
 export const AUDIT_SEARCH_MS = 400;
 
@@ -77,6 +79,7 @@ function DateText(props: {
 }
 
 const AUDIT_PAGES: PagesReader<AuditPage, AuditEntry> = {
+  answer: readAuditPage,
   rows: (d) => d.entries,
   more: (d) => d.more === true,
   why,
@@ -92,7 +95,7 @@ export default function StaffAudit({ route }: ScreenProps<'StaffAudit'>) {
   const q = useDebounced(text, AUDIT_SEARCH_MS);
   const filter = auditFilter(q, entity, from, to);
   const pages = useMorePages((page) => officePaths.audit(g, { ...filter, page }), AUDIT_PAGES);
-  const { state, rows, more, loadingMore, error, loadMore } = pages;
+  const { state, rows, more, loadingMore, error, loadMore, leftOut } = pages;
 
   const summary = filterSummary(filter);
   const filtered = !!(filter.entity || filter.from || filter.to);
@@ -179,7 +182,9 @@ export default function StaffAudit({ route }: ScreenProps<'StaffAudit'>) {
       </View>
       <Async state={state}>
         {(d: AuditPage) =>
-          d.entries?.length ? null : (
+          leftOut > 0 ? (
+            <LeftOutNote count={leftOut} />
+          ) : d.entries?.length ? null : (
             <Empty text="Nothing recorded for that filter." icon="time-outline" />
           )
         }

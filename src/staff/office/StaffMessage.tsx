@@ -21,6 +21,7 @@ import { Fact } from '@/officer/DeskLabels';
 import { links } from '@/platform/linking';
 import { statusTone, type Inquiry } from './log';
 import { officePaths, setInquiryStatus } from './officePaths';
+import { readInquiryAnswer } from './answers';
 
 const CANNOT_OPEN = 'Could not open that on this phone.';
 
@@ -34,7 +35,7 @@ const STATUS_BUTTONS: { status: string; label: string; kind: ButtonKind; icon?: 
 /** One message from the public: read it, answer it, sort it. */
 export default function StaffMessage({ route }: ScreenProps<'StaffMessage'>) {
   const { g, id } = route.params;
-  const state = useGet<{ inquiry: Inquiry }>(officePaths.inquiry(g, id));
+  const state = useGet(officePaths.inquiry(g, id), readInquiryAnswer);
   const m = state.data?.inquiry ?? null;
   return (
     <Page

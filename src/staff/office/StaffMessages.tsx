@@ -4,10 +4,12 @@ import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import { useRefreshOnReturn } from '@/core/hooks/useRefreshOnReturn';
 import type { ScreenProps } from '@/core/routes';
-import { Async, Card, Chip, Empty, Page, Tile, Txt, type PageList } from '@/design';
+import { Async, Card, Chip, Empty, LeftOutNote, Page, Tile, Txt, type PageList } from '@/design';
 import { tileName } from '@/officer/desk';
 import { MESSAGE_STATUSES, messageLine, type Inquiry } from './log';
 import { officePaths } from './officePaths';
+import { readInquiries } from './answers';
+import { leftOut } from '@/core/read';
 
 /** A message as a card of the list. */
 export function MessageItem({ m, onPress }: { m: Inquiry; onPress: () => void }) {
@@ -36,7 +38,7 @@ export default function StaffMessages({ route }: ScreenProps<'StaffMessages'>) {
   const { g } = route.params;
   const nav = useNav();
   const [status, setStatus] = useState('new');
-  const state = useGet<{ inquiries: Inquiry[] }>(officePaths.inquiries(g, status));
+  const state = useGet(officePaths.inquiries(g, status), readInquiries);
   useRefreshOnReturn(state.refresh);
   const rows = useMemo(() => state.data?.inquiries ?? [], [state.data]);
   const empty = MESSAGE_STATUSES.find((s) => s.value === status)?.empty ?? '';
@@ -76,7 +78,11 @@ export default function StaffMessages({ route }: ScreenProps<'StaffMessages'>) {
       </View>
       <Async state={state}>
         {(d: { inquiries: Inquiry[] }) =>
-          d.inquiries?.length ? null : <Empty text={empty} icon="mail-outline" />
+          leftOut(d.inquiries) > 0 ? (
+            <LeftOutNote count={leftOut(d.inquiries)} />
+          ) : d.inquiries.length ? null : (
+            <Empty text={empty} icon="mail-outline" />
+          )
         }
       </Async>
     </Page>

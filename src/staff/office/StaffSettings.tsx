@@ -9,6 +9,7 @@ import { officePaths } from './officePaths';
 import { SectionForm } from './SectionForm';
 import { integrationsSummary, lookOf, summaryOf, whoSummary, type GroupSettings } from './settings';
 import { WhoCanPost } from './WhoCanPost';
+import { readGroupSettings } from './answers';
 
 /** Which of the service's connections this group has. */
 export function Integrations({ s }: { s: GroupSettings }) {
@@ -100,7 +101,7 @@ function Sections({ g, s, refresh }: { g: string; s: GroupSettings; refresh: () 
 /** The group's own settings, media, posting rule and connections. */
 export default function StaffSettings({ route }: ScreenProps<'StaffSettings'>) {
   const { g } = route.params;
-  const state = useGet<GroupSettings>(officePaths.settings(g));
+  const state = useGet(officePaths.settings(g), readGroupSettings);
   useRefreshOnReturn(state.refresh);
   return (
     <Page

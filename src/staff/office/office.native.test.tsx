@@ -9,6 +9,7 @@ import StaffMessage from './StaffMessage';
 import { GroupMedia } from './GroupMedia';
 import { SectionForm } from './SectionForm';
 import type { SettingsSection } from './settings';
+import { readAuditPage } from './answers';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -263,7 +264,7 @@ describe('the activity log screen', () => {
     act(() => jest.advanceTimersByTime(399));
     expect(gets).toHaveBeenCalledTimes(1);
     await act(async () => jest.advanceTimersByTime(1));
-    expect(gets).toHaveBeenLastCalledWith('/groups/aa/staff/office/audit?q=ama');
+    expect(gets).toHaveBeenLastCalledWith('/groups/aa/staff/office/audit?q=ama', readAuditPage);
     expect(gets).toHaveBeenCalledTimes(2);
   });
 
@@ -275,7 +276,7 @@ describe('the activity log screen', () => {
       .mockResolvedValueOnce(page([5], false));
     await show(<StaffAudit {...props<'StaffAudit'>({ g: 'aa' })} />);
     fireEvent.press(screen.getByText('Load more'));
-    expect(gets).toHaveBeenLastCalledWith('/groups/aa/staff/office/audit?page=2');
+    expect(gets).toHaveBeenLastCalledWith('/groups/aa/staff/office/audit?page=2', readAuditPage);
     fireEvent.press(screen.getByText('Filters'));
     fireEvent.press(screen.getByTestId('audit-entity-member'));
     await settle();

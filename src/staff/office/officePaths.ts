@@ -1,6 +1,7 @@
-import { post, qs, upload } from '@/core/api';
+import { answerOf, post, qs, upload } from '@/core/api';
 import { path, type Key } from '@/core/endpoints';
 import type { FilePart } from '@/platform/http';
+import { readDone } from '@/officer/answers';
 
 /** What the activity log is asked for; empty texts are left out of the query. */
 export interface AuditFilter {
@@ -30,10 +31,13 @@ export const officePaths = {
     }),
 };
 
+// A change is done only when its answer says so.
+const done = (answer: unknown) => answerOf(answer, readDone);
+
 export type SettingValues = Record<string, string | boolean>;
 
 export const saveSettings = (g: string, values: SettingValues | { clear_hero: true }) =>
-  post(officePaths.settings(g), values);
+  post(officePaths.settings(g), values).then(done);
 
 export type MediaField = 'logo' | 'hero_image' | 'hero_video';
 
@@ -42,10 +46,10 @@ export const uploadSettingMedia = (
   field: MediaField,
   file: FilePart,
   onProgress: (fraction: number) => void,
-) => upload(officePaths.settings(g), [[field, file]], onProgress);
+) => upload(officePaths.settings(g), [[field, file]], onProgress).then(done);
 
 export const setWhoCanPost = (g: string, who: string) =>
-  post(officePaths.settings(g) + '/who-can-post', { who });
+  post(officePaths.settings(g) + '/who-can-post', { who }).then(done);
 
 export const setInquiryStatus = (g: string, id: Key, status: string) =>
-  post(path`/groups/${g}/staff/office/inquiries/${id}/status`, { status });
+  post(path`/groups/${g}/staff/office/inquiries/${id}/status`, { status }).then(done);

@@ -1,7 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useGet, type FetchState } from '@/core/hooks/useGet';
-import type { Json } from '@/core/api';
 import { Field, Page, Txt } from '@/design';
 import { InfoLabel, Toggle } from '@/officer/DeskLabels';
 import {
@@ -15,9 +14,10 @@ import {
   type ChoiceOption,
   type FormValues,
   type SiteOptions,
-  type SiteOverview,
 } from './siteKit';
 import { LINK_REFUSED, deleteSite, saveSite, siteLink, sitePaths } from './sitePaths';
+import { obj, type Reader } from '@/core/read';
+import { readSiteOverview } from './answers';
 
 type TextInput = 'text' | 'multi' | 'url' | 'number' | 'phone' | 'words';
 
@@ -38,6 +38,8 @@ export interface EditorConfig<R> {
   kicker: string | ((o: SiteOptions, params: Record<string, unknown>) => string);
   /** The record's key in its answer. */
   answer: string;
+  /** Reads the record; one it cannot read is the screen's error. */
+  read: Reader<R>;
   fields: FieldSpec[];
   defaults: FormValues;
   fromRecord(r: R): FormValues;
@@ -81,9 +83,9 @@ export function SiteEditor<R>({
   listPath: string | null;
   params: Record<string, unknown>;
 }) {
-  const opts = useGet<SiteOverview>(sitePaths.site(g));
-  const item = useGet<Record<string, Json>>(recordPath);
-  const record = recordPath ? ((item.data?.[config.answer] ?? null) as R | null) : null;
+  const opts = useGet(sitePaths.site(g), readSiteOverview);
+  const item = useGet(recordPath, (v) => config.read(obj(v)?.[config.answer]));
+  const record = recordPath ? item.data : null;
   const loaded = useMemo<FormValues | null>(() => {
     if (recordPath) return record ? config.fromRecord(record) : null;
     if (config.withOptions)

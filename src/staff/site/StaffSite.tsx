@@ -17,7 +17,7 @@ import {
   useTheme,
   type IconName,
 } from '@/design';
-import { fmtDate } from '@/design/format';
+import { UNREAD_FIGURE, fmtDate } from '@/design/format';
 import { LiveFold, TextAction } from '@/design/LiveMarks';
 import { plural, why } from '@/officer/desk';
 import { adminWebAddress } from '@/officer/staffAccess';
@@ -33,21 +33,25 @@ import {
   type SiteOverview,
 } from './siteKit';
 import { moveActivity, sitePaths } from './sitePaths';
-import type { SiteBlock } from './editors';
+import { nameOr } from '@/core/read';
+import {
+  readActivityRows,
+  readMediaRows,
+  readPlainRows,
+  readSiteOverview,
+  readSitePages,
+  type ActivityRow,
+  type MediaRow,
+  type PlainRow,
+  type SitePage,
+} from './answers';
 
 const open = (url: string) => void links.openWeb(url).catch(() => undefined);
 const where = (b: NamedRef | null | undefined) => (b ? b.name : 'National');
 
-interface SitePage {
-  key: string;
-  label: string;
-  url: string;
-  blocks: SiteBlock[];
-}
-
 function PagesList({ g }: { g: string }) {
   const nav = useNav();
-  const state = useGet<{ pages: SitePage[] }>(sitePaths.pages(g));
+  const state = useGet(sitePaths.pages(g), readSitePages);
   useRefreshOnReturn(state.refresh);
   return (
     <Async state={state}>
@@ -86,17 +90,6 @@ function PagesList({ g }: { g: string }) {
       )}
     </Async>
   );
-}
-
-interface ActivityRow {
-  id: number;
-  name: string;
-  summary: string;
-  branches: number;
-  image: string;
-  slug: string;
-  status: string;
-  status_label: string;
 }
 
 function Arrow({
@@ -156,6 +149,7 @@ function ActivitiesList({ g }: { g: string }) {
     <SiteList<{ activities: ActivityRow[] }, ActivityRow>
       key={round}
       path={sitePaths.activities(g)}
+      read={readActivityRows}
       items={(a) => a.activities}
       newLabel="New activity"
       onNew={() => nav.navigate('StaffSiteActivity', { g })}
@@ -166,7 +160,14 @@ function ActivitiesList({ g }: { g: string }) {
           key={r.id}
           testID={'activity-' + r.id}
           title={r.name}
-          sub={[r.summary, plural(r.branches, 'branch', 'branches')].filter(Boolean).join(' · ')}
+          sub={[
+            r.summary,
+            r.branches === null
+              ? UNREAD_FIGURE + ' branches'
+              : plural(r.branches, 'branch', 'branches'),
+          ]
+            .filter(Boolean)
+            .join(' · ')}
           image={r.image || null}
           seed={r.slug || null}
           badge={r.status_label}
@@ -194,18 +195,6 @@ function ActivitiesList({ g }: { g: string }) {
   );
 }
 
-interface MediaRow {
-  id: number;
-  kind: string;
-  title: string;
-  category_label: string;
-  branch: NamedRef | null;
-  taken_on: string | null;
-  thumb: string;
-  status: string;
-  status_label: string;
-}
-
 function PhotosList({ g }: { g: string }) {
   const nav = useNav();
   const [kind, setKind] = useState<'' | 'photo' | 'video'>('');
@@ -213,6 +202,7 @@ function PhotosList({ g }: { g: string }) {
     <SiteList<{ items: MediaRow[] }, MediaRow>
       key={kind}
       path={sitePaths.media(g, kind)}
+      read={readMediaRows}
       items={(a) => a.items}
       newLabel="Upload"
       onNew={() =>
@@ -250,12 +240,7 @@ function PhotosList({ g }: { g: string }) {
   );
 }
 
-type Row = {
-  id: number;
-  status: string;
-  status_label: string;
-  is_demo?: boolean;
-} & Record<string, unknown>;
+type Row = PlainRow;
 
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -275,7 +260,7 @@ function PlainList({
       onNew: () => nav.navigate('StaffSiteHistory', { g }),
       empty: 'No entries',
       icon: 'time-outline' as IconName,
-      row: (r: Row) => ({ title: str(r.title), sub: str(r.date_label) }),
+      row: (r: Row) => ({ title: nameOr(r.title, r.id), sub: str(r.date_label) }),
       go: (id: number) => nav.navigate('StaffSiteHistory', { g, id }),
     },
     partners: {
@@ -286,7 +271,7 @@ function PlainList({
       empty: 'No partners',
       icon: 'heart-outline' as IconName,
       row: (r: Row) => ({
-        title: str(r.name),
+        title: nameOr(r.name, r.id),
         sub: str(r.kind_label),
         image: str(r.logo) || null,
         seed: 'partner-' + r.id,
@@ -301,7 +286,7 @@ function PlainList({
       empty: 'No profiles',
       icon: 'ribbon-outline' as IconName,
       row: (r: Row) => ({
-        title: str(r.name),
+        title: nameOr(r.name, r.id),
         sub: str(r.title) + ' · ' + where(r.branch as NamedRef | null),
         image: str(r.photo) || null,
         seed: 'leader-' + r.id,
@@ -316,7 +301,7 @@ function PlainList({
       empty: 'No documents',
       icon: 'folder-open-outline' as IconName,
       row: (r: Row) => ({
-        title: str(r.title),
+        title: nameOr(r.title, r.id),
         sub: [str(r.kind_label), where(r.branch as NamedRef | null), str(r.visibility_label)]
           .filter(Boolean)
           .join(' · '),
@@ -328,6 +313,7 @@ function PlainList({
   return (
     <SiteList<Record<string, Row[]>, Row>
       path={l.path}
+      read={readPlainRows(l.key)}
       items={(a) => a[l.key]}
       newLabel={l.newLabel}
       onNew={l.onNew}
@@ -452,7 +438,7 @@ function Lists({ g, s }: { g: string; s: SiteOverview }) {
 /** The group's public web site: its pages and lists, each opening its editor. */
 export default function StaffSite({ route }: ScreenProps<'StaffSite'>) {
   const { g } = route.params;
-  const state = useGet<SiteOverview>(sitePaths.site(g));
+  const state = useGet(sitePaths.site(g), readSiteOverview);
   useRefreshOnReturn(state.refresh);
   return (
     <Page

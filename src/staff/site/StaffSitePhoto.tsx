@@ -22,9 +22,9 @@ import {
   type ChoiceOption,
   type FormValues,
   type NamedRef,
-  type SiteOverview,
 } from './siteKit';
 import { deleteSite, saveSite, sitePaths } from './sitePaths';
+import { readMediaItem, readSiteOverview } from './answers';
 
 export interface SiteMediaItem {
   id: number;
@@ -111,8 +111,8 @@ function ChoiceFold({
 export default function StaffSitePhoto({ route }: ScreenProps<'StaffSitePhoto'>) {
   const { g, id } = route.params;
   const editing = id !== undefined;
-  const opts = useGet<SiteOverview>(sitePaths.site(g));
-  const item = useGet<{ item: SiteMediaItem }>(editing ? sitePaths.mediaItem(g, id) : null);
+  const opts = useGet(sitePaths.site(g), readSiteOverview);
+  const item = useGet(editing ? sitePaths.mediaItem(g, id) : null, readMediaItem);
   const record = item.data?.item ?? null;
   const [kind, setKind] = useState<'photo' | 'video'>(
     route.params.kind === 'video' ? 'video' : 'photo',

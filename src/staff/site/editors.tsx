@@ -1,9 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/core/routes';
 import { Message, Txt, titleOf } from '@/design';
-import { fmtDate } from '@/design/format';
+import { countText, fmtDate } from '@/design/format';
 import { TextAction } from '@/design/LiveMarks';
 import { links } from '@/platform/linking';
+import { bool, idOf, numOr, obj, text as rtext } from '@/core/read';
+import { readBlock, readNamed } from './answers';
 import { SiteEditor, type EditorConfig } from './SiteEditor';
 import { branchOptions, firstBranch, type NamedRef } from './siteKit';
 import { sitePaths } from './sitePaths';
@@ -33,8 +35,94 @@ export interface SiteBlock {
   hidden: boolean;
 }
 
+// Each record as its editor fills from it; a record without its number cannot be saved back.
+const sortOf = (v: unknown): number => numOr(v) ?? 0;
+
+function readHistoryEntry(v: unknown): HistoryEntry | null {
+  const o = obj(v);
+  const id = idOf(o?.id);
+  if (!o || id === null) return null;
+  return {
+    id,
+    date_label: rtext(o.date_label),
+    sort_year: numOr(o.sort_year),
+    title: rtext(o.title),
+    body: rtext(o.body),
+    image: rtext(o.image),
+    status: rtext(o.status),
+  };
+}
+
+function readSiteActivity(v: unknown): SiteActivity | null {
+  const o = obj(v);
+  const id = idOf(o?.id);
+  if (!o || id === null) return null;
+  return {
+    id,
+    name: rtext(o.name),
+    summary: rtext(o.summary),
+    body: rtext(o.body),
+    sort: sortOf(o.sort),
+    image: rtext(o.image),
+    status: rtext(o.status),
+  };
+}
+
+function readPartner(v: unknown): SitePartner | null {
+  const o = obj(v);
+  const id = idOf(o?.id);
+  if (!o || id === null) return null;
+  return {
+    id,
+    name: rtext(o.name),
+    kind: rtext(o.kind),
+    url: rtext(o.url),
+    blurb: rtext(o.blurb),
+    sort: sortOf(o.sort),
+    logo: rtext(o.logo),
+    status: rtext(o.status),
+  };
+}
+
+function readLeader(v: unknown): LeaderProfile | null {
+  const o = obj(v);
+  const id = idOf(o?.id);
+  if (!o || id === null) return null;
+  return {
+    id,
+    name: rtext(o.name),
+    title: rtext(o.title),
+    branch: readNamed(o.branch),
+    phone: rtext(o.phone),
+    show_phone: bool(o.show_phone),
+    bio: rtext(o.bio),
+    sort: sortOf(o.sort),
+    photo: rtext(o.photo),
+    status: rtext(o.status),
+  };
+}
+
+function readDocument(v: unknown): SiteDocument | null {
+  const o = obj(v);
+  const id = idOf(o?.id);
+  if (!o || id === null) return null;
+  return {
+    id,
+    title: rtext(o.title),
+    kind: rtext(o.kind),
+    branch: readNamed(o.branch),
+    visibility: rtext(o.visibility),
+    status: rtext(o.status),
+    file_name: rtext(o.file_name),
+    size_kb: numOr(o.size_kb),
+    created_at: rtext(o.created_at),
+    url: rtext(o.url),
+  };
+}
+
 const BLOCK: EditorConfig<SiteBlock> = {
   answer: 'block',
+  read: readBlock,
   kicker: (o, p) => o.pages?.find((x) => x.key === p.page)?.label ?? 'Page',
   title: (r) => titleOf(r?.title || r?.key, '*Section*'),
   fields: [
@@ -97,6 +185,7 @@ interface HistoryEntry {
 
 const HISTORY: EditorConfig<HistoryEntry> = {
   answer: 'entry',
+  read: readHistoryEntry,
   kicker: 'History',
   title: (r) => titleOf(r?.title, '*Entry*'),
   newTitle: 'New *entry*',
@@ -151,6 +240,7 @@ interface SiteActivity {
 
 const ACTIVITY: EditorConfig<SiteActivity> = {
   answer: 'activity',
+  read: readSiteActivity,
   kicker: 'Activities',
   title: (r) => titleOf(r?.name, '*Activity*'),
   newTitle: 'New *activity*',
@@ -199,6 +289,7 @@ interface SitePartner {
 
 const PARTNER: EditorConfig<SitePartner> = {
   answer: 'partner',
+  read: readPartner,
   kicker: 'Partners',
   title: (r) => titleOf(r?.name, '*Partner*'),
   newTitle: 'New *partner*',
@@ -252,6 +343,7 @@ interface LeaderProfile {
 
 const LEADER: EditorConfig<LeaderProfile> = {
   answer: 'leader',
+  read: readLeader,
   kicker: 'Leaders',
   title: (r) => titleOf(r?.name, '*Profile*'),
   newTitle: 'New *profile*',
@@ -323,13 +415,14 @@ interface SiteDocument {
   visibility: string;
   status: string;
   file_name: string;
-  size_kb: number;
+  size_kb: number | null;
   created_at: string;
   url: string;
 }
 
 const DOCUMENT: EditorConfig<SiteDocument> = {
   answer: 'document',
+  read: readDocument,
   kicker: 'Documents',
   title: (r) => titleOf(r?.title, '*Document*'),
   fields: [
@@ -371,7 +464,7 @@ const DOCUMENT: EditorConfig<SiteDocument> = {
           {r.file_name}
         </Txt>
         <Txt sub size={14}>
-          {r.size_kb + ' KB · ' + fmtDate(r.created_at)}
+          {countText(r.size_kb) + ' KB · ' + fmtDate(r.created_at)}
         </Txt>
         <TextAction
           label="Open"

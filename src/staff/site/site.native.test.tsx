@@ -6,6 +6,7 @@ import { StaffSiteBlock, StaffSiteLeader, StaffSitePartner } from './editors';
 import { Shown } from './siteKit';
 import StaffSite from './StaffSite';
 import StaffSitePhoto from './StaffSitePhoto';
+import { reading } from '@/officer/testing';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -49,11 +50,13 @@ const OVERVIEW = {
   },
 };
 function answers(byPath: Record<string, object>) {
-  gets.mockImplementation(async (p: string) => {
-    const data = byPath[p.replace(/^\/groups\/aa\/staff\/site/, '') || '/'];
-    if (!data) throw new Error('unexpected ' + p);
-    return { data, offline: false };
-  });
+  gets.mockImplementation(
+    reading(async (p: string) => {
+      const data = byPath[p.replace(/^\/groups\/aa\/staff\/site/, '') || '/'];
+      if (!data) throw new Error('unexpected ' + p);
+      return { data, offline: false };
+    }),
+  );
 }
 const sent = () => uploads.mock.calls.at(-1)?.[1] as [string, unknown][];
 

@@ -5,6 +5,7 @@ import { useGet } from '@/core/hooks/useGet';
 import { useNav } from '@/core/hooks/useNav';
 import { useRefreshOnReturn } from '@/core/hooks/useRefreshOnReturn';
 import {
+  LeftOutNote,
   Async,
   Badge,
   Button,
@@ -27,6 +28,8 @@ import { dialogs } from '@/platform/dialog';
 import type { FilePart } from '@/platform/http';
 import { picker } from '@/platform/picker';
 import { videoTooBig } from '@/staff/office/settings';
+import { leftOut, type Reader } from '@/core/read';
+import { UNREAD_FIGURE } from '@/design/format';
 
 export const LIST_STEP = 20;
 
@@ -53,7 +56,8 @@ export interface SiteOptions {
   doc_kinds?: ChoiceOption[];
   visibility?: ChoiceOption[];
 }
-export type SiteCount = { total: number; unpublished: number };
+/** A list's size; a figure that could not be read is null. */
+export type SiteCount = { total: number | null; unpublished: number | null };
 export type SiteListKey =
   'pages' | 'history' | 'activities' | 'partners' | 'leaders' | 'photos' | 'documents';
 export interface SiteOverview {
@@ -71,10 +75,13 @@ export function countLine(
   word = 'not published',
 ): string {
   if (!count) return '';
+  if (count.total === null) return UNREAD_FIGURE + ' ' + many;
   if (count.total > 0)
     return (
       plural(count.total, one, many) +
-      (count.unpublished > 0 ? ', ' + count.unpublished + ' ' + word : '')
+      (count.unpublished !== null && count.unpublished > 0
+        ? ', ' + count.unpublished + ' ' + word
+        : '')
     );
   return 'None yet';
 }
@@ -371,6 +378,7 @@ export function ItemRow({
 
 export interface SiteListProps<A, R> {
   path: string;
+  read: Reader<A>;
   items: (answer: A) => R[] | undefined;
   newLabel?: string;
   onNew?: () => void;
@@ -383,6 +391,7 @@ export interface SiteListProps<A, R> {
 /** A list that loads itself, shows twenty rows at a time, and reloads on return. */
 export function SiteList<A, R>({
   path,
+  read,
   items,
   newLabel,
   onNew,
@@ -391,14 +400,24 @@ export function SiteList<A, R>({
   render,
   top,
 }: SiteListProps<A, R>) {
-  const state = useGet<A>(path);
+  const state = useGet(path, read);
   useRefreshOnReturn(state.refresh);
   return (
     <View style={styles.list}>
       {newLabel && onNew ? <TextAction label={newLabel} glyph="add" onPress={onNew} /> : null}
       {top}
       <Async state={state}>
-        {(a: A) => <Shown rows={items(a) ?? []} empty={empty} icon={icon} render={render} />}
+        {(a: A) => {
+          const rows = items(a) ?? [];
+          return leftOut(rows) > 0 && !rows.length ? (
+            <LeftOutNote count={leftOut(rows)} />
+          ) : (
+            <>
+              <LeftOutNote count={leftOut(rows)} />
+              <Shown rows={rows} empty={empty} icon={icon} render={render} />
+            </>
+          );
+        }}
       </Async>
     </View>
   );

@@ -1,4 +1,5 @@
-import { post, upload, type MultipartForm } from '@/core/api';
+import { answerOf, post, upload, type MultipartForm } from '@/core/api';
+import { readDone } from '@/officer/answers';
 import { path, type Key } from '@/core/endpoints';
 import type { FilePart } from '@/platform/http';
 
@@ -25,6 +26,9 @@ export const sitePaths = {
   document: (g: string, id: Key) => under(g, 'documents', id),
 };
 
+// A change is done only when its answer says so.
+const done = (answer: unknown) => answerOf(answer, readDone);
+
 export type SiteValue = string | number | boolean | null | undefined;
 
 /**
@@ -49,12 +53,12 @@ export const saveSite = (
   fields: Record<string, SiteValue>,
   files: Record<string, FilePart | null | undefined> = {},
   onProgress?: (fraction: number) => void,
-) => upload(to, siteForm(fields, files), onProgress);
+) => upload(to, siteForm(fields, files), onProgress).then(done);
 
-export const deleteSite = (to: string) => post(to + '/delete', {});
+export const deleteSite = (to: string) => post(to + '/delete', {}).then(done);
 
 export const moveActivity = (g: string, id: Key, dir: 'up' | 'down') =>
-  post(path`/groups/${g}/staff/site/activities/${id}/move`, { dir });
+  post(path`/groups/${g}/staff/site/activities/${id}/move`, { dir }).then(done);
 
 export const LINK_REFUSED = 'Use a page such as /branches, or a full web address.';
 
