@@ -296,7 +296,8 @@ describe('what the phone keeps', { concurrency: true }, () => {
         const kept = entries.filter(([k]) => k.startsWith('velko.cache.'));
         assert.ok(kept.length > 0, 'nothing was kept at all');
         for (const [key] of kept) {
-          const bare = key.replace(/^velko\.cache\.[ua]:/, '').replace(/\?.*$/, '');
+          // Each account keeps its copies under its own segment after the kind.
+          const bare = key.replace(/^velko\.cache\.[ua]:(?:[^:/]+:)?/, '').replace(/\?.*$/, '');
           assert.ok(
             KEPT.some((p) => p.test(bare)),
             `the answer of ${key} may not be kept`,

@@ -18,6 +18,8 @@ import {
 } from './harness.mjs';
 import { SIGN_INS, WORLD } from './service/seed/70-world.mjs';
 import { HANDOUTS } from './service/seed/62-handouts.mjs';
+import { COSTUME_NAMES, dayFrom } from './service/seed/50-costumes.mjs';
+import { STAFF_TOKENS } from './service/seed/40-staff.mjs';
 
 const G = 'akwaaba-masqueraders';
 const TWO = 'winneba-no-one';
@@ -86,7 +88,12 @@ async function officerTool(page, section, tool) {
   const tools = page.getByTestId('hub-fold-officer').getByTestId('officer-tools');
   await tools.waitFor({ timeout: 10_000 });
   if (section) await fold(tools, section).click({ timeout: 10_000 });
+  await tapTool(page, tool);
+}
+
+async function tapTool(page, tool) {
   const tile = page.getByTestId('tool-' + tool);
+  await tile.waitFor({ timeout: 10_000 });
   const button = tile.getByRole('button');
   await ((await button.count()) ? button.first() : tile).click({ timeout: 10_000 });
 }
@@ -186,6 +193,18 @@ describe('what one sign-in does reaches the others', () => {
       .getByText(/\b3 pending\b/)
       .first()
       .waitFor({ timeout: 10_000 });
+    // Approved, she is on the register of the branch she applied to.
+    await tapTool(k, 'members');
+    const register = k.getByTestId('members-screen');
+    await register.getByTestId('members-search').pressSequentially('Ama', { delay: 40 });
+    await register.getByText('Ama Mensah').click({ timeout: 15_000 });
+    const row = k.getByTestId('member-screen');
+    await row
+      .getByText('Cape Coast Central', { exact: false })
+      .first()
+      .waitFor({ timeout: 15_000 });
+    await k.getByTestId('page-back').filter({ visible: true }).click();
+    await k.getByTestId('page-back').filter({ visible: true }).click();
     // The decision heads the group's activity log.
     await fold(tools, 'Group page and office').click();
     await tools.getByText('Activity log', { exact: true }).click();
@@ -202,6 +221,34 @@ describe('what one sign-in does reaches the others', () => {
 
     const after = await (await fetch(follow)).text();
     assert.match(after, /<strong id="track-status">Approved<\/strong>/);
+
+    // Ama, signing in again, is a member: her card on the Me tab, no getting started.
+    const member = await as(app, WORLD.newcomer.login);
+    const m = member.page;
+    await openMe(m);
+    const card = m.getByTestId('me-card-' + G);
+    await card.getByText('Ama Mensah', { exact: false }).first().waitFor({ timeout: 15_000 });
+    await card.getByText('Cape Coast Central', { exact: false }).first().waitFor();
+    await screenshot(m, 'world-application-member');
+    assert.equal(await m.getByTestId('me-find-group').count(), 0);
+    // Her card carries a link the scanner reads as a valid member of that group.
+    await card.click();
+    const big = m.getByTestId('card-screen').getByTestId('card-big-qr');
+    await big.waitFor({ timeout: 10_000 });
+    const link = await decodeQr(big, 'world-ama-card-qr');
+    assert.match(link ?? '', /\/verify\/[A-Za-z0-9_-]+$/);
+    const token = link.split('/verify/')[1];
+    const check = await fetch(`${app.svc.url}/api/v1/verify/${token}`, {
+      headers: { authorization: 'Bearer ' + STAFF_TOKENS.officer },
+    });
+    const read = await check.json();
+    assert.equal(read.valid, true);
+    assert.equal(read.group.slug, G);
+    assert.equal(read.member.name, 'Ama Mensah');
+    await m.getByTestId('card-close').click();
+    assert.deepEqual(member.refused, []);
+    assert.deepEqual(member.errors, []);
+    await member.context.close();
   });
 
   test('a profile change waits in the register’s profile changes, and its approval holds', async () => {
@@ -409,6 +456,88 @@ describe('what one sign-in does reaches the others', () => {
     assert.equal(await tiles.getByTestId('hub-pickup-banner').count(), 0);
     assert.deepEqual(efua.errors, []);
     await efua.context.close();
+  });
+
+  test('a costume reserved from today is booked in the store and in the desk’s stock', async () => {
+    /** The stock's figure on the costume desk: "N booked". */
+    async function bookedOnDesk() {
+      const kojo = await as(app, WORLD.officer.login);
+      await officerTool(kojo.page, 'Costumes', 'costumes');
+      const line = kojo.page
+        .getByTestId('staff-costumes')
+        .getByText(/\d+ booked/)
+        .first();
+      await line.waitFor({ timeout: 15_000 });
+      const n = Number(/(\d+) booked/.exec(await line.innerText())[1]);
+      assert.deepEqual(kojo.errors, []);
+      await kojo.context.close();
+      return n;
+    }
+    const before = await bookedOnDesk();
+
+    const yaa = await as(app, WORLD.member.login);
+    const y = yaa.page;
+    await openMe(y);
+    await hubTile(y, 'Costumes', 'costumes');
+    const store = y.getByTestId('costumes-screen');
+    const cape = store.getByRole('button', { name: COSTUME_NAMES.cape });
+    await cape.getByText('Available', { exact: true }).waitFor({ timeout: 15_000 });
+    await cape.click();
+    await y.getByTestId('costume-reserve').click({ timeout: 10_000 });
+    await y.getByTestId('reserve-from').click();
+    await y.getByTestId('date-picker-date').fill(dayFrom(0));
+    await y.getByTestId('reserve-to').click();
+    await y.getByTestId('date-picker-date').fill(dayFrom(2));
+    await y.getByTestId('reserve-occasion').pressSequentially('New Year street jam', { delay: 30 });
+    await y.getByTestId('reserve-send').click();
+    await y.getByTestId('reserve-done').waitFor({ timeout: 10_000 });
+    // Back in the store, held from today, it reads as booked.
+    await y.goto(appUrl(app.svc, `/${G}/portal/costumes`));
+    await cape.getByText('Booked', { exact: true }).waitFor({ timeout: 15_000 });
+    assert.deepEqual(yaa.errors, []);
+    await yaa.context.close();
+
+    assert.equal(await bookedOnDesk(), before + 1);
+  });
+
+  test('the costume desk’s bookings are dated as their status says, against today', async () => {
+    const login = await fetch(app.svc.url + '/api/v1/auth/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ login: WORLD.officer.login, password: 'masquerade1' }),
+    });
+    const { token } = await login.json();
+    const now = dayFrom(0);
+    const daysSince = (day) => Math.round((Date.parse(now) - Date.parse(day)) / 86_400_000);
+    /** Each tab: what its rows' dates must say, given today. */
+    const rules = {
+      pending: (b) => b.start_date >= now,
+      upcoming: (b) => b.start_date >= now,
+      out: (b) =>
+        b.start_date <= now && (b.end_date >= now || b.overdue_days === daysSince(b.end_date)),
+      overdue: (b) => b.end_date < now && b.overdue_days === daysSince(b.end_date),
+      returned: (b) => b.end_date < now,
+      closed: (b) => ['cancelled', 'rejected'].includes(b.status) || b.end_date < now,
+    };
+    for (const [tab, holds] of Object.entries(rules)) {
+      const rows = [];
+      for (let page = 1; page < 20; page++) {
+        const res = await fetch(
+          `${app.svc.url}/api/v1/groups/${G}/staff/costumes/reservations?tab=${tab}&page=${page}`,
+          { headers: { authorization: 'Bearer ' + token } },
+        );
+        const body = await res.json();
+        rows.push(...body.items);
+        if (!body.more) break;
+      }
+      assert.ok(rows.length, tab + ' lists bookings');
+      const wrong = rows.filter((b) => !holds(b));
+      assert.deepEqual(
+        wrong.map((b) => `${b.status} ${b.start_date}..${b.end_date} late ${b.overdue_days}`),
+        [],
+        tab,
+      );
+    }
   });
 
   test('the screenshot a member sends with a dues report is the one her treasurer sees', async () => {

@@ -10,6 +10,7 @@ import {
   withApp,
 } from './harness.mjs';
 import { NEW_ACCOUNT, SIGN_INS, WORLD } from './service/seed/70-world.mjs';
+import { today } from './service/lib.mjs';
 
 const G = 'akwaaba-masqueraders';
 const TWO = 'winneba-no-one';
@@ -26,6 +27,13 @@ async function signInAs(page, svc, login) {
 
 const openMe = async (page) => page.getByTestId('tab-Me').click({ timeout: 15_000 });
 const fold = (page, title) => page.getByRole('button', { name: title, exact: true });
+
+const MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
+/** The service's today as the app prints a date: 31 Dec 2026. */
+function todayShown() {
+  const [y, m, d] = today().split('-').map(Number);
+  return `${d} ${MONTHS[m - 1]} ${y}`;
+}
 
 /** What each printed sign-in's line says to try, done the way its reader would. */
 const REACHES = [
@@ -237,6 +245,17 @@ describe('what one does, another sees', () => {
     await m.getByText('Rehearsal moved to Friday').waitFor({ timeout: 10_000 });
     await m.getByText('Same hall, six o’clock.').waitFor();
     await screenshot(m, 'world-announcement-reached');
+    // The announcement and the notice it sent carry one date: the service's today.
+    const date = todayShown();
+    await m.getByText(date, { exact: true }).first().waitFor({ timeout: 10_000 });
+    await m.getByTestId('page-back').filter({ visible: true }).click();
+    await m.getByTestId('tab-Discover').click();
+    await m.getByTestId('discover-bell').click({ timeout: 10_000 });
+    const notice = m
+      .getByTestId('notifications')
+      .locator('[data-testid^="notice-"]')
+      .filter({ hasText: 'Rehearsal moved to Friday' });
+    await notice.getByText(date, { exact: true }).waitFor({ timeout: 10_000 });
     assert.deepEqual(member.errors, []);
     await member.context.close();
   });

@@ -1,6 +1,6 @@
 // The member's costume store, reservations and bookings. The server's rules are kept small:
 // overlapping spans (ends included) clash, and each action changes the status and the actions.
-import { fail } from '../lib.mjs';
+import { fail, today } from '../lib.mjs';
 import { STATUS_ACTIONS } from '../seed/50-costumes.mjs';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -14,14 +14,14 @@ function findCostume(db, g, id) {
   return c;
 }
 
-const summary = ({ id, name, code, size, category, photo, available }) => ({
-  id,
-  name,
-  code,
-  size,
-  category,
-  photo,
-  available,
+const summary = (db, c) => ({
+  id: c.id,
+  name: c.name,
+  code: c.code,
+  size: c.size,
+  category: c.category,
+  photo: c.photo,
+  available: freeNow(db, c),
 });
 
 // Bookings that no longer hold their costume.
@@ -39,9 +39,26 @@ function busyOf(db, c) {
   return spans.sort((a, b) => (a.start_date < b.start_date ? -1 : 1));
 }
 
+// A costume is out while a member has it: collected, worn or still to come back.
+const OUT = new Set(['collected', 'in_use', 'return_pending']);
+
+/**
+ * Booked today: marked so, held by a span or a live booking covering today, or out with a
+ * member. The store's mark and the desk's stock count both read this.
+ */
+export function bookedNow(db, c) {
+  if (c.available === false) return true;
+  const day = today();
+  if (busyOf(db, c).some((s) => s.start_date <= day && day <= s.end_date)) return true;
+  return (db.memberBookings ?? []).some((b) => b.costume_id === c.id && OUT.has(b.status));
+}
+
+/** Free to book as the store marks it: in service on the desk and not booked today. */
+const freeNow = (db, c) => (c.status ?? 'available') === 'available' && !bookedNow(db, c);
+
 function detail(db, c) {
   const { g: _g, id: _id, ...rest } = c;
-  return { ...rest, busy: busyOf(db, c) };
+  return { ...rest, available: freeNow(db, c), busy: busyOf(db, c) };
 }
 
 const mine = (db, user, g) =>
@@ -73,7 +90,7 @@ export function register(r) {
       .filter((c) => c.g === params.g)
       .filter((c) => !q || (c.name + ' ' + c.code).toLowerCase().includes(q))
       .filter((c) => !cat || c.category === cat)
-      .map(summary);
+      .map((c) => summary(db, c));
     return { items };
   });
 

@@ -2,8 +2,11 @@
 // status steps and details form, adding members, join links, office holders and appointments.
 // Each desk answers 403 for a right not held. What the app sent is kept for tests under
 // GET /_seen/people.
+import { randomBytes } from 'node:crypto';
 import { fail, nowStamp } from '../lib.mjs';
 import { LIMITED_SEARCH } from '../seed/63-people.mjs';
+import { joinUp } from '../seed/70-world.mjs';
+import { groupSummary } from './directory.mjs';
 import { logAction } from './office.mjs';
 
 const desk = (db, g) => db.people?.[g] ?? fail(404, 'not_found', 'No such group.');
@@ -334,6 +337,40 @@ function decided(db, m, g, c, approved) {
   }
 }
 
+/** The next membership number of a group: its register's prefix, one past the highest. */
+function nextNumber(db, g) {
+  const rows = desk(db, g).members;
+  const prefix =
+    /^([A-Z]+)-/.exec(rows[0]?.membership_no ?? '')?.[1] ?? g.slice(0, 3).toUpperCase();
+  const taken = rows
+    .map((m) => new RegExp(`^${prefix}-(\\d+)$`).exec(m.membership_no ?? '')?.[1])
+    .filter(Boolean)
+    .map(Number);
+  return `${prefix}-${String(Math.max(0, ...taken) + 1).padStart(4, '0')}`;
+}
+
+/** An approved applicant is a member of the branch she applied to, in every record that says so. */
+function admit(db, g, a) {
+  const user = db.users.find((u) => u.id === a.user);
+  const group = db.groups.find((x) => x.slug === g);
+  if (!user || !group) return;
+  const member = {
+    membership_no: nextNumber(db, g),
+    branch: a.branch?.name ?? '',
+    status: 'active',
+    known_as: a.known_as ?? '',
+  };
+  user.groups ??= [];
+  const entry = user.groups.find((e) => typeof e === 'object' && e.slug === g);
+  if (entry?.member) return;
+  if (entry) entry.member = member;
+  else user.groups.push({ ...groupSummary(group), member, is_staff: false });
+  joinUp(db, user);
+  // Her new card carries a link of its own, so the scanner can check it.
+  const card = db.memberCards.get(`${user.id}:${g}`);
+  if (card && !card.verify) card.verify = 'mem-verify-' + randomBytes(12).toString('base64url');
+}
+
 export function register(r) {
   // Applications --------------------------------------------------------------------------------
   r.get('/groups/:g/applications', ({ db, user, params, query }) => {
@@ -357,6 +394,7 @@ export function register(r) {
       a.status = verb === 'approve' ? 'approved' : 'declined';
       a.status_label = verb === 'approve' ? 'Approved' : 'Declined';
       a.can_decide = false;
+      if (verb === 'approve') admit(db, params.g, a);
       const action = verb === 'approve' ? 'application.approve' : 'application.reject';
       logAction(db, params.g, user, action, 'application', a.id, a.name);
       return { ok: true };

@@ -2,6 +2,7 @@
 // (db.costumes, db.memberBookings), so a member's reservation reaches the desk and a step taken
 // there reaches the member. Each status offers its own steps; the rules are kept small.
 import { fail } from '../lib.mjs';
+import { bookedNow } from './costumes.mjs';
 import { photo } from '../seed/20-social.mjs';
 import { STATUS_ACTIONS } from '../seed/50-costumes.mjs';
 import { DESK_BRANCHES, DESK_REFUSAL, PAGE_SIZE } from '../seed/51-staff-costumes.mjs';
@@ -202,12 +203,9 @@ export function bookingsWaiting(db, user, g) {
   return bookingsOf(db, g).filter((b) => whyWaiting(b)).length;
 }
 
-// A costume is out while a member has it: collected, worn or still to come back.
-const OUT = new Set(['collected', 'in_use', 'return_pending']);
-
+// Booked as the member's store marks it: the same spans, bookings and marks.
 function stateOf(c, db) {
-  const out = (db.memberBookings ?? []).some((b) => b.costume_id === c.id && OUT.has(b.status));
-  if (c.status === 'available' && (c.available === false || out)) return STATE.booked;
+  if (c.status === 'available' && bookedNow(db, c)) return STATE.booked;
   return STATE[c.status] ?? STATE.available;
 }
 

@@ -8,10 +8,10 @@ export const COSTUME_GROUP = 'akwaaba-masqueraders';
 export const COSTUME_TOKENS = { abena: 'cos-token-abena' };
 
 const two = (n) => String(n).padStart(2, '0');
-/** The local day n days from today, YYYY-MM-DD. */
+/** The day n days from the service's today (UTC), YYYY-MM-DD. */
 export function dayFrom(n, today = new Date()) {
-  const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + n);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  const d = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() + n));
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
 }
 
 export const COSTUME_NAMES = {
@@ -112,7 +112,19 @@ export function seed(db) {
   ];
 
   const statuses = Object.keys(STATUS_ACTIONS);
-  // A booking out late ended that many days ago; the others are still to come.
+  // Days from today a booking's span starts and ends, by where it stands: one out with the member
+  // covers today, one back or late has ended, the others are still to come.
+  const SPANS = {
+    collected: [-1, 3],
+    in_use: [-3, 1],
+    return_pending: [-4, -2],
+    lost: [-3, -1],
+    returned: [-8, -5],
+    closed: [-15, -12],
+  };
+  const span = (status, i) => SPANS[status] ?? [20 + i, 22 + i];
+  // The day it reached its status: a span's end once over, its start once begun, else yesterday.
+  const stepDay = ([from, to]) => (to < 0 ? to : from <= 0 ? from : -1);
   const late = (status) => (status === 'return_pending' ? 2 : status === 'lost' ? 1 : 0);
   db.memberBookings = statuses.map((status, i) => ({
     ref: 'AKW-B' + two(i + 1),
@@ -122,8 +134,8 @@ export function seed(db) {
     status,
     // A status the app's table lacks would be labelled by the server; the seed leaves them bare.
     status_label: null,
-    start_date: late(status) ? dayFrom(-late(status) - 2) : dayFrom(20 + i),
-    end_date: (late(status) ? dayFrom(-late(status)) : dayFrom(22 + i)) + ' 00:00:00',
+    start_date: dayFrom(span(status, i)[0]),
+    end_date: dayFrom(span(status, i)[1]) + ' 00:00:00',
     occasion: 'Street parade',
     event: i === 0 ? { title: 'Boxing Day parade' } : null,
     overdue_days: late(status),
@@ -132,6 +144,6 @@ export function seed(db) {
     collection_note: status === 'ready' ? 'Bring your card.' : '',
     officer_note: status === 'rejected' ? 'Already promised to the gala.' : '',
     actions: [...STATUS_ACTIONS[status]],
-    timeline: [{ status, note: '', at: dayFrom(-1) + ' 10:00' }],
+    timeline: [{ status, note: '', at: dayFrom(stepDay(span(status, i))) + ' 10:00' }],
   }));
 }

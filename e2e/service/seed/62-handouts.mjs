@@ -47,6 +47,18 @@ const branchOf = (branch_id, extra = {}) => ({
 
 const waiting = (member_id) => ({ member_id, status: 'waiting', method: null });
 
+/** A piece long since handed over at the branch's table. */
+const handedOver = (member_id, collected_at) => ({
+  member_id,
+  status: 'collected',
+  method: 'scan',
+  collected_by_name: 'Kojo Officer',
+  collected_at,
+});
+
+/** How many of `people` belong to `branch_id`. */
+const countIn = (people, branch_id) => people.filter((p) => p.branch_id === branch_id).length;
+
 export function seed(db) {
   if (db.server === 'demo') return;
   const group = groupSummary(GROUPS.find((g) => g.slug === STAFF_GROUP));
@@ -122,7 +134,12 @@ export function seed(db) {
           received_at: '2026-12-21 10:15',
         }),
         branchOf(HANDOUT_BRANCHES.elmina, { sent: 3 }),
-        branchOf(HANDOUT_BRANCHES.saltpond),
+        branchOf(HANDOUT_BRANCHES.saltpond, {
+          sent: 1,
+          received: true,
+          received_by_name: 'Kojo Officer',
+          received_at: '2026-12-21 10:30',
+        }),
       ],
       list: [
         waiting(6401),
@@ -186,8 +203,16 @@ export function seed(db) {
       opened_at: '2025-09-01 09:00',
       created_at: '2025-08-20 09:00',
       is_demo: false,
-      branches: Object.values(HANDOUT_BRANCHES).map((b) => branchOf(b, { sent: 120 })),
-      list: crowd.map((p) => waiting(p.id)),
+      // Closed long ago: each branch was sent a shirt for each of its crowd, and all were taken.
+      branches: Object.values(HANDOUT_BRANCHES).map((b) =>
+        branchOf(b, {
+          sent: countIn(crowd, b),
+          received: true,
+          received_by_name: 'Kojo Officer',
+          received_at: '2025-09-02 10:00',
+        }),
+      ),
+      list: crowd.map((p) => handedOver(p.id, '2025-09-06 15:00')),
     },
     {
       id: HANDOUTS.past,
@@ -206,7 +231,10 @@ export function seed(db) {
           received_at: '2025-04-02 10:00',
         }),
       ],
-      list: [],
+      list: crowd
+        .filter((p) => p.branch_id === HANDOUT_BRANCHES.central)
+        .slice(0, 5)
+        .map((p) => handedOver(p.id, '2025-04-05 14:00')),
     },
   ];
 

@@ -28,8 +28,8 @@ export const WORLD = {
   terms: { id: 2, login: 'kofi@velko.test' },
   password: { id: 3, login: 'yaw@velko.test' },
   demo: { login: 'esi@demo.velko.test' },
-  /** The events the member has registered for. */
-  events: ['mask-making-night', 'christmas-parade'],
+  /** The events the member has registered for, both still to come. */
+  events: ['carnival-night', 'christmas-parade'],
   /** Her costume booking. */
   booking: { costume: 5103, from: 45, to: 47 },
 };
@@ -109,27 +109,25 @@ function fullProfile(user, member) {
   };
 }
 
-/** Every membership of an account here has its card and its profile. */
-function cardsAndProfiles(db) {
+/** Every membership of an account has its card and its profile. */
+function cardsAndProfilesOf(db, user) {
   db.profiles ??= new Map();
-  for (const user of db.users) {
-    for (const entry of user.groups ?? []) {
-      const m = typeof entry === 'object' ? entry.member : null;
-      if (!m) continue;
-      const key = `${user.id}:${entry.slug}`;
-      if (!db.memberCards.has(key)) {
-        const fields = {
-          name: user.name,
-          membership_no: m.membership_no,
-          branch: m.branch,
-          category: 'ordinary',
-          status: m.status,
-          photo: null,
-        };
-        db.memberCards.set(key, cardRecord(entry.slug, fields, null));
-      }
-      if (!db.profiles.has(key)) db.profiles.set(key, fullProfile(user, m));
+  for (const entry of user.groups ?? []) {
+    const m = typeof entry === 'object' ? entry.member : null;
+    if (!m) continue;
+    const key = `${user.id}:${entry.slug}`;
+    if (!db.memberCards.has(key)) {
+      const fields = {
+        name: user.name,
+        membership_no: m.membership_no,
+        branch: m.branch,
+        category: 'ordinary',
+        status: m.status,
+        photo: null,
+      };
+      db.memberCards.set(key, cardRecord(entry.slug, fields, null));
     }
+    if (!db.profiles.has(key)) db.profiles.set(key, fullProfile(user, m));
   }
 }
 
@@ -222,56 +220,53 @@ function alertTopics(db) {
 
 const REGISTER_BRANCHES = { 'Cape Coast Central': 1, Elmina: 3, Takoradi: 5 };
 
-/** Every account with a membership of a group that keeps a register is on it. */
-function registerRows(db) {
-  for (const user of db.users) {
-    for (const entry of user.groups ?? []) {
-      const m = typeof entry === 'object' ? entry.member : null;
-      const desk = m && db.people?.[entry.slug];
-      if (!desk) continue;
-      const row = desk.members.find(
-        (x) =>
-          x.user_id === user.id || (x.membership_no === m.membership_no && x.name === user.name),
-      );
-      if (row) {
-        row.user_id = user.id;
-        continue;
-      }
-      const phone = user.phone ?? '';
-      desk.members.push({
-        id: 5100 + user.id,
-        user_id: user.id,
-        name: user.name,
-        photo: '',
-        membership_no: m.membership_no,
-        branch: { name: m.branch },
-        branch_id: REGISTER_BRANCHES[m.branch] ?? 1,
-        region: 'Central',
-        status: m.status,
-        status_label: m.status === 'suspended' ? 'Suspended' : 'Active',
-        is_demo: false,
+/** An account with a membership of a group that keeps a register is on it. */
+function registerRowsOf(db, user) {
+  for (const entry of user.groups ?? []) {
+    const m = typeof entry === 'object' ? entry.member : null;
+    const desk = m && db.people?.[entry.slug];
+    if (!desk) continue;
+    const row = desk.members.find(
+      (x) => x.user_id === user.id || (x.membership_no === m.membership_no && x.name === user.name),
+    );
+    if (row) {
+      row.user_id = user.id;
+      continue;
+    }
+    const phone = user.phone ?? '';
+    desk.members.push({
+      id: 5100 + user.id,
+      user_id: user.id,
+      name: user.name,
+      photo: '',
+      membership_no: m.membership_no,
+      branch: { name: m.branch },
+      branch_id: REGISTER_BRANCHES[m.branch] ?? 1,
+      region: 'Central',
+      status: m.status,
+      status_label: m.status === 'suspended' ? 'Suspended' : 'Active',
+      is_demo: false,
+      phone,
+      email: user.email ?? '',
+      changes: [],
+      edit: {
+        full_name: user.name,
+        known_as: m.known_as ?? '',
         phone,
         email: user.email ?? '',
-        changes: [],
-        edit: {
-          full_name: user.name,
-          known_as: m.known_as ?? '',
-          phone,
-          email: user.email ?? '',
-          residence: m.branch,
-          dob: '1994-03-21',
-          gender: MALE.has(user.name.split(' ')[0]) ? 'male' : 'female',
-          shirt_size: 'M',
-          trouser_size: '32',
-          guardian_name: '',
-          guardian_phone: '',
-          guardian_relationship: '',
-          status: m.status,
-          category: '',
-        },
-        account: { kind: 'own', reset: 'password' },
-      });
-    }
+        residence: m.branch,
+        dob: '1994-03-21',
+        gender: MALE.has(user.name.split(' ')[0]) ? 'male' : 'female',
+        shirt_size: 'M',
+        trouser_size: '32',
+        guardian_name: '',
+        guardian_phone: '',
+        guardian_relationship: '',
+        status: m.status,
+        category: '',
+      },
+      account: { kind: 'own', reset: 'password' },
+    });
   }
 }
 
@@ -308,14 +303,22 @@ function queuedBranches(db) {
 }
 
 /** Every membership has a dues statement, so the hub and the dues screen tell the same. */
-function duesStatements(db) {
-  for (const user of db.users) {
-    for (const entry of user.groups ?? []) {
-      if (typeof entry !== 'object' || !entry.member) continue;
-      user.dues ??= {};
-      user.dues[entry.slug] ??= { balance_pesewas: 0, charges: [], payments: [] };
-    }
+function duesStatementsOf(user) {
+  for (const entry of user.groups ?? []) {
+    if (typeof entry !== 'object' || !entry.member) continue;
+    user.dues ??= {};
+    user.dues[entry.slug] ??= { balance_pesewas: 0, charges: [], payments: [] };
   }
+}
+
+/**
+ * An account's memberships as every other record keeps them: its card and profile, its row of
+ * the register and its dues statement. Called again for a membership made later (an approval).
+ */
+export function joinUp(db, user) {
+  cardsAndProfilesOf(db, user);
+  registerRowsOf(db, user);
+  duesStatementsOf(user);
 }
 
 /** Each group its officers lead has its streaming settings, with no key until one is made. */
@@ -335,10 +338,8 @@ export function seed(db) {
   const group = db.groups.find((x) => x.slug === G);
   const ref = { slug: G, name: group.name, logo: group.logo };
 
-  cardsAndProfiles(db);
-  registerRows(db);
+  for (const u of db.users) joinUp(db, u);
   queuedBranches(db);
-  duesStatements(db);
   recordings(db);
   alertTopics(db);
 
