@@ -50,7 +50,7 @@ describe('the admin console', () => {
       await home.getByText('1 ad to approve').waitFor();
       await home.getByText('3 awaiting approval').waitFor();
       await home.getByText('3 reported posts').waitFor();
-      await home.getByText('1 open report').waitFor();
+      await home.getByText('2 open reports').waitFor();
       await home.getByText('2 showing now').waitFor();
 
       await home.getByRole('button', { name: 'Groups', exact: true }).click();

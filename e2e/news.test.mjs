@@ -169,7 +169,10 @@ describe('events desk', () => {
       await regs.getByTestId('reg-checkin-2').click();
       await regs.getByRole('button', { name: 'Checked in' }).waitFor();
       await regs.getByRole('button', { name: 'Checked in' }).click();
-      await regs.getByTestId('reg-2').getByText('Checked in 10:05').waitFor();
+      await regs
+        .getByTestId('reg-2')
+        .getByText(/^Checked in \d{1,2}:\d{2} [ap]m$/)
+        .waitFor();
 
       await regs.getByTestId('reg-3').getByRole('button', { name: 'Cancel' }).click();
       await regs.getByRole('button', { name: 'Cancelled' }).waitFor();

@@ -23,6 +23,7 @@ import {
   STAFF_TOKENS,
   staffLink,
 } from './service/seed/40-staff.mjs';
+import { HANDOUTS } from './service/seed/62-handouts.mjs';
 
 const signedIn = (token) => ({ [SECURE + 'velko.token']: token });
 
@@ -86,7 +87,8 @@ describe('checking a card with the camera', () => {
     await verify.getByTestId('verify-checkin-staff-boxing-day-parade').click();
     await verify.getByText('Checked in to Boxing Day parade').waitFor({ timeout: 10_000 });
 
-    await verify.getByTestId('verify-handover-71').click();
+    // The card offers the member's own waiting pickup, the one her handout lists.
+    await verify.getByTestId(`verify-handover-${HANDOUTS.open}`).click();
     const reason = verify.getByTestId('verify-reason');
     await reason.pressSequentially('abcd', { delay: 60 });
     await verify.getByTestId('verify-record').click();
@@ -97,7 +99,12 @@ describe('checking a card with the camera', () => {
 
     const log = await requestLog(app.svc);
     assert.equal(posts(log, `/verify/${STAFF_CARDS.valid}/checkin`).length, 1);
-    assert.equal(posts(log, `/groups/${STAFF_GROUP}/handouts/71/no-phone`).length, 1);
+    assert.equal(posts(log, `/groups/${STAFF_GROUP}/handouts/${HANDOUTS.open}/no-phone`).length, 1);
+    // Read again, the card offers neither the check-in made nor the costume handed over.
+    const card = await fetch(`${app.svc.url}/api/v1/verify/${STAFF_CARDS.valid}`, {
+      headers: { Authorization: 'Bearer ' + STAFF_TOKENS.officer },
+    }).then((r) => r.json());
+    assert.deepEqual([card.events.map((e) => e.slug), card.pickups], [['staff-new-year-jam'], []]);
 
     // Offline, the card left in view is read again on return, and no verdict shows.
     await context.setOffline(true);

@@ -64,7 +64,7 @@ const REACHES = [
       await openMe(page);
       await fold(page, 'Officer tools').click({ timeout: 10_000 });
       const tools = page.getByTestId('hub-fold-officer').getByTestId('officer-tools');
-      await tools.getByText('Applications · 2 pending', { exact: false }).waitFor({
+      await tools.getByText('Applications · 3 pending', { exact: false }).waitFor({
         timeout: 10_000,
       });
       await page.waitForTimeout(400);
@@ -249,7 +249,7 @@ describe('what one does, another sees', () => {
     await fold(page, 'Officer tools').click({ timeout: 10_000 });
     const tools = page.getByTestId('hub-fold-officer').getByTestId('officer-tools');
     await tools
-      .getByText(/\b2 pending\b/)
+      .getByText(/\b3 pending\b/)
       .first()
       .waitFor({ timeout: 10_000 });
     await fold(page, 'People').click();
@@ -261,7 +261,7 @@ describe('what one does, another sees', () => {
     await page.getByTestId('page-back').click();
     // Back on the Me tab the record is read again: the summary or the tile says so.
     await tools
-      .getByText(/\b1 pending\b/)
+      .getByText(/\b2 pending\b/)
       .first()
       .waitFor({ timeout: 10_000 });
     assert.deepEqual(errors, []);

@@ -148,3 +148,7 @@ export function meRecord(db, user) {
     post_in,
   };
 }
+
+/** The service's one clock: today as YYYY-MM-DD and now as YYYY-MM-DD HH:MM, in UTC. */
+export const today = () => new Date().toISOString().slice(0, 10);
+export const nowStamp = () => new Date().toISOString().slice(0, 16).replace('T', ' ');

@@ -116,6 +116,18 @@ describe('the banners', () => {
     expect(screen.queryByLabelText('Finish your profile')).toBeNull();
     expect(screen.queryByLabelText('Your costume is ready')).toBeNull();
   });
+
+  it.each<[string, string | null, boolean]>([
+    ['a suspended membership', 'suspended', true],
+    ['the status in capitals', 'SUSPENDED', true],
+    ['an active one', 'active', false],
+    ['no status', null, false],
+  ])('%s is told at the top of its tiles: %s', async (_n, status, told) => {
+    await draw(<MemberTiles g={G} data={home({ card: { status } })} staff={false} />);
+    expect(!!screen.queryByTestId('hub-suspended')).toBe(told);
+    // The tiles stay, so the member still reaches dues and profile.
+    expect(screen.getByLabelText('My profile')).toBeTruthy();
+  });
 });
 
 describe('the folds', () => {

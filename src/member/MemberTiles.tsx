@@ -5,7 +5,18 @@ import { paths } from '@/core/endpoints';
 import { useGet } from '@/core/hooks/useGet';
 import { useRefreshOnReturn } from '@/core/hooks/useRefreshOnReturn';
 import { preloadStaff } from '@/core/staffChunkLoader';
-import { Button, C, FONT, Fold, pastelOf, tap, useFolds, useTheme, type IconName } from '@/design';
+import {
+  Button,
+  C,
+  FONT,
+  Fold,
+  Message,
+  pastelOf,
+  tap,
+  useFolds,
+  useTheme,
+  type IconName,
+} from '@/design';
 import { hubTexts, hubTileWidth, missingText, pickupState } from './hub';
 import { TileRows, tile, type HubTile } from './hubTiles';
 import { useOffice } from './office';
@@ -46,6 +57,8 @@ export function MemberTiles({ g, data, staff }: MemberTilesProps) {
 
   const { ready } = pickupState(items);
   const missing = Array.isArray(data?.missing) ? data.missing : [];
+  // The tiles still open, but a suspended member is told before reading them.
+  const suspended = String(data?.card?.status ?? '').toLowerCase() === 'suspended';
 
   const folds4: { key: string; title: string; icon: IconName; colour: string; summary: string }[] =
     [
@@ -134,6 +147,13 @@ export function MemberTiles({ g, data, staff }: MemberTilesProps) {
 
   return (
     <View style={styles.hub} testID="member-tiles">
+      {suspended ? (
+        <Message
+          testID="hub-suspended"
+          tone="error"
+          text="Your membership of this group is suspended. Ask your branch officers why."
+        />
+      ) : null}
       {missing.length ? (
         <Banner
           testID="hub-profile-banner"

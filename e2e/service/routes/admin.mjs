@@ -1,6 +1,6 @@
 // The administrators' console under /admin. Everyone else gets 403 with a message, whatever the
 // path. POST /admin/live/{id}/end lives with the other live routes.
-import { fail } from '../lib.mjs';
+import { fail, nowStamp, today } from '../lib.mjs';
 
 const NOT_ADMIN = 'Only Velko administrators can open this.';
 
@@ -40,12 +40,28 @@ const NEXT_STATUS = {
 };
 
 export function register(r) {
-  r.get('/admin/summary', ({ db, user }) => console_(db, user).summary);
+  // The counters are counted from the lists they open.
+  r.get('/admin/summary', ({ db, user }) => {
+    const a = console_(db, user);
+    const day = today();
+    return {
+      ...a.summary,
+      feed: { reports: a.feed.filter((p) => p.report_count > 0).length },
+      live: { reports: a.liveReports.length },
+      featured: {
+        now: a.featured.filter((f) => f.starts_on <= day && (!f.ends_on || day <= f.ends_on))
+          .length,
+      },
+    };
+  });
 
   r.get('/admin/branches', ({ db, user }) => {
     const a = console_(db, user);
+    // A branch leaves the queue once its review on the group's desk has decided it.
+    const waiting = ({ id, group }) =>
+      (db.people?.[group]?.branches.find((x) => x.id === id)?.status ?? 'pending') === 'pending';
     return {
-      branches: a.branches.map(({ group, ...b }) => {
+      branches: a.branches.filter(waiting).map(({ group, ...b }) => {
         const g = a.groups.find((x) => x.slug === group);
         return {
           ...b,
@@ -121,7 +137,7 @@ export function register(r) {
     kept.positions.push(...gone.positions);
     kept.phone ||= gone.phone;
     kept.email ||= gone.email;
-    kept.audit.unshift({ action: 'support.merge', at: '2026-12-30 12:00', by: user.name });
+    kept.audit.unshift({ action: 'support.merge', at: nowStamp(), by: user.name });
     a.people = a.people.filter((x) => x !== gone);
     return { kept: kept.id };
   });
@@ -150,7 +166,7 @@ export function register(r) {
     p.deliveries.unshift({
       channel: body.to === 'email' ? 'email' : 'sms',
       status: 'sent',
-      at: '2026-12-30 12:00',
+      at: nowStamp(),
       error: '',
     });
     return { ok: true };
@@ -347,6 +363,8 @@ export function register(r) {
       if (!String(body.reason ?? '').trim()) fail(422, 'invalid', 'Give a reason.');
       p.status = 'hidden';
       p.hidden_reason = String(body.reason);
+      const shown = db.social?.posts.find((x) => x.id === p.id);
+      if (shown) shown.hidden = true;
       p.report_count = 0;
       p.report_reasons = [];
       return { ok: true };
@@ -354,6 +372,8 @@ export function register(r) {
     if (params.action !== 'unhide') fail(404, 'not_found', 'No such action.');
     p.status = 'live';
     p.hidden_reason = '';
+    const shown = db.social?.posts.find((x) => x.id === p.id);
+    if (shown) shown.hidden = false;
     return { ok: true };
   });
 

@@ -1,7 +1,8 @@
 // Branch pages and the membership application, event pages and registration, the calendar,
 // suggestions, the near search and listings. What an application sent is kept, so tests can
 // read it back from GET /_seen/applications.
-import { fail } from '../lib.mjs';
+import { randomBytes } from 'node:crypto';
+import { fail, nowStamp } from '../lib.mjs';
 import { NEAR, SHORT_FORM } from '../seed/31-branches.mjs';
 import { pageOf } from './social.mjs';
 
@@ -81,6 +82,45 @@ const phoneOk = (v) => digits(v).length >= 9;
 
 const place = (...parts) => parts.filter(Boolean).join(', ');
 
+/** An application sent lands on the group's review desk, as the branch form's answers show it. */
+function toDesk(db, g, page, user, fields, files, ref) {
+  const desk = db.people?.[g];
+  if (!desk) return;
+  // Answers as the form offered them: a ticked box as Yes, a choice by its label.
+  const said = (f, v) =>
+    f.type === 'checkbox'
+      ? v === '1'
+        ? 'Yes'
+        : ''
+      : (f.options?.find((o) => o.value === v)?.label ?? v);
+  const one = (f) =>
+    (fields[f.name] ?? [])
+      .map((v) => said(f, v))
+      .filter(Boolean)
+      .join(', ');
+  const shown = (page.apply.fields ?? [])
+    .filter((f) => f.type !== 'photo')
+    .map((f) => ({ label: f.label, value: one(f) }))
+    .filter((f) => f.value !== '');
+  const photos = Object.values(files).flat().length;
+  if (photos) shown.push({ label: 'Photos', value: photos === 1 ? '1 sent' : `${photos} sent` });
+  desk.applications.push({
+    id: db.newId(),
+    ref,
+    user: user.id,
+    name: String(fields.full_name?.[0] ?? '') || user.name,
+    known_as: String(fields.known_as?.[0] ?? ''),
+    photo: '',
+    branch: { name: page.branch.name },
+    submitted_at: nowStamp(),
+    status: 'submitted',
+    status_label: 'Submitted',
+    warnings: [],
+    can_decide: true,
+    fields: shown,
+  });
+}
+
 export function register(r) {
   r.get(
     '/groups/:g/branches/:b',
@@ -95,7 +135,7 @@ export function register(r) {
     { auth: false },
   );
 
-  r.post('/groups/:g/branches/:b/apply', ({ db, params, body, user }) => {
+  r.post('/groups/:g/branches/:b/apply', ({ db, params, body, user, origin }) => {
     const page = findBranch(db, params.g, params.b);
     if (page.apply.accepting === false)
       fail(409, 'closed', 'This branch is not taking applications right now.');
@@ -110,8 +150,13 @@ export function register(r) {
       });
     }
     const ref = 'APP-' + String(1000 + db.applications.length);
+    // References count up, so the follow page also asks for a key only the applicant was given.
+    const key = randomBytes(12).toString('base64url');
+    Object.assign(db.applications[db.applications.length - 1], { ref, key });
+    toDesk(db, params.g, page, user, fields, files, ref);
     const tracked = page.apply.accepting === true;
-    return { ref, track_url: tracked ? `https://velko.example.test/track/${ref}` : null };
+    const follow = `${origin}/track/${encodeURIComponent(ref)}?k=${key}`;
+    return { ref, track_url: tracked ? follow : null };
   });
 
   r.get(

@@ -35,6 +35,16 @@ export function register(r) {
       txn_id: reference,
       status: 'pending',
     };
+    // The screenshot sent with the report is what the officers deciding it see.
+    const shot = Object.values(body.files ?? {}).flat()[0];
+    if (shot?.data) {
+      payment.shot = `report-${id}${shot.type === 'image/png' ? '.png' : '.jpg'}`;
+      (db.duesShots ??= new Map()).set(payment.shot, {
+        g: params.g,
+        type: shot.type === 'image/png' ? 'image/png' : 'image/jpeg',
+        data: shot.data,
+      });
+    }
     s.pending = [...(s.pending ?? []), payment];
     s.payments = [payment, ...(s.payments ?? [])];
     return { ok: true, id };

@@ -1,5 +1,6 @@
 // The member area: the member's own card, pickups and their codes, linking a recorded
 // membership, and the getting-started answers.
+import { randomBytes } from 'node:crypto';
 import { fail } from '../lib.mjs';
 import { TEST_CODE } from '../seed/00-users.mjs';
 import { GROUPS } from '../seed/10-directory.mjs';
@@ -24,6 +25,15 @@ function memberCard({ db, user, params, origin }) {
     missing: profileMissing(db, user, g),
     ...rec.home,
   };
+}
+
+const CODE_SECONDS = 60;
+const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+/** A one-time code as pickup links carry it: 22 letters and digits, unguessable. */
+function pickupCode() {
+  const bytes = randomBytes(20);
+  return 'PK' + Array.from(bytes, (b) => CODE_LETTERS[b % CODE_LETTERS.length]).join('');
 }
 
 const mine = (db, user, g) => (db.pickups ?? []).filter((p) => p.user_id === user.id && p.g === g);
@@ -51,9 +61,13 @@ export function register(r) {
     const p = onePickup(db, user, params.g, params.id);
     if (p.status !== 'waiting' || !p.open)
       fail(403, 'closed', 'This costume cannot be collected now.');
-    const code = 'PK' + Math.random().toString(36).slice(2, 10).toUpperCase();
+    const code = pickupCode();
+    // A new code replaces the last one: only the code on the screen now can be redeemed.
+    const codes = (db.staffPickups ??= new Map());
+    if (p.code) codes.delete(p.code);
     p.code = code;
-    return { url: `${origin}/pickup/${code}`, seconds: 60 };
+    codes.set(code, { pickup: p, expires: Date.now() + CODE_SECONDS * 1000 });
+    return { url: `${origin}/pickup/${code}`, seconds: CODE_SECONDS };
   });
 
   r.post('/groups/:g/me/pickups/:id/dispute', ({ db, user, params, body }) => {

@@ -1,8 +1,8 @@
 // The staff desk of events, registrations and announcements. Saves keep what was sent, so a
 // reload shows it.
-import { fail } from '../lib.mjs';
-
-const TODAY = '2026-12-30';
+import { fail, nowStamp, today } from '../lib.mjs';
+import { logAction } from './office.mjs';
+import { pageOf } from './social.mjs';
 
 function desk(db, user, g) {
   const st = user.staff?.[g];
@@ -28,7 +28,7 @@ const tabOf = (e) =>
     ? 'draft'
     : e.status === 'archived'
       ? 'archived'
-      : e.start_date < TODAY
+      : e.start_date < today()
         ? 'past'
         : 'upcoming';
 
@@ -116,6 +116,57 @@ function readEvent(news, body, e) {
   news.lastSave = { fields: body.fields, files: body.files };
 }
 
+const slugOf = (title) =>
+  title
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '') || 'event';
+
+/**
+ * A published public event is on the group's page and in the calendar, as its desk record says;
+ * unpublished, it leaves both.
+ */
+function toPublic(db, news, e) {
+  const g = news.group;
+  if (!g || !db.events) return;
+  const page = pageOf(db, g);
+  const drop = () => {
+    db.events = db.events.filter((x) => !(x.group === g && x.slug === e.public_slug));
+    if (page) page.events = page.events.filter((x) => x.slug !== e.public_slug);
+  };
+  if (e.public_slug) drop();
+  if (e.status !== 'published' || e.visibility !== 'public' || !e.start_date) return;
+  if (!e.public_slug) {
+    const base = slugOf(e.title);
+    const taken = (slug) => db.events.some((x) => x.group === g && x.slug === slug);
+    let slug = base;
+    for (let n = 2; taken(slug); n++) slug = `${base}-${n}`;
+    e.public_slug = slug;
+  }
+  const at = (date, time) => (date ? date + (time ? ' ' + time : '') : null);
+  const shown = {
+    slug: e.public_slug,
+    title: e.title,
+    starts_at: at(e.start_date, e.start_time || '00:00'),
+    venue: e.venue || null,
+    town: e.town || null,
+    summary: e.summary || null,
+    cover: e.cover,
+  };
+  db.events.push({
+    ...shown,
+    group: g,
+    ends_at: at(e.end_date, e.end_time),
+    capacity: e.capacity,
+    spots_left: e.capacity,
+    body: e.body || null,
+    ticket_info: e.ticket_info || null,
+    registration: e.registration || 'none',
+    registeredBy: new Set(),
+  });
+  if (page) page.events.push(shown);
+}
+
 function annRow(news, a) {
   return {
     id: a.id,
@@ -144,7 +195,7 @@ const annOptions = (news, user) => ({
   statuses: news.options.statuses,
 });
 
-function saveAnn(db, news, a, body) {
+function saveAnn(db, news, a, body, user) {
   const title = String(body.title ?? '').trim();
   const text = String(body.body ?? '').trim();
   if (!title || !text) fail(422, 'invalid', 'Give it a title and a message.');
@@ -156,8 +207,9 @@ function saveAnn(db, news, a, body) {
     audience: String(body.audience ?? 'members'),
     status: String(body.status ?? 'draft'),
   });
-  if (first) a.published_at = TODAY + ' 12:00';
+  if (first) a.published_at = nowStamp();
   if (first) tellMembers(db, news, a);
+  if (first) logAction(db, news.group, user, 'announcement.publish', 'announcement', a.id, a.title);
   const sent = first ? (news.members[a.branch_id ?? 'national'] ?? 0) : 0;
   return { published: first, sent };
 }
@@ -177,7 +229,7 @@ function tellMembers(db, news, a) {
       link: `/${news.group}/portal/announcements`,
       group_slug: news.group,
       read: false,
-      created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      created_at: nowStamp(),
     });
     db.notices.set(u.id, list);
     u.unread = (u.unread ?? 0) + 1;
@@ -217,12 +269,17 @@ export function register(r) {
     const e = { id: db.newId(), cover: null, is_demo: false, url: null, photos: [] };
     readEvent(news, body, e);
     news.events.push(e);
+    toPublic(db, news, e);
+    logAction(db, params.g, user, 'event.create', 'event', e.id, e.title);
     return { id: e.id };
   });
 
   r.post(at + '/events/:id', ({ db, user, params, body }) => {
     const news = desk(db, user, params.g);
-    readEvent(news, body, findEvent(news, params.id));
+    const e = findEvent(news, params.id);
+    readEvent(news, body, e);
+    toPublic(db, news, e);
+    logAction(db, params.g, user, 'event.update', 'event', e.id, e.title);
     return { ok: true };
   });
 
@@ -261,7 +318,7 @@ export function register(r) {
     const reg = (news.registrations[e.id] ?? []).find((x) => x.id === Number(params.rid));
     if (!reg) fail(404, 'not_found', 'No such registration.');
     if (reg.status !== 'registered') fail(409, 'cancelled', 'That registration was cancelled.');
-    if (params.action === 'checkin') reg.checked_in_at = TODAY + ' 10:05';
+    if (params.action === 'checkin') reg.checked_in_at = nowStamp();
     else if (params.action === 'cancel') reg.status = 'cancelled';
     else fail(404, 'not_found', 'No such action.');
     return { ok: true };
@@ -288,15 +345,15 @@ export function register(r) {
 
   r.post(at + '/announcements', ({ db, user, params, body }) => {
     const news = desk(db, user, params.g);
-    const a = { id: db.newId(), published_at: null, created_at: TODAY + ' 11:00', is_demo: false };
-    const answer = saveAnn(db, news, a, body);
+    const a = { id: db.newId(), published_at: null, created_at: nowStamp(), is_demo: false };
+    const answer = saveAnn(db, news, a, body, user);
     news.announcements.unshift(a);
     return { id: a.id, ...answer };
   });
 
   r.post(at + '/announcements/:id', ({ db, user, params, body }) => {
     const news = desk(db, user, params.g);
-    return saveAnn(db, news, findAnn(news, params.id), body);
+    return saveAnn(db, news, findAnn(news, params.id), body, user);
   });
 
   r.del(at + '/announcements/:id', ({ db, user, params }) => {

@@ -1,5 +1,5 @@
 // The group office: settings and their media, messages from the public, the activity log.
-import { fail } from '../lib.mjs';
+import { fail, nowStamp } from '../lib.mjs';
 
 const PAGE = 20;
 
@@ -34,6 +34,22 @@ export function messagesWaiting(db, user, g) {
 
 const LABELS = { new: 'New', handled: 'Handled', spam: 'Spam' };
 
+/** What an officer did lands at the top of the group's activity log. */
+export function logAction(db, g, user, action, entity, entityId = '', details = '') {
+  if (!db.office?.settings.has(g)) return;
+  db.office.audit.unshift({
+    id: db.newId(),
+    action,
+    who: user?.name ?? '',
+    at: nowStamp() + ':00',
+    entity,
+    entity_id: entityId,
+    branch: '',
+    details: typeof details === 'string' ? details : JSON.stringify(details),
+    ip: '',
+  });
+}
+
 export function register(r) {
   r.get('/groups/:g/staff/office/settings', ({ db, user, params }) =>
     settingsAnswer(db, user, params.g),
@@ -63,8 +79,14 @@ export function register(r) {
       s.media.hero_video = '';
       return { ok: true };
     }
+    const changed = [];
     for (const sec of s.sections)
-      for (const f of sec.fields) if (f.key in body) f.value = stored(body[f.key]);
+      for (const f of sec.fields)
+        if (f.key in body) {
+          f.value = stored(body[f.key]);
+          changed.push(f.key);
+        }
+    logAction(db, params.g, user, 'settings.update', 'settings', '', { fields: changed });
     return { ok: true };
   });
 
@@ -73,6 +95,7 @@ export function register(r) {
     const w = db.office.settings.get(params.g).who_can_post;
     if (!w.choices.some((c) => c.value === body.who)) fail(422, 'invalid', 'Choose who can post.');
     w.who = body.who;
+    logAction(db, params.g, user, 'feed.who', 'settings', '', { who: body.who });
     return { ok: true };
   });
 
@@ -109,6 +132,7 @@ export function register(r) {
     if (!LABELS[body.status]) fail(422, 'invalid', 'Choose new, handled or spam.');
     m.status = body.status;
     m.status_label = LABELS[body.status];
+    logAction(db, params.g, user, 'inquiry.' + body.status, 'inquiry', m.id);
     return { ok: true };
   });
 

@@ -2,12 +2,24 @@
 // status steps and details form, adding members, join links, office holders and appointments.
 // Each desk answers 403 for a right not held. What the app sent is kept for tests under
 // GET /_seen/people.
-import { fail } from '../lib.mjs';
+import { fail, nowStamp } from '../lib.mjs';
 import { LIMITED_SEARCH } from '../seed/63-people.mjs';
+import { logAction } from './office.mjs';
 
 const desk = (db, g) => db.people?.[g] ?? fail(404, 'not_found', 'No such group.');
 
+/** What a service administrator may do in any group's desks. */
+const SUPER_RIGHTS = {
+  review: true,
+  add: true,
+  invite: true,
+  officers: true,
+  manage_branches: true,
+  tools: { members: true, branch_edit: true },
+};
+
 function rights(user, g) {
+  if (user.is_super) return SUPER_RIGHTS;
   const st = user.staff?.[g];
   if (!st || user.refused) return {};
   return st;
@@ -300,14 +312,26 @@ export function peopleWaiting(db, user, g) {
   if (!d) return null;
   const st = rights(user, g);
   return {
-    pending: st.review
-      ? d.applications.filter((a) => WAITING.has(a.status) && a.can_decide).length
-      : 0,
+    // As many as the review list shows.
+    pending: st.review ? d.applications.filter((a) => WAITING.has(a.status)).length : 0,
     branches_pending: manages(st) ? d.branches.filter((b) => b.status === 'pending').length : 0,
     transfers: st.add
       ? d.transfers.filter((t) => t.status === 'pending' && t.can_decide).length
       : 0,
   };
+}
+
+/** A decided profile change leaves the member's own list of waiting changes; approved, it holds. */
+function decided(db, m, g, c, approved) {
+  const rec = m.user_id ? db.profiles?.get(`${m.user_id}:${g}`) : null;
+  if (!rec || !c.field) return;
+  rec.pending = rec.pending.filter((p) => p.field !== c.field);
+  if (!approved) return;
+  rec.profile[c.field] = c.to;
+  if (c.field === 'full_name') {
+    m.name = c.to;
+    m.edit = { ...m.edit, full_name: c.to };
+  }
 }
 
 export function register(r) {
@@ -333,6 +357,8 @@ export function register(r) {
       a.status = verb === 'approve' ? 'approved' : 'declined';
       a.status_label = verb === 'approve' ? 'Approved' : 'Declined';
       a.can_decide = false;
+      const action = verb === 'approve' ? 'application.approve' : 'application.reject';
+      logAction(db, params.g, user, action, 'application', a.id, a.name);
       return { ok: true };
     });
   }
@@ -387,7 +413,7 @@ export function register(r) {
       status: v.status || 'pending',
       logo: '',
       cover: '',
-      created_at: '2026-12-30 11:00',
+      created_at: nowStamp(),
     };
     d.branches.push(b);
     return { branch: { id } };
@@ -405,6 +431,10 @@ export function register(r) {
     const step = (d.actions[b.status] ?? []).find((a) => a.to === body.status);
     if (!step) fail(409, 'invalid_step', 'That step is not open for this branch.');
     seen(db, params.g, 'status', { id: b.id, status: body.status });
+    logAction(db, params.g, user, 'branch.status', 'branch', b.id, {
+      from: b.status,
+      to: body.status,
+    });
     b.status = body.status;
     return { ok: true };
   });
@@ -674,6 +704,7 @@ export function register(r) {
       return { ok: true };
     }
     seen(db, params.g, 'edit', { id: m.id, ...body });
+    logAction(db, params.g, user, 'member.update', 'member', m.id);
     Object.assign(m.edit, body);
     if (body.full_name !== undefined) m.name = body.full_name;
     if (body.status !== undefined) {
@@ -700,6 +731,8 @@ export function register(r) {
     seen(db, params.g, 'change', { id: m.id, change: c.id, decision: body.decision });
     if (body.decision === 'approved' && c.label === 'Phone') m.phone = c.to;
     m.changes = m.changes.filter((x) => x !== c);
+    decided(db, m, params.g, c, body.decision === 'approved');
+    logAction(db, params.g, user, 'member.change_' + body.decision, 'member', m.id, c.label);
     return { ok: true };
   });
 

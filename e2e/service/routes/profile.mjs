@@ -32,6 +32,32 @@ const answer = (rec, origin, message) => ({
   ...(message ? { message } : {}),
 });
 
+const WAIT_LABELS = { full_name: 'Full name', dob: 'Date of birth', gender: 'Gender' };
+
+/** The member's row in the group's register, if the group keeps one. */
+export const registerRowOf = (db, userId, g) =>
+  db.people?.[g]?.members.find((m) => m.user_id === userId) ?? null;
+
+/** A change that waits for the branch is on the member's row of the register, for officers. */
+function toRegister(db, user, g, rec, field, value) {
+  const row = registerRowOf(db, user.id, g);
+  if (!row) return;
+  const from = rec.profile[field] ?? '';
+  row.changes = row.changes
+    .filter((c) => c.field !== field)
+    .concat({ id: db.newId(), field, label: WAIT_LABELS[field], from: String(from), to: value });
+}
+
+/** What the member is known as shows on the card, the membership and in the register. */
+function knownAs(db, user, g, value, fullName) {
+  const card = db.memberCards?.get(`${user.id}:${g}`);
+  if (card) card.card = { ...card.card, name: value || fullName || user.name };
+  const entry = (user.groups ?? []).find((x) => typeof x === 'object' && x.slug === g);
+  if (entry?.member) entry.member = { ...entry.member, known_as: value ?? '' };
+  const row = registerRowOf(db, user.id, g);
+  if (row) row.edit = { ...row.edit, known_as: value ?? '' };
+}
+
 const otherOwner = (db, user, to) =>
   db.users.find(
     (u) => u.id !== user.id && (norm(u.phone) === norm(to) || norm(u.email) === norm(to)),
@@ -48,16 +74,21 @@ export function register(r) {
     for (const [k, v] of Object.entries(body)) {
       if (!(k in rec.profile) || k === 'photo') continue;
       if (WAITS.includes(k)) {
+        if (String(v) === String(rec.profile[k] ?? '')) continue;
         rec.pending = rec.pending
           .filter((p) => p.field !== k)
           .concat({ field: k, new_value: String(v) });
+        toRegister(db, user, params.g, rec, k, String(v));
         waits = true;
       } else if (k in CONTACTS) {
         const to = String(v).trim();
         if (!to) continue;
         rec.confirm = rec.confirm.filter((c) => c.to !== to).concat({ to, kind: CONTACTS[k] });
         waits = true;
-      } else rec.profile[k] = v === '' ? null : v;
+      } else {
+        rec.profile[k] = v === '' ? null : v;
+        if (k === 'known_as') knownAs(db, user, params.g, rec.profile[k], rec.profile.full_name);
+      }
     }
     return answer(rec, origin, waits ? 'Saved. Some changes still wait.' : 'Saved.');
   });

@@ -1,13 +1,12 @@
 // Posts and group pages: GET /feed (paged with `before`, limited with `group`), GET /posts/{id}
 // and its actions, GET /groups/{g}, POST /groups/{g}/follow, GET /live, and the pictures the
 // seed points at.
-import { fail } from '../lib.mjs';
+import { fail, nowStamp } from '../lib.mjs';
 import { photoPng } from '../picture.mjs';
 import { minutesAgo } from '../seed/20-social.mjs';
 
 const PAGE_SIZE = 5;
 const KINDS = ['clap', 'fire', 'heart'];
-const SHARE_BASE = 'https://velko.example.test/p/';
 
 const groupOf = (db, slug) => db.groups?.find((g) => g.slug === slug) ?? null;
 
@@ -68,7 +67,7 @@ function eventOf(db, slug, eventSlug) {
 }
 
 /** A post as the given viewer sees it. */
-function postView(db, p, user) {
+function postView(db, p, user, origin) {
   const mine = user ? (db.social.reactions.get(p.id)?.get(user.id) ?? null) : null;
   const own = !!user && p.author?.id === user.id;
   return {
@@ -85,7 +84,7 @@ function postView(db, p, user) {
     mine,
     following: follows(user, p.group),
     viewer_member: isMember(user, p.group),
-    share_url: SHARE_BASE + p.id,
+    share_url: `${origin}/p/${p.id}`,
     can_block: !!user && !!p.author && !own,
     can_delete: own || !!user?.is_super,
   };
@@ -94,8 +93,39 @@ function postView(db, p, user) {
 function visiblePosts(db, user) {
   const blocked = blockedBy(db, user);
   return db.social.posts
-    .filter((p) => !p.deleted && !(p.author && blocked.has(p.author.id)))
+    .filter((p) => !p.deleted && !p.hidden && !(p.author && blocked.has(p.author.id)))
     .sort((a, b) => b.id - a.id);
+}
+
+/** A report reaches the administrators' moderation feed, the post with it. */
+function toModeration(db, p, reason) {
+  const feed = db.admin?.feed;
+  if (!feed) return;
+  let item = feed.find((x) => x.id === p.id);
+  if (!item) {
+    const g = groupRef(db, p.group);
+    item = {
+      id: p.id,
+      kind: p.kind,
+      body: p.body,
+      branch: p.branch ?? '',
+      created_at: p.created_at,
+      group: { name: g?.name ?? p.group },
+      author: p.author ? { name: p.author.name } : null,
+      event: null,
+      media: p.media ?? [],
+      status: 'live',
+      report_count: 0,
+      report_reasons: [],
+      hidden_reason: '',
+    };
+    feed.unshift(item);
+  }
+  item.report_count += 1;
+  item.report_reasons = [
+    ...item.report_reasons,
+    { reason: typeof reason === 'string' ? reason : '', at: nowStamp() },
+  ];
 }
 
 function findPost(db, user, id) {
@@ -109,14 +139,14 @@ function findPost(db, user, id) {
 export function register(r) {
   r.get(
     '/feed',
-    ({ db, user, query }) => {
+    ({ db, user, query, origin }) => {
       let list = visiblePosts(db, user);
       if (query.group) list = list.filter((p) => p.group === query.group);
       if (query.before) list = list.filter((p) => p.id < Number(query.before));
       const page = list.slice(0, PAGE_SIZE);
       const more = list.length > PAGE_SIZE;
       return {
-        items: page.map((p) => postView(db, p, user)),
+        items: page.map((p) => postView(db, p, user, origin)),
         next: more ? page[page.length - 1].id : null,
       };
     },
@@ -125,7 +155,9 @@ export function register(r) {
 
   r.get(
     '/posts/:id',
-    ({ db, user, params }) => ({ item: postView(db, findPost(db, user, params.id), user) }),
+    ({ db, user, params, origin }) => ({
+      item: postView(db, findPost(db, user, params.id), user, origin),
+    }),
     {
       auth: false,
     },
@@ -145,6 +177,7 @@ export function register(r) {
   r.post('/posts/:id/report', ({ db, user, params, body }) => {
     const p = findPost(db, user, params.id);
     db.social.reports.push({ post: p.id, by: user.id, reason: body.reason ?? null });
+    toModeration(db, p, body.reason);
     return { ok: true };
   });
 
@@ -168,7 +201,7 @@ export function register(r) {
 
   r.get(
     '/groups/:g',
-    ({ db, user, params }) => {
+    ({ db, user, params, origin }) => {
       const g = groupOf(db, params.g);
       const page = pageOf(db, params.g);
       if (!g || !page) fail(404, 'not_found', 'No such group.');
@@ -177,7 +210,7 @@ export function register(r) {
         .filter((p) => p.group === g.slug && !p.deleted && !(p.author && blocked.has(p.author.id)))
         .sort((a, b) => b.id - a.id)
         .slice(0, 10)
-        .map((p) => postView(db, p, user));
+        .map((p) => postView(db, p, user, origin));
       const ref = groupRef(db, g.slug);
       return {
         group: {

@@ -202,8 +202,12 @@ export function bookingsWaiting(db, user, g) {
   return bookingsOf(db, g).filter((b) => whyWaiting(b)).length;
 }
 
-function stateOf(c) {
-  if (c.status === 'available' && c.available === false) return STATE.booked;
+// A costume is out while a member has it: collected, worn or still to come back.
+const OUT = new Set(['collected', 'in_use', 'return_pending']);
+
+function stateOf(c, db) {
+  const out = (db.memberBookings ?? []).some((b) => b.costume_id === c.id && OUT.has(b.status));
+  if (c.status === 'available' && (c.available === false || out)) return STATE.booked;
   return STATE[c.status] ?? STATE.available;
 }
 
@@ -265,7 +269,7 @@ function detail(db, b) {
   };
 }
 
-function inventoryItem(c) {
+function inventoryItem(db, c) {
   return {
     id: c.id,
     code: c.code,
@@ -273,7 +277,7 @@ function inventoryItem(c) {
     size: c.size ?? '',
     owner: owner(c),
     photo: c.photo ?? null,
-    state: stateOf(c),
+    state: stateOf(c, db),
     is_demo: !!c.is_demo,
   };
 }
@@ -298,7 +302,7 @@ function repairOf(db, r, withCostume) {
       code: c.code,
       name: c.name,
       branch: owner(c),
-      status_label: stateOf(c).label,
+      status_label: stateOf(c, db).label,
     };
   return out;
 }
@@ -397,7 +401,7 @@ function costumeRecord(db, g, c) {
       condition_label: CONDITIONS.find((x) => x.key === c.condition)?.label ?? '',
       status: c.status ?? 'available',
       status_label: COSTUME_STATUSES.find((x) => x.key === c.status)?.label ?? 'Available',
-      state: stateOf(c),
+      state: stateOf(c, db),
       is_demo: !!c.is_demo,
       main_photo: c.photo ?? null,
       has_photo: !!c.photo,
@@ -430,8 +434,8 @@ export function register(r) {
       rights: { approve: d.approve, manage: d.manage },
       costumes: {
         total: cs.length,
-        available: cs.filter((c) => stateOf(c) === STATE.available).length,
-        booked: cs.filter((c) => stateOf(c) === STATE.booked).length,
+        available: cs.filter((c) => stateOf(c, db) === STATE.available).length,
+        booked: cs.filter((c) => stateOf(c, db) === STATE.booked).length,
         maintenance: count('maintenance'),
         damaged: count('damaged'),
         lost: count('lost'),
@@ -616,10 +620,10 @@ export function register(r) {
       .filter(
         (c) =>
           !query.state ||
-          Object.entries(STATE).find(([, v]) => v === stateOf(c))?.[0] === query.state,
+          Object.entries(STATE).find(([, v]) => v === stateOf(c, db))?.[0] === query.state,
       )
       .filter((c) => !query.branch || c.branch_id === Number(query.branch))
-      .map(inventoryItem);
+      .map((c) => inventoryItem(db, c));
     return {
       ...pageOf(list, query),
       can_add: d.manage,
@@ -698,8 +702,8 @@ export function register(r) {
     const answer = {
       totals: {
         total: cs.length,
-        available: cs.filter((c) => stateOf(c) === STATE.available).length,
-        booked: cs.filter((c) => stateOf(c) === STATE.booked).length,
+        available: cs.filter((c) => stateOf(c, db) === STATE.available).length,
+        booked: cs.filter((c) => stateOf(c, db) === STATE.booked).length,
         overdue: overdue.length,
         maintenance: count('maintenance'),
         damaged: count('damaged'),

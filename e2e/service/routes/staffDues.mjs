@@ -475,6 +475,10 @@ export function register(r) {
 
   r.get('/groups/:g/staff/dues/shots/:file', ({ db, user, params }) => {
     rightsOf(db, user, params.g);
+    const sent = db.duesShots?.get(params.file);
+    // Each group's officers see their own members' screenshots only.
+    if (sent && sent.g === params.g)
+      return { __raw: true, text: sent.data, headers: { 'Content-Type': sent.type } };
     if (!/^claim-\d+\.svg$/.test(params.file)) fail(404, 'not_found', 'No such picture.');
     return { __raw: true, text: shotSvg(), headers: { 'Content-Type': 'image/svg+xml' } };
   });

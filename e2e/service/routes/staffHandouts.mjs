@@ -1,8 +1,7 @@
 // Handouts: the officers' desk under /staff/handouts and the branch officers' view.
-import { fail } from '../lib.mjs';
+import { fail, nowStamp } from '../lib.mjs';
 import { NOTICE_QUERY } from '../seed/62-handouts.mjs';
 
-const NOW = '2026-12-30 10:30';
 const LIST_ROWS = 200;
 
 const desk = (user, g) => {
@@ -142,9 +141,36 @@ export function handOverRecorded(db, user, g, id, memberId, note) {
     method: 'no_phone',
     note: String(note).trim(),
     collected_by_name: user.name,
-    collected_at: NOW,
+    collected_at: nowStamp(),
   });
   syncPickup(db, h, e);
+}
+
+/**
+ * A pickup code was redeemed: the handout's list and the member's own pickup say so. A pickup
+ * with no handout behind it is marked on its own.
+ */
+export function pickupCollected(db, user, pickup) {
+  const h = (db.handouts ?? []).find((x) => x.g === pickup.g && x.id === pickup.id);
+  const e = h?.list.find((x) => personOf(db, x.member_id)?.user_id === pickup.user_id);
+  const done = { collected_by_name: user.name, collected_at: nowStamp() };
+  if (h && e) {
+    Object.assign(e, { status: 'collected', method: 'scan', ...done });
+    syncPickup(db, h, e);
+    return;
+  }
+  Object.assign(pickup, {
+    status: 'collected',
+    method: 'scan',
+    collected_by: done.collected_by_name,
+    collected_at: done.collected_at,
+  });
+}
+
+/** The handout list's entry of an account's pickup, for a hand-over from the card check. */
+export function listEntryOf(db, pickup) {
+  const h = (db.handouts ?? []).find((x) => x.g === pickup.g && x.id === pickup.id);
+  return h?.list.find((x) => personOf(db, x.member_id)?.user_id === pickup.user_id) ?? null;
 }
 
 export function register(r) {
@@ -169,7 +195,7 @@ export function register(r) {
       note: String(body.note ?? '').trim(),
       status: 'draft',
       opened_at: null,
-      created_at: NOW,
+      created_at: nowStamp(),
       is_demo: false,
       branches: Object.keys(names).map((b) => ({
         branch_id: Number(b),
@@ -221,7 +247,7 @@ export function register(r) {
     const allowed = { draft: 'open', open: 'closed', closed: 'open' };
     if (allowed[h.status] !== body.to) fail(409, 'bad_move', 'The handout cannot move that way.');
     h.status = body.to;
-    if (body.to === 'open' && !h.opened_at) h.opened_at = NOW;
+    if (body.to === 'open' && !h.opened_at) h.opened_at = nowStamp();
     for (const e of h.list) syncPickup(db, h, e);
     return { told: body.to === 'open' ? h.list.length : 0 };
   });
@@ -370,7 +396,7 @@ export function register(r) {
     if (!b) fail(404, 'not_found', 'That branch takes no part.');
     if (!branchRecord(db, params.g, h, b, user).can_confirm)
       fail(403, 'forbidden', 'You cannot confirm this branch.');
-    Object.assign(b, { received: true, received_by_name: user.name, received_at: NOW });
+    Object.assign(b, { received: true, received_by_name: user.name, received_at: nowStamp() });
     return { ok: true };
   });
 }

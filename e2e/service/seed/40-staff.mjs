@@ -220,10 +220,8 @@ export function seed(db) {
         },
         can_check_in: true,
         events: STAFF_EVENTS,
-        pickups: [
-          { handout_id: 71, member_id: 4003, title: 'Red satin costume', can_hand_over: true },
-          { handout_id: 72, member_id: 4003, title: 'Festival hat', can_hand_over: false },
-        ],
+        // The holder's waiting pickups are read from her own records.
+        pickups: [],
       },
     ],
     [

@@ -112,6 +112,8 @@ export function seed(db) {
   ];
 
   const statuses = Object.keys(STATUS_ACTIONS);
+  // A booking out late ended that many days ago; the others are still to come.
+  const late = (status) => (status === 'return_pending' ? 2 : status === 'lost' ? 1 : 0);
   db.memberBookings = statuses.map((status, i) => ({
     ref: 'AKW-B' + two(i + 1),
     g: COSTUME_GROUP,
@@ -120,11 +122,11 @@ export function seed(db) {
     status,
     // A status the app's table lacks would be labelled by the server; the seed leaves them bare.
     status_label: null,
-    start_date: dayFrom(20 + i),
-    end_date: dayFrom(22 + i) + ' 00:00:00',
+    start_date: late(status) ? dayFrom(-late(status) - 2) : dayFrom(20 + i),
+    end_date: (late(status) ? dayFrom(-late(status)) : dayFrom(22 + i)) + ' 00:00:00',
     occasion: 'Street parade',
     event: i === 0 ? { title: 'Boxing Day parade' } : null,
-    overdue_days: status === 'return_pending' ? 2 : status === 'lost' ? 1 : 0,
+    overdue_days: late(status),
     collection_date: status === 'ready' ? dayFrom(19) : '',
     collection_place: status === 'ready' || status === 'collected' ? 'Chapel Square store' : '',
     collection_note: status === 'ready' ? 'Bring your card.' : '',

@@ -114,13 +114,14 @@ export function seed(db) {
       created_at: '2026-12-15 18:30',
       is_demo: false,
       branches: [
+        // Each branch was sent one costume for each member it lists.
         branchOf(HANDOUT_BRANCHES.central, {
-          sent: 20,
+          sent: 4,
           received: true,
           received_by_name: 'Kojo Officer',
           received_at: '2026-12-21 10:15',
         }),
-        branchOf(HANDOUT_BRANCHES.elmina, { sent: 12 }),
+        branchOf(HANDOUT_BRANCHES.elmina, { sent: 3 }),
         branchOf(HANDOUT_BRANCHES.saltpond),
       ],
       list: [

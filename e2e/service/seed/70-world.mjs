@@ -2,11 +2,14 @@
 // this one, loaded last, joins them up: every membership has its card and profile, the member
 // and the officer of Akwaaba have what their lines promise, a bell counts the notices it lists,
 // and events named on member records open. It only adds to what the others made.
+import fs from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { minutesAgo } from './20-social.mjs';
 import { dayFrom } from './50-costumes.mjs';
 import { cardRecord } from './36-members.mjs';
 import { STAFF_GROUP } from './40-staff.mjs';
 import { TEST_CODE } from './00-users.mjs';
+import { branchRecord } from './63-people.mjs';
 
 const G = STAFF_GROUP;
 const PASSWORD = 'masquerade1';
@@ -176,6 +179,156 @@ const notice = (db, title, link, mins) => ({
   created_at: minutesAgo(mins),
 });
 
+const CLIP_FILE = fileURLToPath(new URL('../media/parade-clip.webm', import.meta.url));
+/** The length of the stand-in's one clip, read from its own header. */
+const CLIP_SECONDS = 2.31;
+
+/** Recordings carry their date, length and size, as the service keeps them. */
+function recordings(db) {
+  const size = fs.statSync(CLIP_FILE).size;
+  for (const [g, list] of Object.entries(db.settings?.drafts ?? {})) {
+    db.settings.drafts[g] = list.map((d, i) =>
+      typeof d === 'object'
+        ? d
+        : {
+            id: d,
+            created_at: minutesAgo(60 * (i + 2)),
+            duration_s: CLIP_SECONDS,
+            size_bytes: size,
+            poster_url: '',
+          },
+    );
+  }
+}
+
+const ALERT_TOPICS = [
+  { key: 'news', label: 'Group news', description: 'Announcements from your groups', on: true },
+  { key: 'live', label: 'Live now', description: 'When a group you follow goes live', on: true },
+  { key: 'dues', label: 'Dues', description: 'Charges and payments decided', on: true },
+];
+
+/** Every printed sign-in has its alert topics. */
+function alertTopics(db) {
+  const alerts = db.settings?.alerts;
+  if (!alerts) return;
+  for (const w of Object.values(WORLD)) {
+    if (typeof w?.id !== 'number' || alerts.has(w.id)) continue;
+    alerts.set(
+      w.id,
+      ALERT_TOPICS.map((t) => ({ ...t })),
+    );
+  }
+}
+
+const REGISTER_BRANCHES = { 'Cape Coast Central': 1, Elmina: 3, Takoradi: 5 };
+
+/** Every account with a membership of a group that keeps a register is on it. */
+function registerRows(db) {
+  for (const user of db.users) {
+    for (const entry of user.groups ?? []) {
+      const m = typeof entry === 'object' ? entry.member : null;
+      const desk = m && db.people?.[entry.slug];
+      if (!desk) continue;
+      const row = desk.members.find(
+        (x) =>
+          x.user_id === user.id || (x.membership_no === m.membership_no && x.name === user.name),
+      );
+      if (row) {
+        row.user_id = user.id;
+        continue;
+      }
+      const phone = user.phone ?? '';
+      desk.members.push({
+        id: 5100 + user.id,
+        user_id: user.id,
+        name: user.name,
+        photo: '',
+        membership_no: m.membership_no,
+        branch: { name: m.branch },
+        branch_id: REGISTER_BRANCHES[m.branch] ?? 1,
+        region: 'Central',
+        status: m.status,
+        status_label: m.status === 'suspended' ? 'Suspended' : 'Active',
+        is_demo: false,
+        phone,
+        email: user.email ?? '',
+        changes: [],
+        edit: {
+          full_name: user.name,
+          known_as: m.known_as ?? '',
+          phone,
+          email: user.email ?? '',
+          residence: m.branch,
+          dob: '1994-03-21',
+          gender: MALE.has(user.name.split(' ')[0]) ? 'male' : 'female',
+          shirt_size: 'M',
+          trouser_size: '32',
+          guardian_name: '',
+          guardian_phone: '',
+          guardian_relationship: '',
+          status: m.status,
+          category: '',
+        },
+        account: { kind: 'own', reset: 'password' },
+      });
+    }
+  }
+}
+
+/** A plain desk for a group whose branches the service's administrators review. */
+function reviewDesk(db, g, model) {
+  return (db.people[g] ??= {
+    ...model,
+    applications: [],
+    branches: [],
+    officers: [],
+    members: [],
+    transfers: [],
+    seen: [],
+  });
+}
+
+/** The branches in the administrators' queue wait on their groups' desks, under the same number. */
+function queuedBranches(db) {
+  const model = db.people?.[G];
+  if (!model || !db.admin) return;
+  for (const q of db.admin.branches) {
+    const desk = reviewDesk(db, q.group, model);
+    if (desk.branches.some((b) => b.id === q.id)) continue;
+    desk.branches.push(
+      branchRecord(q.id, q.name, {
+        code: q.code,
+        town: q.town,
+        status: 'pending',
+        status_label: model.statusLabel.pending,
+        created_at: q.created_at,
+      }),
+    );
+  }
+}
+
+/** Every membership has a dues statement, so the hub and the dues screen tell the same. */
+function duesStatements(db) {
+  for (const user of db.users) {
+    for (const entry of user.groups ?? []) {
+      if (typeof entry !== 'object' || !entry.member) continue;
+      user.dues ??= {};
+      user.dues[entry.slug] ??= { balance_pesewas: 0, charges: [], payments: [] };
+    }
+  }
+}
+
+/** Each group its officers lead has its streaming settings, with no key until one is made. */
+function streamSettings(db) {
+  db.hub ??= {};
+  db.hub.whip ??= {};
+  for (const user of db.users) {
+    for (const g of Object.keys(user.staff ?? {})) {
+      db.hub.whip[g] ??= { server: `https://live.velko.test/whip/${g}`, key: null, live: false };
+    }
+  }
+}
+
 export function seed(db) {
   if (db.server === 'demo') return;
   const user = (id) => db.users.find((u) => u.id === id);
@@ -183,6 +336,11 @@ export function seed(db) {
   const ref = { slug: G, name: group.name, logo: group.logo };
 
   cardsAndProfiles(db);
+  registerRows(db);
+  queuedBranches(db);
+  duesStatements(db);
+  recordings(db);
+  alertTopics(db);
 
   // The member of Akwaaba: posts for her branch, which her officers approve first.
   const yaa = user(WORLD.member.id);
@@ -251,6 +409,11 @@ export function seed(db) {
   }
 
   user(WORLD.terms.id).terms_due = LATER_TERMS;
+
+  // Efua's officer badge in Sekondi comes with the review of its applications.
+  const efua = user(WORLD.twoGroups.id);
+  efua.staff = { ...efua.staff, 'sekondi-red-cross': { review: true, pending: 0 } };
+  streamSettings(db);
 
   namedEvents(db);
 }
