@@ -71,9 +71,7 @@ const LIVE_MODAL: NativeStackNavigationOptions = { ...MODAL_UP, gestureEnabled: 
 
 interface Entry {
   name: RouteName;
-  component?: AnyScreen;
-  /** Names the screen when its route first draws, so that its module runs only then. */
-  getComponent?: () => AnyScreen;
+  component: AnyScreen;
   options?: NativeStackNavigationOptions;
 }
 
@@ -81,13 +79,13 @@ interface Entry {
  * The signed-in stack after `Tabs`, in the route table's order. Routes whose screens are not in
  * this build are left out; a navigation to them changes nothing. A screen comes through `later`,
  * off the start path, unless the start itself can show it (the signed-out screens, whose code
- * the start carries anyway, and the forced password change); a signed-in start draws none of
- * them, so their modules run when one is first opened. Officers' and administrators' fixed routes come through `screen(staffScreen((m) => m.X))`, from the staff chunk on first use.
+ * the start carries anyway, and the forced password change). Officers' and administrators' fixed
+ * routes come through `screen(staffScreen((m) => m.X))`, from the staff chunk on first use.
  */
 const SIGNED_IN: Entry[] = [
-  { name: 'SignIn', getComponent: () => screen(SignIn) },
-  { name: 'Forgot', getComponent: () => screen(Forgot) },
-  { name: 'Legal', getComponent: () => screen(Legal) },
+  { name: 'SignIn', component: screen(SignIn) },
+  { name: 'Forgot', component: screen(Forgot) },
+  { name: 'Legal', component: screen(Legal) },
   { name: 'Group', component: later((m) => m.Group) },
   { name: 'Branch', component: later((m) => m.BranchScreen) },
   { name: 'Apply', component: later((m) => m.Apply) },
@@ -120,8 +118,8 @@ const SIGNED_IN: Entry[] = [
   { name: 'GoLive', component: later((m) => m.GoLive) },
   { name: 'LivePermission', component: later((m) => m.LivePermission) },
   { name: 'LiveOuting', component: later((m) => m.LiveOuting) },
-  { name: 'ChangePassword', getComponent: () => screen(ChangePassword) },
-  { name: 'DeleteAccount', getComponent: () => screen(DeleteAccount) },
+  { name: 'ChangePassword', component: screen(ChangePassword) },
+  { name: 'DeleteAccount', component: screen(DeleteAccount) },
   { name: 'Settings', component: later((m) => m.Settings) },
   { name: 'Guide', component: later((m) => m.Guide) },
   { name: 'Connect', component: later((m) => m.Connect) },
@@ -153,9 +151,7 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, NativeStackNavigationOptio
 };
 
 // Staff screens load on first use; the lazy wrappers are made once so their state survives renders.
-const STAFF_ENTRIES: { name: RouteName; component: AnyScreen }[] = (
-  Object.keys(STAFF_SCREENS) as StaffRouteName[]
-).flatMap((name) => {
+const STAFF_ENTRIES: Entry[] = (Object.keys(STAFF_SCREENS) as StaffRouteName[]).flatMap((name) => {
   const load = STAFF_SCREENS[name];
   return load ? [{ name, component: screen(lazyScreen(load as never)) }] : [];
 });
@@ -179,19 +175,18 @@ export default memo(function SignedInStack({ base, mustChange }: SignedInStackPr
       screenLayout={stackLayout}
     >
       <Stack.Screen name="Tabs" component={Tabs} />
-      {SIGNED_IN.map(({ name, component, getComponent, options }) => {
-        const shown =
-          name === 'ChangePassword'
-            ? { gestureEnabled: !mustChange }
-            : (options ?? ROUTE_OPTIONS[name]);
-        if (getComponent)
-          return (
-            <Stack.Screen key={name} name={name} getComponent={getComponent} options={shown} />
-          );
-        return component ? (
-          <Stack.Screen key={name} name={name} component={component} options={shown} />
-        ) : null;
-      })}
+      {SIGNED_IN.map((e) => (
+        <Stack.Screen
+          key={e.name}
+          name={e.name}
+          component={e.component}
+          options={
+            e.name === 'ChangePassword'
+              ? { gestureEnabled: !mustChange }
+              : (e.options ?? ROUTE_OPTIONS[e.name])
+          }
+        />
+      ))}
       {STAFF_ENTRIES.map((e) => (
         <Stack.Screen key={e.name} name={e.name} component={e.component} />
       ))}
