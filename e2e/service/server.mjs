@@ -91,16 +91,29 @@ export async function createService({ port = 8787, host = '127.0.0.1', webDir = 
     return f;
   }
 
+  const textOf = (body) =>
+    body === undefined
+      ? ''
+      : typeof body === 'string' || Buffer.isBuffer(body)
+        ? body
+        : JSON.stringify(body);
   const send = (res, status, body, headers = {}) => {
-    const text =
-      body === undefined
-        ? ''
-        : typeof body === 'string' || Buffer.isBuffer(body)
-          ? body
-          : JSON.stringify(body);
     res.writeHead(status, { 'Content-Type': 'application/json', ...headers });
-    res.end(text);
+    res.end(textOf(body));
   };
+  const sendNow = send;
+  const holding =
+    (ms) =>
+    (res, status, body, headers = {}) => {
+      const text = textOf(body);
+      res.writeHead(status, {
+        'Content-Type': 'application/json',
+        'X-Held': String(ms),
+        ...headers,
+      });
+      res.flushHeaders();
+      setTimeout(() => res.end(text), ms);
+    };
 
   async function control(req, res, url) {
     const body = await parseBody(req).catch(() => ({}));
@@ -147,6 +160,9 @@ export async function createService({ port = 8787, host = '127.0.0.1', webDir = 
     state.log.push(entry);
 
     const fault = takeFault(method, apiPath);
+    // 'hold': the answer is made now and its head sent, its body only `ms` later, as a slow
+    // downlink would deliver it.
+    const send = fault?.kind === 'hold' ? holding(fault.ms ?? 3000) : sendNow;
     if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? 1000));
     if (fault?.kind === 'drop') return req.socket.destroy();
     if (fault?.kind === 'empty') return send(res, fault.status ?? 200, '');

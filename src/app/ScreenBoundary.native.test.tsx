@@ -189,6 +189,6 @@ describe('an answer that broke a screen is not kept', () => {
     app('tabs');
     await settle();
     expect(screen.getByText('Kete cloth')).toBeTruthy();
-    expect(mockHolder.kv.data.get(KEY)).toBe(JSON.stringify(GOOD));
+    expect(mockHolder.kv.data.get(KEY)?.replace(/^\d+\n/, '')).toBe(JSON.stringify(GOOD));
   });
 });

@@ -195,7 +195,7 @@ describe('get through the offline cache', () => {
     net.json('GET /groups?q=a', 200, [{ slug: 'a' }]);
     expect(await api.get('/groups?q=a')).toEqual({ data: [{ slug: 'a' }], offline: false });
     await flush();
-    expect(kv.data.get('velko.cache.a:/groups?q=a')).toBe('[{"slug":"a"}]');
+    expect(kv.data.get('velko.cache.a:/groups?q=a')).toMatch(/^\d+\n\[\{"slug":"a"\}\]$/);
     net.on('GET /groups?q=a', () => 'drop');
     expect(await api.get('/groups?q=a')).toEqual({ data: [{ slug: 'a' }], offline: true });
   });
@@ -228,7 +228,7 @@ describe('get through the offline cache', () => {
     net.on('GET /feed', () => 'drop');
     await api.saveToken('tok');
     expect((await caught(api.get('/feed'))).message).toBe('No connection');
-    kv.data.set('velko.cache.u:/feed', '"mine"');
+    kv.data.set(api.cacheKey('/feed'), '"mine"');
     expect((await api.get('/feed')).data).toBe('mine');
     await api.saveToken(null);
     expect((await api.get('/feed')).data).toBe('anon');
@@ -336,11 +336,13 @@ describe('what the phone may keep', () => {
     ['a kept path with more after it', G + '/me/profile/extra', false],
   ])('%s: %s', async (_n, path, kept) => {
     await api.saveToken('tok');
-    kv.data.set('velko.cache.u:' + path, '{"stale":true}');
+    kv.data.set(api.cacheKey(path), '{"stale":true}');
     net.json('GET ' + path, 200, { fresh: true });
     expect(await api.get(path)).toEqual({ data: { fresh: true }, offline: false });
     await flush();
-    expect(kv.data.get('velko.cache.u:' + path)).toBe(kept ? '{"fresh":true}' : '{"stale":true}');
+    expect(kv.data.get(api.cacheKey(path))).toMatch(
+      kept ? /^\d+\n\{"fresh":true\}$/ : /^\{"stale":true\}$/,
+    );
     expect(await api.storedCopy(path)).toEqual(kept ? { fresh: true } : null);
     net.on('GET ' + path, () => 'drop');
     if (kept) expect((await api.get(path)).offline).toBe(true);
@@ -511,5 +513,151 @@ describe('imageSource', () => {
     expect(api.imageSource(uri)).toEqual({ uri });
     await api.saveToken('next');
     expect(api.imageSource(uri)).toEqual({ uri, headers: { Authorization: 'Bearer next' } });
+  });
+});
+
+describe('answers belong to the session that asked', () => {
+  const ME = { user: { id: 1, name: 'Kojo Officer' } };
+  const changes: Record<string, () => Promise<void>> = {
+    'nothing changes': async () => undefined,
+    'a sign-out begins': async () => api.newGeneration(),
+    'the user signs out': () => api.saveToken(null),
+    'the next person signs in': () => api.saveToken('next'),
+  };
+
+  async function lateAnswer(then: string, status: number) {
+    await api.saveToken('tok');
+    const unauthorized = jest.fn();
+    api.setUnauthorizedHandler(unauthorized);
+    let release: (a: { status: number; text: string }) => void = () => undefined;
+    net.on('GET /me', () => new Promise((r) => (release = r)));
+    const asked = api.get('/me').then(
+      (v) => v,
+      (e: Error) => e,
+    );
+    await flush();
+    await changes[then]();
+    release({ status, text: status === 200 ? JSON.stringify(ME) : '{}' });
+    const outcome = await asked;
+    await flush();
+    return { outcome, unauthorized };
+  }
+
+  it.each([
+    ['nothing changes', true],
+    ['a sign-out begins', false],
+    ['the user signs out', false],
+    ['the next person signs in', false],
+  ])('an answer sent before %s: handed over and kept %s', async (then, same) => {
+    const { outcome } = await lateAnswer(then, 200);
+    if (same) expect(outcome).toEqual({ data: ME, offline: false });
+    else expect(outcome).toBeInstanceOf(api.SessionChanged);
+    // Its copy is written for its own account only, and only while its session lasts.
+    expect([...kv.data.keys()]).toEqual(same ? [api.copyKey('tok', '/me')] : []);
+  });
+
+  it.each([
+    ['nothing changes', 1],
+    ['a sign-out begins', 0],
+    ['the user signs out', 0],
+    ['the next person signs in', 0],
+  ])('a 401 sent before %s signs out %i times', async (then, calls) => {
+    const { outcome, unauthorized } = await lateAnswer(then, 401);
+    expect(unauthorized).toHaveBeenCalledTimes(calls);
+    if (!calls) expect(outcome).toBeInstanceOf(api.SessionChanged);
+  });
+
+  it('a lost connection after the session changed serves no copy, not even its own', async () => {
+    await api.saveToken('tok');
+    kv.data.set(api.copyKey('tok', '/me'), JSON.stringify(ME));
+    let drop: () => void = () => undefined;
+    net.on(
+      'GET /me',
+      () => new Promise<never>((_, fail) => (drop = () => fail(new Error('connection lost')))),
+    );
+    const asked = api.get('/me').catch((e: Error) => e);
+    await flush();
+    await api.saveToken('next');
+    drop();
+    expect(await asked).toBeInstanceOf(api.SessionChanged);
+  });
+
+  it('an upload answered after the next sign-in is dropped and signs nobody out', async () => {
+    await api.saveToken('tok');
+    const unauthorized = jest.fn();
+    api.setUnauthorizedHandler(unauthorized);
+    let release: (a: { status: number; text: string }) => void = () => undefined;
+    net.setUpload(() => new Promise((r) => (release = r)));
+    const sent = api.upload('/posts', []).catch((e: Error) => e);
+    await flush();
+    await api.saveToken('next');
+    release({ status: 401, text: '{}' });
+    expect(await sent).toBeInstanceOf(api.SessionChanged);
+    expect(unauthorized).not.toHaveBeenCalled();
+  });
+});
+
+describe('copies kept per account', () => {
+  it('one account never reads another account copy; signing out removes them all', async () => {
+    net.json('GET /groups/akwaaba/me', 200, { card: 'AKW-1' });
+    await api.saveToken('officer-token');
+    await api.get('/groups/akwaaba/me');
+    await flush();
+    net.on('GET /groups/akwaaba/me', () => 'drop');
+    await api.saveToken('member-token');
+    await expect(api.get('/groups/akwaaba/me')).rejects.toThrow('No connection');
+    expect(await api.storedCopy('/groups/akwaaba/me')).toBeNull();
+    await api.saveToken('officer-token');
+    expect(await api.get('/groups/akwaaba/me')).toEqual({ data: { card: 'AKW-1' }, offline: true });
+    // The key names the account without holding its token.
+    for (const k of kv.data.keys()) expect(k).not.toMatch(/token/);
+    await api.clearCache();
+    expect(kv.data.size).toBe(0);
+  });
+
+  it.each([
+    ['two tokens', 'a', 'b', false],
+    ['the same token', 'a', 'a', true],
+    ['signed out and in', null, 'a', false],
+  ])('copy keys of %s are the same: %s', (_n, one, two, same) => {
+    expect(api.copyKey(one, '/me') === api.copyKey(two, '/me')).toBe(same);
+  });
+
+  it('following a token another tab stored drops this tab copies of the account it held', async () => {
+    await api.saveToken('officer-token');
+    const gen = api.sessionGeneration();
+    kv.data.set(api.copyKey('officer-token', '/me'), '{}');
+    kv.data.set(api.copyKey('member-token', '/me'), '{}');
+    expect(await api.followStoredToken()).toBe(false);
+    secure.data.set('velko.token', 'member-token');
+    expect(await api.followStoredToken()).toBe(true);
+    expect(api.currentToken()).toBe('member-token');
+    expect(api.sessionGeneration()).not.toBe(gen);
+    expect([...kv.data.keys()]).toEqual([api.copyKey('member-token', '/me')]);
+  });
+
+  it('an unreadable store is no sign of another tab: the token held stays', async () => {
+    await api.saveToken('officer-token');
+    secure.failing = true;
+    expect(await api.followStoredToken()).toBe(false);
+    expect(api.currentToken()).toBe('officer-token');
+  });
+});
+
+describe('how old a kept copy may be', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+  it.each([
+    ['just written', 0, true],
+    ['written 23 hours ago', 23 * 60 * 60 * 1000, true],
+    ['written 25 hours ago', 25 * 60 * 60 * 1000, false],
+    ['stamped in the future (the clock went back)', -60_000, false],
+    ['of unknown age', null, false],
+  ])('a copy %s is handed out under a limit of a day: %s', async (_n, ageMs, drawn) => {
+    await api.saveToken('tok');
+    const text = JSON.stringify({ user: { id: 3 } });
+    kv.data.set(api.cacheKey('/me'), ageMs === null ? text : Date.now() - ageMs + '\n' + text);
+    expect(await api.storedCopy('/me', DAY)).toEqual(drawn ? { user: { id: 3 } } : null);
+    // Without a limit (offline) any copy of the account serves.
+    expect(await api.storedCopy('/me')).toEqual({ user: { id: 3 } });
   });
 });

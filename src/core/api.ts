@@ -59,14 +59,40 @@ const DEMO_BASE = BUILD.demoApiBase;
 
 let base = PROD_BASE;
 let token: string | null = null;
+// Every sign-in, account switch and sign-out starts a new generation. A request remembers the one
+// it was sent in: its answer, its copy and its 401 count only while that generation lasts.
+let generation = 0;
 let onUnauthorized: (() => void) | null = null;
-let refusedUnheard: string | null = null;
+let refusedUnheard: number | null = null;
 let onMustChange: (() => void) | null = null;
 let onUnsure: (() => void) | null = null;
 
 export const apiBase = (): string => base;
 export const webBase = (): string => base.replace(/\/api\/v1$/, '');
 export const currentToken = (): string | null => token;
+export const sessionGeneration = (): number => generation;
+
+/** Ends the current generation: whatever is still on its way for it is dropped on arrival. */
+export function newGeneration(): void {
+  generation++;
+}
+
+/**
+ * An answer to a request sent in an earlier generation (another person's, or nobody's since the
+ * sign-out). It sets nothing, is written nowhere and signs nobody out.
+ */
+export class SessionChanged extends Error {
+  constructor() {
+    super('No connection');
+    this.name = 'SessionChanged';
+  }
+}
+
+function holdToken(next: string | null): void {
+  if (next === token) return;
+  token = next;
+  generation++;
+}
 
 export function isDemoLogin(login: string): boolean {
   const domain = '@' + BUILD.demoDomain.toLowerCase();
@@ -79,12 +105,12 @@ export function setUnauthorizedHandler(fn: (() => void) | null): void {
   // told now, if it was of the token still in use.
   const was = refusedUnheard;
   refusedUnheard = null;
-  if (fn && was !== null && was === token) fn();
+  if (fn && was !== null && was === generation && token) fn();
 }
 
 function refused(): void {
   if (onUnauthorized) onUnauthorized();
-  else refusedUnheard = token;
+  else refusedUnheard = generation;
 }
 
 export function setMustChangeHandler(fn: (() => void) | null): void {
@@ -124,16 +150,44 @@ export async function loadServer(): Promise<void> {
 
 export async function loadToken(): Promise<string | null> {
   await loadServer();
-  try {
-    token = await secureStore.get(TOKEN_KEY);
-  } catch {
-    token = null;
-  }
+  holdToken(await storedToken());
   return token;
 }
 
+/** The token in the secure store now (another tab of the browser may have changed it). */
+export async function storedToken(): Promise<string | null> {
+  try {
+    return await secureStore.get(TOKEN_KEY);
+  } catch {
+    return null;
+  }
+}
+
+/** Calls `fn` when the stored token is changed outside this run (another tab); returns the remover. */
+export const onTokenChangedElsewhere = (fn: () => void): (() => void) =>
+  secureStore.watch(TOKEN_KEY, fn);
+
+/**
+ * Takes the stored token as this run's, when another tab has changed it: a new generation, and
+ * this run's copies of the account it held are removed. True when the token changed.
+ */
+export async function followStoredToken(): Promise<boolean> {
+  let stored: string | null;
+  try {
+    stored = await secureStore.get(TOKEN_KEY);
+  } catch {
+    // An unreadable store tells nothing of another tab.
+    return false;
+  }
+  if (stored === token) return false;
+  const was = token;
+  holdToken(stored);
+  if (was) await forgetAccount(was);
+  return true;
+}
+
 export async function saveToken(next: string | null): Promise<void> {
-  token = next;
+  holdToken(next);
   try {
     if (next === null) await secureStore.remove(TOKEN_KEY);
     else await secureStore.set(TOKEN_KEY, next);
@@ -200,6 +254,7 @@ async function request<T>(
   body?: object,
 ): Promise<T> {
   checkPath(path);
+  const sentIn = generation;
   const headers = authHeaders();
   if (body !== undefined) headers['Content-Type'] = 'application/json';
   let answer;
@@ -212,9 +267,11 @@ async function request<T>(
       timeoutMs: REQUEST_TIMEOUT_MS,
     });
   } catch {
+    if (sentIn !== generation) throw new SessionChanged();
     // A transport failure and a time-out alike.
     throw new NetworkError('No connection');
   }
+  if (sentIn !== generation) throw new SessionChanged();
   const parsed = parse(answer.text);
   if (answer.status >= 200 && answer.status < 300) {
     if (parsed !== null) return parsed as T;
@@ -226,7 +283,55 @@ async function request<T>(
   throw err;
 }
 
-export const cacheKey = (path: string): string => CACHE_PREFIX + (token ? 'u:' : 'a:') + path;
+// A small digest of the token names its account's copies: one account's copy is never read for
+// another, and the token itself is never written into a key.
+let digestOf: [string, string] = ['', ''];
+function tokenDigest(t: string): string {
+  if (digestOf[0] === t) return digestOf[1];
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < t.length; i++) {
+    const c = t.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 2654435761);
+    h2 = Math.imul(h2 ^ c, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  const d = (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
+  digestOf = [t, d];
+  return d;
+}
+
+const accountScope = (t: string): string => 'u:' + tokenDigest(t) + ':';
+
+/** The key of the copy of `path` kept for the account that `held` signs in (null: signed out). */
+export const copyKey = (held: string | null, path: string): string =>
+  CACHE_PREFIX + (held ? accountScope(held) : 'a:') + path;
+
+export const cacheKey = (path: string): string => copyKey(token, path);
+
+/** Removes the copies of the account that `held` signed in. Best effort. */
+async function forgetAccount(held: string): Promise<void> {
+  const prefix = CACHE_PREFIX + accountScope(held);
+  try {
+    const keys = await kv.keys();
+    const ours = keys.filter((k) => k.startsWith(prefix));
+    if (ours.length) await kv.removeMany(ours);
+  } catch {
+    // Best effort: the next sign-out removes every copy.
+  }
+}
+
+// A copy is kept with the time it was written: "<ms>\n<answer>". A copy without one is of
+// unknown age.
+const stamped = (text: string): string => Date.now() + '\n' + text;
+
+function readCopy(text: string | null): { data: Json; at: number | null } | null {
+  if (text === null) return null;
+  const m = /^(\d{1,15})\n/.exec(text);
+  const data = parse(m ? text.slice(m[0].length) : text);
+  return data === null ? null : { data, at: m ? Number(m[1]) : null };
+}
 
 export interface Cached<T> {
   data: T;
@@ -250,7 +355,8 @@ export const cacheable = (path: string): boolean => {
 };
 
 /** The path of a stored answer's key: the prefix and the scope cut off. */
-const pathOfKey = (key: string): string => key.slice(CACHE_PREFIX.length).replace(/^[ua]:/, '');
+const pathOfKey = (key: string): string =>
+  key.slice(CACHE_PREFIX.length).replace(/^(?:u:[0-9a-z]+:|[ua]:)/, '');
 
 /**
  * Removes the stored answers that may no longer be kept (an earlier build kept more), so they
@@ -269,9 +375,11 @@ export async function dropUnkept(): Promise<void> {
 export async function get<T = Json>(path: string): Promise<Cached<T>> {
   if (!cacheable(path)) return { data: await request<T>('GET', path), offline: false };
   const key = cacheKey(path);
+  const sentIn = generation;
   try {
+    // An answer of an earlier generation never gets this far: it is written nowhere.
     const data = await request<T>('GET', path);
-    kv.set(key, JSON.stringify(data)).catch(() => undefined);
+    kv.set(key, stamped(JSON.stringify(data))).catch(() => undefined);
     handedOut.add(path);
     return { data, offline: false };
   } catch (e) {
@@ -282,10 +390,11 @@ export async function get<T = Json>(path: string): Promise<Cached<T>> {
     } catch {
       copy = null;
     }
-    const parsed = copy === null ? null : parse(copy);
-    if (parsed === null) throw e;
+    if (sentIn !== generation) throw new SessionChanged();
+    const kept = readCopy(copy);
+    if (kept === null) throw e;
     handedOut.add(path);
-    return { data: parsed as T, offline: true };
+    return { data: kept.data as T, offline: true };
   }
 }
 
@@ -306,13 +415,22 @@ export async function forgetCopies(paths: Iterable<string>): Promise<void> {
 /** Forgets every kept answer handed out in this run: what broke outside a screen is among them. */
 export const forgetHandedOut = (): Promise<void> => forgetCopies(handedOut);
 
-/** The stored copy of a GET's last answer, without asking the server; null when there is none. */
-export async function storedCopy<T = Json>(path: string): Promise<T | null> {
+/**
+ * The stored copy of a GET's last answer, without asking the server; null when there is none,
+ * when the session changed meanwhile, or, given `maxAgeMs`, when it is older (or of unknown age).
+ */
+export async function storedCopy<T = Json>(path: string, maxAgeMs?: number): Promise<T | null> {
   if (!cacheable(path)) return null;
+  const sentIn = generation;
   try {
-    const copy = await kv.get(cacheKey(path));
-    if (copy !== null) handedOut.add(path);
-    return copy === null ? null : (parse(copy) as T | null);
+    const copy = readCopy(await kv.get(cacheKey(path)));
+    if (copy === null || sentIn !== generation) return null;
+    if (maxAgeMs !== undefined) {
+      const age = copy.at === null ? Infinity : Date.now() - copy.at;
+      if (!(age >= 0 && age <= maxAgeMs)) return null;
+    }
+    handedOut.add(path);
+    return copy.data as T;
   } catch {
     return null;
   }
@@ -331,6 +449,7 @@ export async function upload<T = Json>(
   progress?: (fraction: number) => void,
 ): Promise<T> {
   checkPath(path);
+  const sentIn = generation;
   let answer;
   try {
     answer = await http.upload({
@@ -345,8 +464,10 @@ export async function upload<T = Json>(
         : undefined,
     });
   } catch {
+    if (sentIn !== generation) throw new SessionChanged();
     throw new NetworkError('No connection');
   }
+  if (sentIn !== generation) throw new SessionChanged();
   const parsed = parse(answer.text);
   if (answer.status >= 200 && answer.status < 300) {
     if (parsed) return parsed as T;

@@ -1,10 +1,17 @@
-import { currentToken, get, loadToken, storedCopy, type Cached } from '@/core/api';
+import { get, loadToken, sessionGeneration, storedCopy, type Cached } from '@/core/api';
 
 /** How long an answer asked for at start waits for its screen before it counts as stale. */
 export const EARLY_KEPT_MS = 30_000;
 
+/**
+ * A copy kept from an earlier run is drawn before its answer only while younger than this; an
+ * older one would show a day-old record (or a refused account's) until the answer comes.
+ */
+export const KEPT_COPY_MAX_MS = 24 * 60 * 60 * 1000;
+
 interface Early {
-  token: string;
+  /** The session generation it was asked in: it is handed to no other. */
+  generation: number;
   at: number;
   answer: Promise<Cached<unknown>>;
   /** The answer, once it has come. */
@@ -31,7 +38,7 @@ export function askEarly(paths: readonly string[]): Promise<boolean> {
     }
     if (!token) return false;
     for (const path of paths) {
-      const e: Early = { token, at: Date.now(), answer: get(path) };
+      const e: Early = { generation: sessionGeneration(), at: Date.now(), answer: get(path) };
       // Nobody may come for it (a sign-out first): its failure is then no one's.
       e.answer.then(
         (came) => {
@@ -40,7 +47,7 @@ export function askEarly(paths: readonly string[]): Promise<boolean> {
         () => undefined,
       );
       asked.set(path, e);
-      storedCopy(path).then(
+      storedCopy(path, KEPT_COPY_MAX_MS).then(
         (copy) => {
           e.kept = copy;
         },
@@ -54,7 +61,7 @@ export function askEarly(paths: readonly string[]): Promise<boolean> {
 }
 
 const usable = (e: Early | undefined): e is Early =>
-  !!e && e.token === currentToken() && Date.now() - e.at <= EARLY_KEPT_MS;
+  !!e && e.generation === sessionGeneration() && Date.now() - e.at <= EARLY_KEPT_MS;
 
 /**
  * The answer asked for at start for `path` when it has already come, taken once, so a screen can

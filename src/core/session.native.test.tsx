@@ -102,6 +102,13 @@ async function ready() {
   return hook;
 }
 
+/** The key of a copy kept for the account of `token`. */
+const K = (path: string, token = 'tok') => api.copyKey(token, path);
+/** A copy as the client keeps it, written `ageMs` ago. */
+const kept = (value: unknown, ageMs = 0) => Date.now() - ageMs + '\n' + JSON.stringify(value);
+const keptValue = (key: string): unknown =>
+  JSON.parse((kv.data.get(key) ?? 'null').replace(/^\d+\n/, ''));
+
 const bodyOf = (i: number) => JSON.parse(net.sent[i].body ?? 'null');
 
 describe('start restore', () => {
@@ -123,7 +130,7 @@ describe('start restore', () => {
 
   it('without a connection holds the stored record, marked as such until a fresh one comes', async () => {
     secure.data.set('velko.token', 'tok');
-    kv.data.set(api.CACHE_PREFIX + 'u:/me', JSON.stringify(me(7)));
+    kv.data.set(K('/me'), kept(me(7)));
     net.on('GET /me', () => 'drop');
     const { result } = await ready();
     expect(result.current.me?.user.id).toBe(7);
@@ -136,7 +143,7 @@ describe('start restore', () => {
   it('a token the server rejects signs out locally and clears everything', async () => {
     secure.data.set('velko.token', 'tok');
     secure.data.set('velko.server', 'demo');
-    kv.data.set('velko.cache.u:/groups', '[]');
+    kv.data.set(K('/groups'), '[]');
     net.json('GET /me', 401, {});
     net.json('GET /me', 401, {});
     const { result } = await ready();
@@ -154,7 +161,7 @@ describe('start restore', () => {
     ['without one starts signed out and keeps the token', false],
   ])('offline %s', async (_n, hasCopy) => {
     secure.data.set('velko.token', 'tok');
-    if (hasCopy) kv.data.set('velko.cache.u:/me', JSON.stringify(me(3)));
+    if (hasCopy) kv.data.set(K('/me'), kept(me(3)));
     net.on('GET /me', () => 'drop');
     const { result } = await ready();
     expect(result.current.signedIn).toBe(hasCopy);
@@ -165,20 +172,16 @@ describe('start restore', () => {
 describe('kept answers and accounts', () => {
   it('at start the copies that may not be kept are removed; the kept ones serve offline', async () => {
     secure.data.set('velko.token', 'tok');
-    kv.data.set('velko.cache.u:/me', JSON.stringify(me(3)));
-    kv.data.set('velko.cache.u:/feed', '[]');
-    kv.data.set('velko.cache.u:/groups/akwaaba/officers', '{}');
-    kv.data.set('velko.cache.u:/groups/akwaaba/applications?status=pending', '{}');
+    kv.data.set(K('/me'), kept(me(3)));
+    kv.data.set(K('/feed'), '[]');
+    kv.data.set(K('/groups/akwaaba/officers'), '{}');
+    kv.data.set(K('/groups/akwaaba/applications?status=pending'), '{}');
     kv.data.set('velko.appearance', 'dark');
     net.on('GET /me', () => 'drop');
     const { result } = await ready();
     expect(result.current.me?.user.id).toBe(3);
     await waitFor(() =>
-      expect([...kv.data.keys()].sort()).toEqual([
-        'velko.appearance',
-        'velko.cache.u:/feed',
-        'velko.cache.u:/me',
-      ]),
+      expect([...kv.data.keys()].sort()).toEqual(['velko.appearance', K('/feed'), K('/me')]),
     );
   });
 
@@ -188,13 +191,13 @@ describe('kept answers and accounts', () => {
     net.json('GET /groups/akwaaba/me', 200, { card: { membership_no: 'AKW-1' } });
     const { result } = await ready();
     await api.get('/groups/akwaaba/me');
-    await waitFor(() => expect(kv.data.has('velko.cache.u:/groups/akwaaba/me')).toBe(true));
+    await waitFor(() => expect(kv.data.has(K('/groups/akwaaba/me'))).toBe(true));
     net.json('POST /me/claim/verify', 200, { switched: true, token: 'other' });
     net.json('GET /me', 200, me(2));
     await act(() => result.current.claim('0200', '1'));
     await waitFor(() => expect(result.current.me?.user.id).toBe(2));
-    await waitFor(() => expect([...kv.data.keys()]).toEqual(['velko.cache.u:/me']));
-    expect(JSON.parse(kv.data.get('velko.cache.u:/me') ?? 'null').user.id).toBe(2);
+    await waitFor(() => expect([...kv.data.keys()]).toEqual([K('/me', 'other')]));
+    expect(keptValue(K('/me', 'other'))).toMatchObject({ user: { id: 2 } });
   });
 });
 
@@ -213,7 +216,7 @@ describe('a returning user', () => {
 
   beforeEach(() => {
     secure.data.set('velko.token', 'tok');
-    kv.data.set('velko.cache.u:/me', JSON.stringify(me(3, { unread: 1 })));
+    kv.data.set(K('/me'), kept(me(3, { unread: 1 })));
   });
 
   it('starts at once on the record kept from last time, and the answer replaces it', async () => {
@@ -260,6 +263,8 @@ describe('a returning user', () => {
     await api.saveToken('other');
     const { result } = start();
     expect(result.current.me).toBeNull();
+    // The new session asks for its own record.
+    await waitFor(() => expect(net.sent.filter((r) => r.url.endsWith('/me'))).toHaveLength(2));
     await act(async () => answer(200, me(4)));
     await waitFor(() => expect(result.current.me?.user.id).toBe(4));
   });
@@ -356,7 +361,7 @@ describe('sign-in variants', () => {
 
   it('a failed sign-in keeps token, cache and record; a failed demo login leaves the demo server chosen', async () => {
     secure.data.set('velko.token', 'old');
-    kv.data.set('velko.cache.u:/me', JSON.stringify(me(1)));
+    kv.data.set(K('/me', 'old'), kept(me(1)));
     net.json('POST /auth/login', 401, { error: { message: 'Wrong password.' } });
     const { result } = await ready();
     await act(async () => {
@@ -365,7 +370,7 @@ describe('sign-in variants', () => {
       );
     });
     expect(secure.data.get('velko.token')).toBe('old');
-    expect(kv.data.has('velko.cache.u:/me')).toBe(true);
+    expect(kv.data.has(K('/me', 'old'))).toBe(true);
     expect(result.current.me?.user.id).toBe(1);
     expect(api.apiBase()).toBe('https://demo.velko.test/api/v1');
   });
@@ -394,7 +399,7 @@ describe('sign-out', () => {
     secure.data.set('velko.server', 'demo');
     net.json('GET /me', 200, me(1));
     const { result } = await ready();
-    kv.data.set('velko.cache.u:/feed', '[]');
+    kv.data.set(K('/feed'), '[]');
     kv.data.set('velko.appearance', 'dark');
     net.on('POST /auth/logout', () => 'drop');
     const tokenAtStop: boolean[] = [];
@@ -429,5 +434,139 @@ describe('setUnread', () => {
     act(() => result.current.setUnread(0));
     expect(result.current.me).toBeNull();
     secure.data.set('velko.token', 'tok');
+  });
+});
+
+describe('one person data never reaches the next', () => {
+  // Holds every GET /me until told; each answer goes to the request that was held first.
+  const heldMe = () => {
+    const waiting: ((a: { status: number; text: string }) => void)[] = [];
+    net.on('GET /me', () => new Promise((res) => waiting.push(res)));
+    return {
+      count: () => waiting.length,
+      answer: (status: number, body: unknown) =>
+        waiting.shift()?.({ status, text: JSON.stringify(body) }),
+    };
+  };
+  const OFFICER = me(1, { user: { ...me(1).user, name: 'Kojo Officer', email: 'kojo@x.test' } });
+  const MEMBER = me(2, { user: { ...me(2).user, name: 'Esi Member' } });
+  const meCopies = () => [...kv.data.keys()].filter((k) => k.endsWith(':/me'));
+
+  async function officerAsking() {
+    secure.data.set('velko.token', 'officer');
+    net.json('GET /me', 200, OFFICER);
+    const hook = await ready();
+    await waitFor(() => expect(hook.result.current.me?.user.id).toBe(1));
+    const held = heldMe();
+    await act(async () => {
+      void hook.result.current.refreshMe();
+    });
+    await waitFor(() => expect(held.count()).toBe(1));
+    return { ...hook, held };
+  }
+
+  it('a late record after the sign-out leaves the app signed out with no copy of it', async () => {
+    const { result, held } = await officerAsking();
+    net.json('POST /auth/logout', 200, {});
+    await act(() => result.current.signOut());
+    await act(async () => held.answer(200, OFFICER));
+    await act(async () => undefined);
+    expect(result.current.signedIn).toBe(false);
+    expect(meCopies()).toEqual([]);
+  });
+
+  it('a late record after the next sign-in never shows the first person, now or at the next start', async () => {
+    const { result, held } = await officerAsking();
+    net.json('POST /auth/logout', 503, {});
+    await act(() => result.current.signOut());
+    net.json('POST /auth/login', 200, { token: 'member' });
+    const next = heldMe();
+    let signingIn: Promise<void> = Promise.resolve();
+    await act(async () => {
+      signingIn = result.current.signIn('esi@velko.test', 'pw');
+    });
+    await waitFor(() => expect(held.count() + next.count()).toBe(2));
+    // The officer's answer lands first, then the member's.
+    await act(async () => held.answer(200, OFFICER));
+    await act(async () => next.answer(200, MEMBER));
+    await act(() => signingIn);
+    expect(result.current.me?.user.name).toBe('Esi Member');
+    expect(meCopies()).toEqual([K('/me', 'member')]);
+    expect(keptValue(K('/me', 'member'))).toMatchObject({ user: { name: 'Esi Member' } });
+  });
+
+  it('a late refusal of the old token does not sign the next person out', async () => {
+    const { result, held } = await officerAsking();
+    net.json('POST /auth/logout', 200, {});
+    await act(() => result.current.signOut());
+    net.json('POST /auth/login', 200, { token: 'member' });
+    net.json('GET /me', 200, MEMBER);
+    const waitingOld = held;
+    await act(() => result.current.signIn('esi@velko.test', 'pw'));
+    await act(async () => waitingOld.answer(401, {}));
+    await act(async () => undefined);
+    expect(result.current.me?.user.id).toBe(2);
+    expect(secure.data.get('velko.token')).toBe('member');
+  });
+
+  it('a kept record older than a day is not drawn: the loader shows until the answer', async () => {
+    secure.data.set('velko.token', 'tok');
+    kv.data.set(K('/me'), kept(me(3), 25 * 60 * 60 * 1000));
+    const held = heldMe();
+    const { result } = start();
+    await waitFor(() => expect(held.count()).toBe(1));
+    await act(async () => undefined);
+    expect(result.current.ready).toBe(false);
+    expect(result.current.me).toBeNull();
+    await act(async () => held.answer(200, me(3, { unread: 5 })));
+    await waitFor(() => expect(result.current.me?.unread).toBe(5));
+  });
+});
+
+describe('another tab of the browser', () => {
+  const OFFICER = me(1);
+  const MEMBER = me(2);
+
+  async function officerTab() {
+    secure.data.set('velko.token', 'officer');
+    net.json('GET /me', 200, OFFICER);
+    const hook = await ready();
+    await waitFor(() => expect(hook.result.current.me?.user.id).toBe(1));
+    return hook;
+  }
+
+  it('a sign-in there is followed here: the new account shows, the old one copies go', async () => {
+    const { result } = await officerTab();
+    net.json('GET /groups/akwaaba/me', 200, { card: 'officer card' });
+    await act(async () => {
+      await api.get('/groups/akwaaba/me');
+    });
+    net.json('GET /me', 200, MEMBER);
+    await act(async () => secure.changeElsewhere('velko.token', 'member'));
+    await waitFor(() => expect(result.current.me?.user.id).toBe(2));
+    expect(api.currentToken()).toBe('member');
+    expect([...kv.data.keys()].some((k) => k.startsWith(K('', 'officer')))).toBe(false);
+    expect(live.stopLive).toHaveBeenCalled();
+  });
+
+  it('a sign-out there is followed here without touching the store again', async () => {
+    const { result } = await officerTab();
+    await act(async () => secure.changeElsewhere('velko.token', null));
+    await waitFor(() => expect(result.current.signedIn).toBe(false));
+    expect(api.currentToken()).toBeNull();
+  });
+
+  it('a refusal of this tab token, after the other tab signed in, follows it and keeps its token', async () => {
+    const { result } = await officerTab();
+    // The other tab's change has not been heard yet.
+    secure.data.set('velko.token', 'member');
+    net.on('GET /me', (req) =>
+      req.headers.Authorization === 'Bearer member'
+        ? { status: 200, text: JSON.stringify(MEMBER) }
+        : { status: 401, text: '{}' },
+    );
+    await act(() => result.current.refreshMe());
+    await waitFor(() => expect(result.current.me?.user.id).toBe(2));
+    expect(secure.data.get('velko.token')).toBe('member');
   });
 });

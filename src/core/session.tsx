@@ -12,13 +12,17 @@ import {
   chooseServer,
   clearCache,
   dropUnkept,
+  followStoredToken,
   get,
   loadToken,
+  newGeneration,
+  onTokenChangedElsewhere,
   saveToken,
+  sessionGeneration,
   setUnauthorizedHandler,
   storedCopy,
 } from '@/core/api';
-import { getEarly, keptEarly, takeCame } from '@/core/early';
+import { KEPT_COPY_MAX_MS, getEarly, keptEarly, takeCame } from '@/core/early';
 import { claimVerify, codeVerify, login, logout, socialSignIn } from '@/core/endpoints';
 import { sessionEnding } from '@/core/hooks/events';
 import type { MeRecord } from '@/core/me';
@@ -58,8 +62,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const lastUserId = useRef<number | null>(null);
 
   const refreshMe = useCallback(async () => {
+    const asked = sessionGeneration();
     try {
       const { data, offline } = await get<MeRecord>('/me');
+      // The record of the session that asked, never of the next one.
+      if (asked !== sessionGeneration()) return;
       setMe(data);
       setMeOffline(offline);
     } catch {
@@ -68,6 +75,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const localSignOut = useCallback(async () => {
+    // Nothing still on its way for this session may land from here on.
+    newGeneration();
+    setMe(null);
     // Also when the server ends the session: the phone stops receiving this user's notices.
     forgetPush();
     // What the areas keep for this user stops while the token is still there.
@@ -78,21 +88,40 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setMe(null);
   }, []);
 
+  // Another tab signed out or in: this one drops what it holds and follows, and never writes
+  // into the next account's copies. False when the stored token is still this run's.
+  const followElsewhere = useCallback(async (): Promise<boolean> => {
+    if (!(await followStoredToken())) return false;
+    setMe(null);
+    setMeOffline(false);
+    forgetPush();
+    await sessionEnding();
+    // The other tab may have chosen the other server too.
+    if ((await loadToken()) !== null) await refreshMe();
+    return true;
+  }, [refreshMe]);
+
   useEffect(() => {
     let live = true;
     setUnauthorizedHandler(() => {
-      void localSignOut();
+      // A refusal of a token another tab has already replaced is not this session's end.
+      void followElsewhere().then((followed) => (followed ? undefined : localSignOut()));
+    });
+    const unwatch = onTokenChangedElsewhere(() => {
+      void followElsewhere();
     });
     // Answers that an earlier build kept and this one may not leave the device now.
     void dropUnkept();
     (async () => {
       if (came) return;
       const token = await loadToken();
+      const asked = sessionGeneration();
       if (token) {
         let answered = false;
         const fresh = getEarly<MeRecord>('/me').then(
           ({ data, offline }) => {
             answered = true;
+            if (asked !== sessionGeneration()) return;
             setMe(data);
             setMeOffline(offline);
           },
@@ -102,8 +131,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           },
         );
         // A returning user starts on the record kept from last time; the answer replaces it.
-        const kept = keptAtStart ? null : keptRecord(await storedCopy<MeRecord>('/me'));
-        if (kept && !answered && live) {
+        const kept = keptAtStart
+          ? null
+          : keptRecord(await storedCopy<MeRecord>('/me', KEPT_COPY_MAX_MS));
+        if (kept && !answered && live && asked === sessionGeneration()) {
           setMe(kept);
           setReady(true);
         }
@@ -113,9 +144,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     })();
     return () => {
       live = false;
+      unwatch();
       setUnauthorizedHandler(null);
     };
-  }, [came, keptAtStart, localSignOut, refreshMe]);
+  }, [came, keptAtStart, localSignOut, followElsewhere]);
 
   // A new user id means a new device registration at the server.
   const userId = me?.user?.id ?? null;

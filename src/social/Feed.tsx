@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { FlatListProps } from 'react-native';
 import { get, storedCopy } from '@/core/api';
-import { getEarly, keptEarly, takeCame } from '@/core/early';
+import { KEPT_COPY_MAX_MS, getEarly, keptEarly, takeCame } from '@/core/early';
 import { paths } from '@/core/endpoints';
 import { onFeedChanged, onPersonBlocked } from '@/core/hooks/events';
 import { useNoteDrawn } from '@/core/hooks/screenScope';
@@ -59,7 +59,11 @@ export function useFeed(group?: string | null): FeedState {
     const shown = kept && !cameUsed.current ? kept.items : null;
     cameUsed.current = true;
     noteDrawn(firstPage);
-    p.reset(first || shown ? undefined : storedCopy<FeedPage>(firstPage), first, shown);
+    p.reset(
+      first || shown ? undefined : storedCopy<FeedPage>(firstPage, KEPT_COPY_MAX_MS),
+      first,
+      shown,
+    );
     const offFeed = onFeedChanged(() => p.first(true));
     const offBlock = onPersonBlocked((name, slug) => p.dropAuthor(name, slug));
     return () => {

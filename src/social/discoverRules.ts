@@ -93,11 +93,11 @@ export function outLine(
   return [street ?? '', when].filter((p) => p !== '').join(' · ');
 }
 
-const INNER_SCHEMES = ['about:', 'blob:', 'data:'];
+// Empty inner frames only: a data: or blob: page is anyone's.
+const INNER = /^about:(blank|srcdoc)$/i;
 
-/** Loads the mini map may make: the service's own site (by parsed origin) and inner pages. */
+/** Loads the mini map may make: the service's own site (by parsed origin) and empty frames. */
 export function mapMayLoad(url: string, base: string = webBase()): boolean {
-  const lower = url.trim().toLowerCase();
-  if (INNER_SCHEMES.some((s) => lower.startsWith(s))) return true;
+  if (INNER.test(url.trim())) return true;
   return pathUnder(url, base) !== null;
 }

@@ -14,8 +14,13 @@ const STREAMS = 'https://streams.example:8443';
 // Addresses every filter judges alike.
 const INLINE: [string, PageRoute][] = [
   ['about:blank', 'load'],
-  ['data:text/html,hi', 'load'],
-  ['blob:https://velko.example/1', 'load'],
+  ['about:srcdoc', 'load'],
+  // A page of anyone's making, whose messages the screen would obey.
+  ['data:text/html,hi', 'drop'],
+  ['DATA:text/html,<script>parent.postMessage("{}","*")</script>', 'drop'],
+  [' blob:https://velko.example/1', 'drop'],
+  ['about:blank#x', 'drop'],
+  ['javascript:alert(1)', 'drop'],
 ];
 
 describe.each(URL_CLASSES)('the live page filters with %s', (_name, UrlClass) => {

@@ -3,7 +3,9 @@
 import { pathUnder } from '@/core/urls';
 import type { PageRoute } from '@/design/pageBridge';
 
-const INLINE = /^(about|blob|data):/i;
+// An empty inner frame may load; a data: or blob: page is one whose content and messages anyone
+// may have written, and never loads.
+const INLINE = /^about:(blank|srcdoc)$/i;
 
 const schemeOf = (url: string): string | null =>
   /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1].toLowerCase() ?? null;
@@ -48,7 +50,7 @@ export function liveMapUrl(root: string, g: string | undefined, hash: string): s
 
 /** The live map: anything on the site loads; web, mail and phone links go to the system. */
 export function liveMapRoute(url: string, root: string): PageRoute {
-  if (INLINE.test(url)) return 'load';
+  if (INLINE.test(url.trim())) return 'load';
   if (pathUnder(url, root) !== null) return 'load';
   return outside(url, WEB_MAIL_TEL);
 }
@@ -58,7 +60,7 @@ export function liveMapRoute(url: string, root: string): PageRoute {
  * known) or on the site; web, mail and phone links go to the system.
  */
 export function goLiveRoute(url: string, root: string, g: string, page: string | null): PageRoute {
-  if (INLINE.test(url)) return 'load';
+  if (INLINE.test(url.trim())) return 'load';
   const path = pathUnderAny(url, [page ? originOf(page) : null, root]);
   const seg = '/' + encodeURIComponent(g);
   if (path !== null && (within(path, seg + '/admin/go-live') || within(path, seg + '/go-live/in')))
@@ -71,7 +73,7 @@ export function goLiveRoute(url: string, root: string, g: string, page: string |
  * web links open in the browser, nothing else opens.
  */
 export function watchRoute(url: string, root: string, ticket: string | null): PageRoute {
-  if (INLINE.test(url)) return 'load';
+  if (INLINE.test(url.trim())) return 'load';
   const path = pathUnderAny(url, [root, ticket ? originOf(ticket) : null]);
   if (path !== null && path.startsWith('/watch/')) return 'load';
   return outside(url, WEB);

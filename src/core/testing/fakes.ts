@@ -32,11 +32,29 @@ export function memoryKv(): KeyValueStore & { data: Map<string, string>; failing
   return store;
 }
 
-export function memorySecure(): SecureStore & { data: Map<string, string>; failing: boolean } {
+export function memorySecure(): SecureStore & {
+  data: Map<string, string>;
+  failing: boolean;
+  /** Changes a key as another tab would, telling the watchers of that key. */
+  changeElsewhere(k: string, v: string | null): void;
+} {
   const data = new Map<string, string>();
+  const watchers = new Set<[string, () => void]>();
   const store = {
     data,
     failing: false,
+    watch(k: string, fn: () => void) {
+      const w: [string, () => void] = [k, fn];
+      watchers.add(w);
+      return () => {
+        watchers.delete(w);
+      };
+    },
+    changeElsewhere(k: string, v: string | null) {
+      if (v === null) data.delete(k);
+      else data.set(k, v);
+      for (const [key, fn] of [...watchers]) if (key === k) fn();
+    },
     async get(k: string) {
       if (store.failing) throw new Error('keychain down');
       return data.get(k) ?? null;

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { isWebAddress, mailAddress, telAddress } from './schemes';
+import { mailAddress, telAddress, webAddressToOpen } from './schemes';
 import type { AppLinks } from './types';
 
 export const links: AppLinks = {
@@ -9,8 +9,9 @@ export const links: AppLinks = {
     return () => sub.remove();
   },
   async openWeb(url) {
-    if (!isWebAddress(url)) throw new Error('Not a web address');
-    await Linking.openURL(url);
+    const address = webAddressToOpen(url);
+    if (address === null) throw new Error('Not a web address');
+    await Linking.openURL(address);
   },
   openPhone: (number) => Linking.openURL(telAddress(number)),
   openMail: (address) => Linking.openURL(mailAddress(address)),

@@ -1,4 +1,4 @@
-import { isWebAddress, mailAddress, telAddress } from './schemes';
+import { mailAddress, telAddress, webAddressToOpen } from './schemes';
 import type { AppLinks } from './types';
 
 // A browser cannot hand the page an app-scheme link the way a phone hands it to the app, so the
@@ -22,8 +22,9 @@ export const links: AppLinks = {
     return () => window.removeEventListener('hashchange', onHash);
   },
   async openWeb(url) {
-    if (!isWebAddress(url)) throw new Error('Not a web address');
-    window.open(url, '_blank', 'noopener');
+    const address = webAddressToOpen(url);
+    if (address === null) throw new Error('Not a web address');
+    window.open(address, '_blank', 'noopener');
   },
   async openPhone(number) {
     window.location.href = telAddress(number);

@@ -5,4 +5,5 @@ export const secureStore: Store = {
   get: (key) => SecureStore.getItemAsync(key),
   set: (key, value) => SecureStore.setItemAsync(key, value),
   remove: (key) => SecureStore.deleteItemAsync(key),
+  watch: () => () => undefined,
 };

@@ -120,12 +120,32 @@ describe("the browser form with a page of the app's own origin", () => {
     expect(toParent).toHaveBeenCalledWith('{"type":"close"}', '*');
     toParent.mockRestore();
 
+    const post = (data: string, origin: string, source: Window = win) =>
+      window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
     act(() => {
-      window.dispatchEvent(new MessageEvent('message', { data: '{"type":"close"}', source: win }));
+      post('{"type":"close"}', 'http://localhost');
       // Another window's messages are not the page's.
-      window.dispatchEvent(new MessageEvent('message', { data: '{"type":"end"}', source: window }));
+      post('{"type":"end"}', 'http://localhost', window);
     });
     expect(events.onMessage.mock.calls).toEqual([['{"type":"close"}']]);
+  });
+
+  it.each([
+    ['another site the frame was moved to', 'https://evil.example'],
+    ['a look-alike host', 'http://localhost.evil.example'],
+    ['the same host on another port', 'http://localhost:8080'],
+    ['the same host over https', 'https://localhost'],
+    ['a data: or sandboxed page', 'null'],
+    ['no origin at all', ''],
+  ])('does not obey a message from %s in its frame', (_n, origin) => {
+    const { frame, win, events } = showPage();
+    fireEvent.load(frame);
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent('message', { data: '{"type":"watch","id":"x"}', origin, source: win }),
+      );
+    });
+    expect(events.onMessage).not.toHaveBeenCalled();
   });
 
   it('reports the HTTP error status of the page from its navigation entry', () => {

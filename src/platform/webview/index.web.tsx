@@ -41,6 +41,16 @@ function pageStatus(frame: Frame): number {
   }
 }
 
+/** The origin of an http(s) address, parsed; null for any other. */
+function webOrigin(url: string): string | null {
+  try {
+    const u = new URL(url, window.location.href);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : null;
+  } catch {
+    return null;
+  }
+}
+
 function sameOriginAsApp(url: string): boolean {
   try {
     return new URL(url, window.location.href).origin === window.location.origin;
@@ -104,15 +114,22 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
     },
   }));
 
+  // Only the page the screen opened is heard: whatever else comes to be in the frame (a script
+  // moved it to another origin, a data: page) may post what it likes, and is not obeyed.
+  const pageOrigin = webOrigin(uri);
   useEffect(() => {
-    if (!onMessage) return;
+    if (!onMessage || pageOrigin === null) return;
     const listen = (e: MessageEvent) => {
-      if (e.source === frame.current?.contentWindow && typeof e.data === 'string')
+      if (
+        e.source === frame.current?.contentWindow &&
+        e.origin === pageOrigin &&
+        typeof e.data === 'string'
+      )
         onMessage(e.data);
     };
     window.addEventListener('message', listen);
     return () => window.removeEventListener('message', listen);
-  }, [onMessage]);
+  }, [onMessage, pageOrigin]);
 
   const onLoad = () => {
     const f = frame.current;
