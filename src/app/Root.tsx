@@ -18,7 +18,8 @@ import type { RootStackParamList, RouteName } from '@/core/routes';
 import { useAuth } from '@/core/session';
 import { SignIn } from '@/core/SignIn';
 import { TermsGate } from '@/core/TermsGate';
-import { takeRestore, unknownRoutes, type NavState } from '@/core/updates';
+import { unknownRoutes } from '@/core/updates';
+import { restoreCame, restoreRead, type RestoreRead } from '@/app/restoreAtStart';
 import { leaveAddress, webLinking } from '@/app/webLinking';
 import { FONT, LoaderBlock, useTheme, type Palette } from '@/design';
 import { links } from '@/platform/linking';
@@ -87,15 +88,18 @@ export function Root() {
   const auth = useAuth();
   const palette = useTheme();
   const refreshMe = auth?.refreshMe;
-  const [restore, setRestore] = useState<{ read: boolean; state?: NavState }>({ read: false });
+  // Read while the code loaded, the saved state lets the first render mount its container.
+  const [restore, setRestore] = useState<RestoreRead>(() => restoreCame() ?? { read: false });
   // The state of an update restart belongs to the first container of the run only. A ref: the
   // first container has read it as it mounted, and a later one mounts with a render of its own.
   const restoreSpent = useRef(false);
   const { key, mustChange } = chooseContainer(auth?.ready ?? false, restore.read, auth?.me ?? null);
 
+  const restoreWanted = useRef(!restore.read);
   useEffect(() => {
+    if (!restoreWanted.current) return;
     let live = true;
-    void takeRestore().then((state) => {
+    void restoreRead().then((state) => {
       if (live) setRestore({ read: true, state });
     });
     return () => {

@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import { C, FONT, useReduceMotion, useTheme } from '@/design';
 import { pressedState } from '@/design/a11y';
+import { EMOJI_TEXT } from '@/platform/fonts';
 import type { ReactionKind } from '@/social/types';
 
 interface Look {
@@ -130,6 +131,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   pressed: { opacity: 0.6 },
-  glyph: { fontSize: 22 },
+  glyph: { ...EMOJI_TEXT, fontSize: 22 },
   count: { fontFamily: FONT.bodyBold, fontSize: 15 },
 });

@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { FONT_FACES, fontLoader } from './faces';
-import type { Splash, UseAppFonts } from './types';
+import type { EmojiText, Splash, UseAppFonts } from './types';
 
 export { FONT_FACES, fontLoader } from './faces';
 
@@ -15,3 +15,6 @@ export const splash: Splash = {
   hold: () => SplashScreen.preventAutoHideAsync().then(() => undefined),
   hide: () => SplashScreen.hideAsync().then(() => undefined),
 };
+
+// The phone's own emoji face draws emoji in any text face.
+export const EMOJI_TEXT: EmojiText = {};

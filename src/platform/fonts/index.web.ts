@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import * as SplashScreen from 'expo-splash-screen';
 import { FONT_FACES, fontLoader, type FaceName } from './faces';
-import type { Splash, UseAppFonts } from './types';
+import type { EmojiText, Splash, UseAppFonts } from './types';
 
 export { FONT_FACES, fontLoader } from './faces';
 
@@ -29,4 +29,12 @@ export const useAppFonts: UseAppFonts = faces.useSettled;
 export const splash: Splash = {
   hold: () => SplashScreen.preventAutoHideAsync().then(() => undefined),
   hide: () => SplashScreen.hideAsync().then(() => undefined),
+};
+
+// A colour emoji with U+FE0F asks the browser for a face that has it: named first, a machine's
+// own emoji face draws it at once, and without one the text face that holds the plain glyph does,
+// rather than a search through every face on the machine for each emoji drawn (1 ms a heart).
+export const EMOJI_TEXT: EmojiText = {
+  fontFamily:
+    '"Apple Color Emoji", "Segoe UI Emoji", "Noto Color Emoji", "DejaVu Sans", sans-serif',
 };

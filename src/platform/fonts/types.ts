@@ -9,3 +9,8 @@ export interface Splash {
  * browser also true after a short wait, with text in a fallback face until its own arrives.
  */
 export type UseAppFonts = () => boolean;
+
+/** The text style for a run of emoji. */
+export interface EmojiText {
+  fontFamily?: string;
+}
