@@ -12,7 +12,14 @@ import {
 import { PROFILE_GROUP, PROFILE_PHONES, PROFILE_TOKENS } from './service/seed/65-profile.mjs';
 
 const RESTORE = 'velko.updateRestore';
-const PROFILE_CACHE = `velko.cache.u:/groups/${PROFILE_GROUP}/me/profile`;
+const PROFILE_PATH = `/groups/${PROFILE_GROUP}/me/profile`;
+/** Whether the signed-in account keeps a copy of the profile. */
+const profileKept = (page) =>
+  page.evaluate(
+    (p) =>
+      Object.keys(localStorage).some((k) => k.startsWith('velko.cache.u:') && k.endsWith(':' + p)),
+    PROFILE_PATH,
+  );
 
 /**
  * Opens the app on the member's profile, over the Me tab, the way an update restart brings back
@@ -133,7 +140,7 @@ describe('member profile', () => {
       await card.getByTestId('confirm-button').click();
       const other = screen.getByTestId('profile-other');
       await other.getByText('belongs to another Velko account').waitFor();
-      assert.ok(await page.evaluate((k) => localStorage.getItem(k) !== null, PROFILE_CACHE));
+      assert.ok(await profileKept(page));
 
       await other.getByTestId('profile-connect').click();
       assert.equal(await other.getByTestId('claim-to').inputValue(), PROFILE_PHONES.earlier);
@@ -150,7 +157,7 @@ describe('member profile', () => {
       const me = page.getByTestId('me-tab');
       await me.getByRole('heading', { name: 'Hello, Akosua' }).waitFor({ timeout: 10_000 });
       assert.ok(dialogs.includes('Welcome back'));
-      assert.equal(await page.evaluate((k) => localStorage.getItem(k), PROFILE_CACHE), null);
+      assert.equal(await profileKept(page), false);
 
       await me.getByTestId('me-find-group').click();
       const step1 = page.getByTestId('guide-step-1');

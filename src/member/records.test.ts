@@ -5,6 +5,7 @@ import {
   readReserved,
 } from './costumes';
 import { readMemberProfile } from './profileRules';
+import { leftOut } from '@/core/read';
 import { readAnnouncements, readMemberHome, readPickupList } from './records';
 import { hubTexts } from './hub';
 
@@ -90,11 +91,18 @@ describe('the member record', () => {
     expect(readPickupList(v)?.items?.map((p) => [p.id, p.title])).toEqual(out);
   });
 
-  it('announcements keep the ones with a number, their fields as texts or none', () => {
-    const a = readAnnouncements({ items: [{ id: '4', title: 5, body: 'Hi' }, { title: 'x' }] });
+  it('announcements keep the ones with a number and something to show', () => {
+    const a = readAnnouncements({
+      items: [
+        { id: '4', title: 5, body: 'Hi' },
+        { title: 'x' },
+        { id: 5, title: { text: 'Parade' }, body: '  ' },
+      ],
+    });
     expect(a?.items).toEqual([
       { id: 4, published_at: null, branch: null, title: null, body: 'Hi' },
     ]);
+    expect(leftOut(a?.items ?? [])).toBe(2);
   });
 });
 

@@ -89,14 +89,11 @@ export function readPickupAnswer(v: unknown): PickupAnswer | null {
 function readAnnouncement(v: unknown): Announcement | null {
   const o = obj(v);
   const id = idOf(o?.id);
-  if (!o || id === null) return null;
-  return {
-    id,
-    published_at: textOr(o.published_at),
-    branch: textOr(o.branch),
-    title: textOr(o.title),
-    body: textOr(o.body),
-  };
+  const title = textOr(o?.title)?.trim() || null;
+  const body = textOr(o?.body)?.trim() || null;
+  // One with neither a title nor a text would be an empty card.
+  if (!o || id === null || (title === null && body === null)) return null;
+  return { id, published_at: textOr(o.published_at), branch: textOr(o.branch), title, body };
 }
 
 /** GET /groups/{g}/announcements */
