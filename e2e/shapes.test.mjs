@@ -158,8 +158,11 @@ const SHAPES = [
         ...a.applications.slice(1),
       ],
     }),
-    shows: (page, a) => page.getByTestId('application-' + a.applications[1].id),
-    gone: (page, a) => page.getByTestId('application-' + a.applications[0].id),
+    // The row stays, named by its number, beside the others.
+    shows: (page, a) =>
+      page
+        .getByTestId('application-' + a.applications[0].id)
+        .getByText('#' + a.applications[0].id, { exact: true }),
   },
   {
     name: 'admin groups without their counts',

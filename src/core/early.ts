@@ -1,5 +1,6 @@
 import {
   NetworkError,
+  SessionChanged,
   forgetCopies,
   get,
   getUnread,
@@ -97,7 +98,10 @@ export function keptEarly(path: string): unknown {
  * is forgotten.
  */
 export async function getEarly<T>(path: string, read: Reader<T>): Promise<Cached<T>> {
+  const askedIn = sessionGeneration();
   await asking;
+  // A session that ended meanwhile (a refusal of the early ask) asks nothing more.
+  if (askedIn !== sessionGeneration()) throw new SessionChanged();
   const e = asked.get(path);
   asked.delete(path);
   if (!usable(e)) return get(path, read);

@@ -6,6 +6,7 @@ import {
   num,
   numOr,
   readChoice,
+  readNamedRef,
   readShownField,
   text,
   textOr,
@@ -175,4 +176,22 @@ describe('lists', () => {
     list('x', named, 'event');
     expect(told()).toEqual(['Unreadable answer: post']);
   });
+});
+
+describe('a named reference', () => {
+  it.each<[unknown, unknown]>([
+    [
+      { id: 4, name: 'Ho Central' },
+      { id: 4, name: 'Ho Central' },
+    ],
+    [
+      { id: '12', name: 'Keta' },
+      { id: 12, name: 'Keta' },
+    ],
+    [{ id: 7 }, { id: 7, name: nameOr(undefined, 7) }],
+    [{ name: 'No number' }, null],
+    [{ id: 0, name: 'Zero' }, null],
+    ['Ho', null],
+    [null, null],
+  ])('%j reads as %j', (v, out) => expect(readNamedRef(v)).toEqual(out));
 });

@@ -1,5 +1,5 @@
 import { reportError } from '@/core/diagnostics';
-import type { ChoiceOption, ShownField } from '@/core/types';
+import type { ChoiceOption, NamedRef, ShownField } from '@/core/types';
 
 // Answers are read here, once, before a screen draws them: a field that is not of its type
 // reads as its empty form, and a list item that a row cannot draw is left out and reported.
@@ -134,4 +134,11 @@ export function readChoice(v: unknown): ChoiceOption | null {
   const o = obj(v);
   const value = key(o?.value);
   return o && value !== null ? { value, label: text(o.label) || value } : null;
+}
+
+/** An {id, name} reference: one without its number is left out, a missing name reads as the number. */
+export function readNamedRef(v: unknown): NamedRef | null {
+  const o = obj(v);
+  const id = idOf(o?.id);
+  return o && id !== null ? { id, name: nameOr(o.name, id) } : null;
 }

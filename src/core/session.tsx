@@ -11,6 +11,7 @@ import type { ReactNode } from 'react';
 import {
   chooseServer,
   clearCache,
+  currentToken,
   dropUnkept,
   followStoredToken,
   get,
@@ -114,9 +115,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     void dropUnkept();
     (async () => {
       if (came) return;
+      const held = currentToken();
+      const startedIn = sessionGeneration();
       const token = await loadToken();
       const asked = sessionGeneration();
-      if (token) {
+      // The session moved on while the store was read (the early ask was refused and a sign-out
+      // began): nothing more is asked for it.
+      const ended = held === token && asked !== startedIn;
+      if (token && !ended) {
         let answered = false;
         const fresh = getEarly('/me', readMe).then(
           (answer) => {

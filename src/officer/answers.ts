@@ -13,8 +13,9 @@ import {
   textOr,
   texts,
   type Fields,
+  readNamedRef,
 } from '@/core/read';
-import type { ChoiceOption, NamedRef, SlugRef } from '@/core/types';
+import type { ChoiceOption, SlugRef } from '@/core/types';
 import type { BranchDetailsForm, BranchRecord } from './branchForm';
 import type { LiveDraft, PendingPost, WhipSettings } from './liveRules';
 import type { MemberChoices, MemberEditValues } from './memberEdit';
@@ -37,13 +38,6 @@ import type { TransferRequest } from './Transfers';
 export function readDone(v: unknown): Fields | null {
   const o = obj(v);
   return o && Object.keys(o).length > 0 && o.ok !== false ? o : null;
-}
-
-/** A {id, name} choice; one without an id cannot be chosen. */
-export function readNamedRef(v: unknown): NamedRef | null {
-  const o = obj(v);
-  const id = idOf(o?.id);
-  return o && id !== null ? { id, name: nameOr(o.name, id) } : null;
 }
 
 /** A {slug, name} reference; one without a slug cannot be opened. */

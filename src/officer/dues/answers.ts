@@ -9,8 +9,8 @@ import {
   readShownField,
   text,
   textOr,
+  readNamedRef,
 } from '@/core/read';
-import type { NamedRef } from '@/core/types';
 import { readPayTarget } from '@/member/duesRules';
 import type {
   BranchMoney,
@@ -27,11 +27,6 @@ import type {
 // The dues console's answers, read before they are drawn. An amount that cannot be read stays
 // null, so it is drawn as unread and never as GH₵ 0.00; a row without its number is left out.
 
-const named = (v: unknown): NamedRef | null => {
-  const o = obj(v);
-  const id = idOf(o?.id);
-  return o && id !== null ? { id, name: nameOr(o.name, id) } : null;
-};
 const nameRef = (v: unknown): { name: string | null } | null => {
   const o = obj(v);
   return o ? { name: textOr(o.name) } : null;
@@ -75,7 +70,7 @@ function readMemberRow(v: unknown): DuesMemberRow | null {
     id,
     name: nameOr(o.name, textOr(o.membership_no) ?? id),
     membership_no: text(o.membership_no),
-    branch: named(o.branch) ?? { id: 0, name: text(obj(o.branch)?.name) },
+    branch: readNamedRef(o.branch) ?? { id: 0, name: text(obj(o.branch)?.name) },
     owed_pesewas: numOr(o.owed_pesewas),
     paid_pesewas: numOr(o.paid_pesewas),
     can_record: bool(o.can_record),
@@ -192,7 +187,7 @@ export function readSentList(v: unknown): DuesSentList | null {
     org: textOr(o.org),
     pay_to: readPayTarget(o.pay_to),
     remittances: list(o.remittances, readRemittance, 'remittance'),
-    branches: list(o.branches, named, 'dues branch'),
+    branches: list(o.branches, readNamedRef, 'dues branch'),
   };
 }
 

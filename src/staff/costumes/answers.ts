@@ -11,6 +11,7 @@ import {
   textOr,
   texts,
   type Fields,
+  readNamedRef,
 } from '@/core/read';
 import type {
   BookingAction,
@@ -28,7 +29,6 @@ import type {
   InventoryPage,
   KeyedChoice,
   ListTab,
-  NamedRef,
   Repair,
   RepairsAnswer,
   StaffReservation,
@@ -37,12 +37,7 @@ import type {
 // The costume desk's answers, read before they are drawn: a row without its number is left out,
 // one without a name draws with a fallback, and a figure that cannot be read stays unread.
 
-const named = (v: unknown): NamedRef | null => {
-  const o = obj(v);
-  const id = idOf(o?.id);
-  return o && id !== null ? { id, name: nameOr(o.name, id) } : null;
-};
-const namedList = (v: unknown) => list(v, named, 'costume choice');
+const namedList = (v: unknown) => list(v, readNamedRef, 'costume choice');
 
 const keyed = (v: unknown): KeyedChoice | null => {
   const o = obj(v);

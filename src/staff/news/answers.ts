@@ -11,6 +11,7 @@ import {
   textOr,
   texts,
   type Fields,
+  readNamedRef,
 } from '@/core/read';
 import type {
   AnnouncementAnswer,
@@ -20,7 +21,6 @@ import type {
   EventPhoto,
   EventRegistration,
   EventsAnswer,
-  NamedRef,
   RegistrationsAnswer,
   StaffAnnouncementRow,
   StaffEventRecord,
@@ -30,12 +30,7 @@ import type {
 // The news desk's answers, read before they are drawn, and its saves' answers, read before a
 // save counts as done.
 
-const named = (v: unknown): NamedRef | null => {
-  const o = obj(v);
-  const id = idOf(o?.id);
-  return o && id !== null ? { id, name: nameOr(o.name, id) } : null;
-};
-const namedList = (v: unknown) => list(v, named, 'named choice');
+const namedList = (v: unknown) => list(v, readNamedRef, 'named choice');
 const choices = (v: unknown) => list(v, readChoice, 'choice');
 const ids = (v: unknown): number[] =>
   Array.isArray(v) ? v.map(idOf).filter((n): n is number => n !== null) : [];

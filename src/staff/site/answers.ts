@@ -10,6 +10,7 @@ import {
   text,
   textOr,
   type Fields,
+  readNamedRef,
 } from '@/core/read';
 import type { SiteBlock } from './editors';
 import type {
@@ -24,12 +25,7 @@ import type { SiteMediaItem } from './StaffSitePhoto';
 
 // The web-site editor's answers, read before they are drawn.
 
-export const readNamed = (v: unknown): NamedRef | null => {
-  const o = obj(v);
-  const id = idOf(o?.id);
-  return o && id !== null ? { id, name: nameOr(o.name, id) } : null;
-};
-const namedList = (v: unknown) => list(v, readNamed, 'site choice');
+const namedList = (v: unknown) => list(v, readNamedRef, 'site choice');
 const choices = (v: unknown) => list(v, readChoice, 'site choice');
 
 const LISTS: readonly SiteListKey[] = [
@@ -216,7 +212,7 @@ export function readMediaRows(v: unknown): { items: MediaRow[] } | null {
           kind: text(x.kind),
           title: text(x.title),
           category_label: text(x.category_label),
-          branch: readNamed(x.branch),
+          branch: readNamedRef(x.branch),
           taken_on: textOr(x.taken_on),
           thumb: text(x.thumb),
           status: text(x.status),
@@ -275,7 +271,7 @@ export function readMediaItem(v: unknown): { item: SiteMediaItem } | null {
       caption: text(x.caption),
       category: text(x.category),
       category_label: text(x.category_label),
-      branch: readNamed(x.branch),
+      branch: readNamedRef(x.branch),
       event_id: idOf(x.event_id),
       activity_id: idOf(x.activity_id),
       taken_on: textOr(x.taken_on),

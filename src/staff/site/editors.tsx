@@ -4,8 +4,8 @@ import { Message, Txt, titleOf } from '@/design';
 import { countText, fmtDate } from '@/design/format';
 import { TextAction } from '@/design/LiveMarks';
 import { links } from '@/platform/linking';
-import { bool, idOf, numOr, obj, text as rtext } from '@/core/read';
-import { readBlock, readNamed } from './answers';
+import { bool, idOf, numOr, obj, readNamedRef, text as rtext } from '@/core/read';
+import { readBlock } from './answers';
 import { SiteEditor, type EditorConfig } from './SiteEditor';
 import { branchOptions, firstBranch, type NamedRef } from './siteKit';
 import { sitePaths } from './sitePaths';
@@ -92,7 +92,7 @@ function readLeader(v: unknown): LeaderProfile | null {
     id,
     name: rtext(o.name),
     title: rtext(o.title),
-    branch: readNamed(o.branch),
+    branch: readNamedRef(o.branch),
     phone: rtext(o.phone),
     show_phone: bool(o.show_phone),
     bio: rtext(o.bio),
@@ -110,7 +110,7 @@ function readDocument(v: unknown): SiteDocument | null {
     id,
     title: rtext(o.title),
     kind: rtext(o.kind),
-    branch: readNamed(o.branch),
+    branch: readNamedRef(o.branch),
     visibility: rtext(o.visibility),
     status: rtext(o.status),
     file_name: rtext(o.file_name),
