@@ -14,8 +14,9 @@ export function workerCount() {
   const asked = Number(process.env.E2E_WORKERS);
   if (asked > 0) return asked;
   const cores = os.availableParallelism?.() ?? os.cpus().length;
-  // Each file drives a browser and its own stand-in; more at once makes timing tests flaky.
-  return Math.max(2, Math.min(6, Math.floor(cores / 3)));
+  // Each file drives a browser and its own stand-in: one for each two cores, and no more than six,
+  // past which timing tests turn flaky.
+  return Math.max(2, Math.min(6, Math.floor(cores / 2)));
 }
 
 // The longest files first, so no long one starts last while the other workers sit idle.
