@@ -37,13 +37,29 @@ function claimPort() {
   for (let port = base; port < base + 200; port++) {
     const claim = path.join(CLAIMS, String(port));
     try {
-      fs.writeFileSync(claim, String(process.pid), { flag: 'wx' });
+      // Linked in whole, so a rival never reads a claim that is made but not yet written.
+      const mine = `${claim}.${process.pid}`;
+      fs.writeFileSync(mine, String(process.pid));
+      try {
+        fs.linkSync(mine, claim);
+      } finally {
+        fs.rmSync(mine, { force: true });
+      }
     } catch {
-      const holder = Number(fs.readFileSync(claim, 'utf8'));
+      let holder;
+      try {
+        holder = Number(fs.readFileSync(claim, 'utf8'));
+      } catch {
+        continue; // let go of just now: leave it to whoever is quicker
+      }
       if (holder && alive(holder)) continue;
       // Taken over from a run that died; a rival taking it at the same moment loses below.
-      fs.writeFileSync(claim, String(process.pid));
-      if (Number(fs.readFileSync(claim, 'utf8')) !== process.pid) continue;
+      try {
+        fs.writeFileSync(claim, String(process.pid));
+        if (Number(fs.readFileSync(claim, 'utf8')) !== process.pid) continue;
+      } catch {
+        continue;
+      }
     }
     process.on('exit', () => {
       try {
