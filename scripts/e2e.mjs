@@ -9,7 +9,7 @@ import { execFileSync } from 'node:child_process';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** How many files run at once: a third of the cores, at least 2, at most 6 (E2E_WORKERS wins). */
+/** How many files run at once: one for each two cores, at least 2, at most 6 (E2E_WORKERS wins). */
 export function workerCount() {
   const asked = Number(process.env.E2E_WORKERS);
   if (asked > 0) return asked;
