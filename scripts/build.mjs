@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { copyWebAssets } from './webAssets.mjs';
-import { foldCommonChunk } from './webChunks.mjs';
+import { foldCommonChunk, splitStartBundle } from './webChunks.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -80,6 +80,7 @@ export function build(platform, { outDir = 'dist-' + platform, env = process.env
     copyWebAssets(outDir);
     try {
       foldCommonChunk(path.resolve(root, outDir));
+      splitStartBundle(path.resolve(root, outDir));
     } catch (e) {
       console.error(`\nThe web build's chunks cannot be arranged: ${e.message}`);
       process.exit(1);

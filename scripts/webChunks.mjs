@@ -139,3 +139,53 @@ export function foldCommonChunk(outDir) {
 }
 
 const hashOf = (s) => crypto.createHash('md5').update(s).digest('hex');
+
+// The start bundle is one file of module definitions, with the calls that run the entry at its
+// end. A browser compiles each script it loads on a thread of its own, so the definitions go into
+// a few files of about the same size, loaded in order, the last one running the entry: a first
+// start then waits for the largest part's compile rather than the whole bundle's.
+const START = /<script src="([^"]*\/)(index-[0-9a-f]+\.js)"([^>]*)><\/script>/;
+
+export function splitStartBundle(outDir, parts = 4) {
+  const dir = path.join(outDir, JS);
+  const pages = fs.existsSync(outDir)
+    ? fs.readdirSync(outDir).filter((n) => n.endsWith('.html'))
+    : [];
+  const page = pages
+    .map((f) => START.exec(fs.readFileSync(path.join(outDir, f), 'utf8')))
+    .find(Boolean);
+  if (!page) return null;
+  const name = page[2];
+  // A build with source maps keeps its bundle whole, so the map still matches it.
+  if (fs.existsSync(path.join(dir, name + '.map'))) return null;
+  const code = fs.readFileSync(path.join(dir, name), 'utf8');
+  const starts = [...code.matchAll(/^__d\(/gm)].map((m) => m.index);
+  const runAt = code.search(/^__r\(/m);
+  if (
+    starts[0] !== 0 ||
+    runAt < 0 ||
+    runAt < starts.at(-1) ||
+    !/^(__r\(\d+\);\s*)+$/.test(code.slice(runAt))
+  )
+    throw new Error(
+      `${name} is not a list of module definitions followed by the calls that run them`,
+    );
+  const cuts = [0];
+  for (let k = 1; k < parts; k++) {
+    const cut = starts.find((s) => s >= (runAt * k) / parts && s > cuts.at(-1));
+    if (cut !== undefined) cuts.push(cut);
+  }
+  const pieces = cuts.map((at, i) => code.slice(at, cuts[i + 1] ?? code.length));
+  const names = pieces.map((p) => `index-${hashOf(p)}.js`);
+  fs.rmSync(path.join(dir, name));
+  pieces.forEach((p, i) => fs.writeFileSync(path.join(dir, names[i]), p));
+  for (const f of pages) {
+    const file = path.join(outDir, f);
+    const html = fs.readFileSync(file, 'utf8');
+    const tag = START.exec(html);
+    if (!tag || tag[2] !== name) continue;
+    const tags = names.map((n) => `<script src="${tag[1]}${n}"${tag[3]}></script>`).join('');
+    fs.writeFileSync(file, html.replace(tag[0], tags));
+  }
+  return names;
+}

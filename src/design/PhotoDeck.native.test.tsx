@@ -1,7 +1,8 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { Txt } from '@/design';
-import { PhotoPage, Viewer, picProps, useScrolled } from '@/design/PhotoDeck';
+import { PhotoPage, Viewer, picProps } from '@/design/PhotoDeck';
+import { useScrolled } from '@/design/statusChrome';
 import { heroMarks } from './PhotoDeck';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { selection: jest.fn(async () => undefined) } }));

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import {
   Animated,
@@ -13,9 +13,8 @@ import {
 } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
 import { Icon } from './Icon';
-import { NavigationContext, useIsFocused } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { OfflineBadge } from './Badge';
 import { CircleButton } from './CircleButton';
 import { Img } from './Img';
@@ -27,6 +26,7 @@ import { useInsets } from './insets';
 import { tapThen } from './tap';
 import { C, COSTUME, FONT, shadow } from './theme';
 import { useTheme } from './ThemeProvider';
+import { ScreenStatusBar } from './statusChrome';
 
 /** A picture: its address, or the number of a picture packed with the app. */
 export type Pic = string | number;
@@ -140,82 +140,6 @@ function ViewerLayer({ photos, index, onClose, captions }: ViewerProps) {
       </View>
     </Modal>
   );
-}
-
-// ---------------------------------------------------------------------------------------------
-// Scrolled flag, status scrim, status bar
-
-/** Whether a page has scrolled past `threshold`; changes only when the offset crosses it. */
-export function useScrolled(threshold = 8): {
-  scrolled: boolean;
-  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
-} {
-  const [scrolled, setScrolled] = useState(false);
-  const last = useRef(false);
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const now = e.nativeEvent.contentOffset.y > threshold;
-      if (now !== last.current) {
-        last.current = now;
-        setScrolled(now);
-      }
-    },
-    [threshold],
-  );
-  return { scrolled, onScroll };
-}
-
-/** The band behind the status bar that fades in once the page has scrolled. */
-export function StatusScrim({
-  shown,
-  colour,
-  line = true,
-}: {
-  shown: boolean;
-  colour?: string;
-  line?: boolean;
-}) {
-  const t = useTheme();
-  const insets = useInsets();
-  const opacity = useRef(new Animated.Value(shown ? 1 : 0)).current;
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    const run = Animated.timing(opacity, {
-      toValue: shown ? 1 : 0,
-      duration: 160,
-      useNativeDriver: true,
-      // It plays while a list scrolls, which must keep drawing the rows coming near.
-      isInteraction: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [shown, opacity]);
-  return (
-    <Animated.View
-      testID="status-scrim"
-      pointerEvents="none"
-      style={[
-        styles.scrim,
-        {
-          height: insets.top,
-          opacity,
-          backgroundColor: colour ?? t.bg,
-          borderBottomWidth: line ? StyleSheet.hairlineWidth : 0,
-          borderBottomColor: t.line,
-        },
-      ]}
-    />
-  );
-}
-
-/** The status bar style a screen wants; set only while that screen is focused. */
-export function ScreenStatusBar({ light }: { light: boolean }) {
-  const focused = useIsFocused();
-  return focused ? <StatusBar style={light ? 'light' : 'dark'} /> : null;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -404,7 +328,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   counter: { fontFamily: FONT.bodyBold, fontSize: 15, color: '#ffffffcc' },
-  scrim: { position: 'absolute', top: 0, left: 0, right: 0 },
   page: { flex: 1 },
   overlay: { position: 'absolute', left: 20, right: 20, bottom: 44 },
   body: {

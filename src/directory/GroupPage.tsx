@@ -18,7 +18,8 @@ import {
   useTheme,
 } from '@/design';
 import { Confetti } from '@/design/Confetti';
-import { StatusScrim, Viewer, useScrolled } from '@/design/PhotoDeck';
+import { Viewer } from '@/design/PhotoDeck';
+import { StatusScrim, useScrolled } from '@/design/statusChrome';
 import { KEYBOARD_DISMISS } from '@/design/keyboardDismiss';
 import { BranchCard } from '@/directory/BranchCard';
 import { GroupFoot } from '@/directory/GroupFoot';

@@ -15,7 +15,7 @@ import {
 } from '@/design';
 import { fmtDate } from '@/design/format';
 import { DotQR } from '@/design/DotQR';
-import { ScreenStatusBar, StatusScrim, useScrolled } from '@/design/PhotoDeck';
+import { ScreenStatusBar, StatusScrim, useScrolled } from '@/design/statusChrome';
 import { useInsets } from '@/design/insets';
 import { MemberCard } from './MemberCard';
 import { readMemberAnswer } from './records';

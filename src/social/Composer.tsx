@@ -13,7 +13,7 @@ import { useGrowingBox } from '@/design/growBox';
 import { Icon } from '@/design/Icon';
 import { C, FONT, Img, NO_FOCUS_RING, Tile, Txt, useTheme } from '@/design';
 import { TextAction } from '@/design/LiveMarks';
-import { ScreenStatusBar } from '@/design/PhotoDeck';
+import { ScreenStatusBar } from '@/design/statusChrome';
 import { COUNT_CHARS_FROM, MAX_CHARS, MAX_PHOTOS } from './composer';
 import { Choice, Diamond, Remove, Tool, VideoPreview } from './ComposerParts';
 import { useComposer } from './useComposer';

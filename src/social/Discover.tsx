@@ -41,7 +41,7 @@ import { KEYBOARD_DISMISS } from '@/design/keyboardDismiss';
 import { useRowLayout } from '@/design/rowLayout';
 import { LIST_SCROLL_MS, useScrollGate } from '@/design/scrollGate';
 import { useInsets } from '@/design/insets';
-import { ScreenStatusBar, StatusScrim, useScrolled } from '@/design/PhotoDeck';
+import { ScreenStatusBar, StatusScrim, useScrolled } from '@/design/statusChrome';
 import { SearchCard, type SearchSuggestion } from '@/design/SearchCard';
 import { dialogs } from '@/platform/dialog';
 import { links } from '@/platform/linking';

@@ -16,7 +16,7 @@ import {
   useNavFilter,
   usePageScripts,
 } from '@/design/pageBridge';
-import { ScreenStatusBar } from '@/design/PhotoDeck';
+import { ScreenStatusBar } from '@/design/statusChrome';
 import { dialogs } from '@/platform/dialog';
 import type { Position } from '@/platform/location';
 import { WebPage, type WebPageHandle } from '@/platform/webview';

@@ -7,7 +7,7 @@ import type { ScreenProps } from '@/core/routes';
 import { CircleButton, Txt, VelkoLoader, Wordmark, useTheme } from '@/design';
 import { useInsets } from '@/design/insets';
 import { messageType, pageCall, readMessage, useNavFilter } from '@/design/pageBridge';
-import { ScreenStatusBar } from '@/design/PhotoDeck';
+import { ScreenStatusBar } from '@/design/statusChrome';
 import type { Position } from '@/platform/location';
 import { WebPage, type WebPageHandle } from '@/platform/webview';
 import { liveMapRoute, liveMapUrl } from '@/social/liveFilters';

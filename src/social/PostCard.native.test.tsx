@@ -179,6 +179,17 @@ describe('the action sheet', () => {
     }
   });
 
+  it('closes from its backdrop and opens again on the next tap', () => {
+    show(<PostCard item={post(1)} />);
+    expect(screen.queryByTestId('sheet')).toBeNull();
+    open();
+    expect(screen.getByText('Report')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    expect(screen.queryByText('Report')).toBeNull();
+    open();
+    expect(screen.getByText('Report')).toBeTruthy();
+  });
+
   it('blocks: every card by that author in the group hides, the caller drops it, feeds reload', async () => {
     jest.mocked(blockPost).mockResolvedValueOnce({});
     const gone = jest.fn();
@@ -298,6 +309,17 @@ describe('what the card shows', () => {
     expect(screen.getByText('Event')).toBeTruthy();
     fireEvent.press(screen.getByTestId('post-event'));
     expect(mockNavigate).toHaveBeenCalledWith('Event', { g: 'akwaaba', e: 'parade' });
+  });
+
+  it('opens the viewer at the photo tapped, and again after it was closed', () => {
+    const photos = ['p0', 'p1', 'p2'].map((url) => ({ kind: 'photo', url, thumb: null }));
+    show(<PostCard item={post(1, { media: photos })} />);
+    expect(screen.queryByTestId('viewer')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Open photo 2'));
+    expect(screen.getByTestId('viewer-counter')).toHaveTextContent('2 of 3');
+    fireEvent.press(screen.getByLabelText('Close'));
+    fireEvent.press(screen.getByLabelText('Open photo 3'));
+    expect(screen.getByTestId('viewer-counter')).toHaveTextContent('3 of 3');
   });
 
   it('shows a video tile and no grid for a post with only a video, and skips other kinds', () => {

@@ -30,6 +30,9 @@ export const PostCard = memo(function PostCard({ item, onGone }: PostCardProps) 
   const reactions = useReactions(item);
   const [sheet, setSheet] = useState(false);
   const [viewing, setViewing] = useState<number | null>(null);
+  // The menu and the photo viewer mount from their first opening on: a feed's first frame then
+  // loads neither.
+  const [opened, setOpened] = useState({ sheet: false, viewer: false });
 
   if (hidden) return null;
 
@@ -42,6 +45,11 @@ export const PostCard = memo(function PostCard({ item, onGone }: PostCardProps) 
   const photos = photosOf(item.media);
   const videos = videosOf(item.media);
   const canBlock = item.can_block && !!author;
+
+  const openPhoto = (index: number) => {
+    setOpened((o) => (o.viewer ? o : { ...o, viewer: true }));
+    setViewing(index);
+  };
 
   const act = (flow: () => Promise<void>) => {
     setSheet(false);
@@ -82,7 +90,7 @@ export const PostCard = memo(function PostCard({ item, onGone }: PostCardProps) 
                   </View>
                 ) : null}
               </View>
-              <LiveMark live={g.live} g={g.slug} name={groupName} />
+              {g.live ? <LiveMark live={g.live} g={g.slug} name={groupName} /> : null}
             </View>
             {author ? (
               <Txt sub size={14} numberOfLines={1}>
@@ -127,6 +135,7 @@ export const PostCard = memo(function PostCard({ item, onGone }: PostCardProps) 
             style={styles.more}
             onPress={() => {
               tap();
+              setOpened((o) => (o.sheet ? o : { ...o, sheet: true }));
               setSheet(true);
             }}
           >
@@ -149,7 +158,7 @@ export const PostCard = memo(function PostCard({ item, onGone }: PostCardProps) 
         <VideoTile key={v.url + i} video={v} index={i} />
       ))}
 
-      <Photos photos={photos} onOpen={setViewing} />
+      {photos.length ? <Photos photos={photos} onOpen={openPhoto} /> : null}
 
       <View style={styles.actions}>
         {REACTION_KINDS.map((kind) => (
@@ -184,27 +193,39 @@ export const PostCard = memo(function PostCard({ item, onGone }: PostCardProps) 
         </Pressable>
       </View>
 
-      <Sheet visible={sheet} onClose={() => setSheet(false)}>
-        <SheetRow icon="flag-outline" label="Report" onPress={() => act(() => reportFlow(item))} />
-        {canBlock ? (
+      {opened.sheet ? (
+        <Sheet visible={sheet} onClose={() => setSheet(false)}>
           <SheetRow
-            icon="hand-left-outline"
-            label={'Block ' + author}
-            tone="danger"
-            onPress={() => act(() => blockFlow(item, onGone))}
+            icon="flag-outline"
+            label="Report"
+            onPress={() => act(() => reportFlow(item))}
           />
-        ) : null}
-        {item.can_delete ? (
-          <SheetRow
-            icon="trash-outline"
-            label="Delete"
-            tone="danger"
-            onPress={() => act(() => deleteFlow(item, onGone))}
-          />
-        ) : null}
-      </Sheet>
+          {canBlock ? (
+            <SheetRow
+              icon="hand-left-outline"
+              label={'Block ' + author}
+              tone="danger"
+              onPress={() => act(() => blockFlow(item, onGone))}
+            />
+          ) : null}
+          {item.can_delete ? (
+            <SheetRow
+              icon="trash-outline"
+              label="Delete"
+              tone="danger"
+              onPress={() => act(() => deleteFlow(item, onGone))}
+            />
+          ) : null}
+        </Sheet>
+      ) : null}
 
-      <Viewer photos={photos.map((p) => p.url)} index={viewing} onClose={() => setViewing(null)} />
+      {opened.viewer ? (
+        <Viewer
+          photos={photos.map((p) => p.url)}
+          index={viewing}
+          onClose={() => setViewing(null)}
+        />
+      ) : null}
     </View>
   );
 });

@@ -16,7 +16,7 @@ import {
   useNavFilter,
   usePageScripts,
 } from '@/design/pageBridge';
-import { ScreenStatusBar } from '@/design/PhotoDeck';
+import { ScreenStatusBar } from '@/design/statusChrome';
 import { dialogs } from '@/platform/dialog';
 import { WebPage } from '@/platform/webview';
 import { watchRoute } from '@/social/liveFilters';
