@@ -32,7 +32,8 @@ export const PostCard = memo(function PostCard({ item, onGone }: PostCardProps) 
   const [viewing, setViewing] = useState<number | null>(null);
   // The menu and the photo viewer mount from their first opening on: a feed's first frame then
   // loads neither.
-  const [opened, setOpened] = useState({ sheet: false, viewer: false });
+  const [sheetUsed, setSheetUsed] = useState(false);
+  const [viewerUsed, setViewerUsed] = useState(false);
 
   if (hidden) return null;
 
@@ -47,7 +48,7 @@ export const PostCard = memo(function PostCard({ item, onGone }: PostCardProps) 
   const canBlock = item.can_block && !!author;
 
   const openPhoto = (index: number) => {
-    setOpened((o) => (o.viewer ? o : { ...o, viewer: true }));
+    setViewerUsed(true);
     setViewing(index);
   };
 
@@ -135,7 +136,7 @@ export const PostCard = memo(function PostCard({ item, onGone }: PostCardProps) 
             style={styles.more}
             onPress={() => {
               tap();
-              setOpened((o) => (o.sheet ? o : { ...o, sheet: true }));
+              setSheetUsed(true);
               setSheet(true);
             }}
           >
@@ -193,7 +194,7 @@ export const PostCard = memo(function PostCard({ item, onGone }: PostCardProps) 
         </Pressable>
       </View>
 
-      {opened.sheet ? (
+      {sheetUsed ? (
         <Sheet visible={sheet} onClose={() => setSheet(false)}>
           <SheetRow
             icon="flag-outline"
@@ -219,7 +220,7 @@ export const PostCard = memo(function PostCard({ item, onGone }: PostCardProps) 
         </Sheet>
       ) : null}
 
-      {opened.viewer ? (
+      {viewerUsed ? (
         <Viewer
           photos={photos.map((p) => p.url)}
           index={viewing}
