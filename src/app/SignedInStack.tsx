@@ -28,17 +28,6 @@ const Tab = createBottomTabNavigator<TabParamList>();
 type AnyScreen = ComponentType<object>;
 const screen = <P,>(c: ComponentType<P>): AnyScreen => c as unknown as AnyScreen;
 
-/**
- * A screen whose code the start carries but a signed-in start does not draw: its module runs when
- * the screen first draws, not while the stack loads.
- */
-function onUse(load: () => ComponentType<never>): AnyScreen {
-  return function OnUse(props: object) {
-    const Screen = screen(load());
-    return <Screen {...props} />;
-  };
-}
-
 // Screens that load on first use, all from one module; they are fetched once the first tab has
 // drawn and the user is not scrolling, so opening one later seldom waits.
 type Later = typeof import('@/app/laterScreens');
@@ -94,9 +83,9 @@ interface Entry {
  * routes come through `screen(staffScreen((m) => m.X))`, from the staff chunk on first use.
  */
 const SIGNED_IN: Entry[] = [
-  { name: 'SignIn', component: onUse(() => SignIn) },
-  { name: 'Forgot', component: onUse(() => Forgot) },
-  { name: 'Legal', component: onUse(() => Legal) },
+  { name: 'SignIn', component: screen(SignIn) },
+  { name: 'Forgot', component: screen(Forgot) },
+  { name: 'Legal', component: screen(Legal) },
   { name: 'Group', component: later((m) => m.Group) },
   { name: 'Branch', component: later((m) => m.BranchScreen) },
   { name: 'Apply', component: later((m) => m.Apply) },
@@ -129,8 +118,8 @@ const SIGNED_IN: Entry[] = [
   { name: 'GoLive', component: later((m) => m.GoLive) },
   { name: 'LivePermission', component: later((m) => m.LivePermission) },
   { name: 'LiveOuting', component: later((m) => m.LiveOuting) },
-  { name: 'ChangePassword', component: onUse(() => ChangePassword) },
-  { name: 'DeleteAccount', component: onUse(() => DeleteAccount) },
+  { name: 'ChangePassword', component: screen(ChangePassword) },
+  { name: 'DeleteAccount', component: screen(DeleteAccount) },
   { name: 'Settings', component: later((m) => m.Settings) },
   { name: 'Guide', component: later((m) => m.Guide) },
   { name: 'Connect', component: later((m) => m.Connect) },
